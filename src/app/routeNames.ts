@@ -1,0 +1,17 @@
+export const RouteNames = {
+  home: "/",
+  participantes: "/participantes",
+  assados: "/assados",
+  bebidas: "/bebidas",
+  tempo: "/tempo",
+  resultado: "/resultado",
+  videos: "/videos",
+  listaChurrascos: "/lista_churrascos",
+  churrascoEditar: "/churrasco_editar",
+  listaReceitas: "/lista_receitas",
+  receita: "/receita",
+  post: "/post",
+  blog: "/blog",
+} as const;
+
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
