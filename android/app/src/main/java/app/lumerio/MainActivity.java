@@ -1,0 +1,5 @@
+package app.lumerio;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
