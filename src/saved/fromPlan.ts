@@ -1,0 +1,52 @@
+// A computed calculator plan becomes a new saved barbecue, quantities exactly as computed.
+import { newChurrasco, type Churrasco } from "./records";
+
+export interface PlanValues {
+  barbecueName: string;
+  /** Grams per meat; a meat that was not chosen may be missing or 0. */
+  meats: Partial<Record<"bovina" | "suina" | "linguica" | "frango" | "queijo" | "paoAlho", number>>;
+  /** Millilitres per drink; a drink that was not chosen may be missing or 0. */
+  drinks: Partial<Record<"cerveja" | "suco" | "refrigerante" | "agua", number>>;
+  essentials: Record<"salGrosso" | "carvao" | "gelo", number>;
+  men: number;
+  women: number;
+  children: number;
+  /** Position of the plan's duration among the durations (the `Tempo` value). */
+  duration: number;
+  anyMeatChosen: boolean;
+  anyDrinkChosen: boolean;
+}
+
+const durationLabels = ["4h", "6h", "8h", "12h"] as const;
+
+export function durationLabel(duration: number): string {
+  const label = durationLabels[duration];
+  if (label === undefined) throw new RangeError(`Unknown duration ${duration}`);
+  return label;
+}
+
+export function churrascoFromPlan(plan: PlanValues): Churrasco {
+  const { meats, drinks, essentials } = plan;
+  return newChurrasco({
+    nomeChurrasco: plan.barbecueName,
+    bovina: meats.bovina ?? 0,
+    suina: meats.suina ?? 0,
+    linguica: meats.linguica ?? 0,
+    frango: meats.frango ?? 0,
+    queijo: meats.queijo ?? 0,
+    paoAlho: meats.paoAlho ?? 0,
+    cerveja: drinks.cerveja ?? 0,
+    suco: drinks.suco ?? 0,
+    refrigerante: drinks.refrigerante ?? 0,
+    agua: drinks.agua ?? 0,
+    salGrosso: essentials.salGrosso,
+    carvao: essentials.carvao,
+    gelo: essentials.gelo,
+    homens: plan.men,
+    mulheres: plan.women,
+    crianca: plan.children,
+    tempoString: durationLabel(plan.duration),
+    temAssados: plan.anyMeatChosen,
+    temBebidas: plan.anyDrinkChosen,
+  });
+}
