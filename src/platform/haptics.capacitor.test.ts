@@ -20,13 +20,12 @@ describe("CapacitorHaptics", () => {
     expect(impact).toHaveBeenCalledExactlyOnceWith({ style: ImpactStyle.Light });
   });
 
-  it("drops the failure of a device without a vibrator", async () => {
-    const unhandled = vi.fn();
-    process.on("unhandledRejection", unhandled);
-    impact.mockRejectedValue(new Error("Vibrator not available"));
+  it("drops the failure of a device without a vibrator", () => {
+    const failure = Promise.reject(new Error("Vibrator not available"));
+    const then = vi.spyOn(failure, "then");
+    impact.mockReturnValue(failure);
     new CapacitorHaptics().selectionTick();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    process.off("unhandledRejection", unhandled);
-    expect(unhandled).not.toHaveBeenCalled();
+    const handlers = then.mock.calls.map(([, onRejected]) => onRejected);
+    expect(handlers.some((handler) => typeof handler === "function")).toBe(true);
   });
 });
