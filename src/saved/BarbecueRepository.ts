@@ -1,44 +1,176 @@
-// Reads and writes the saved barbecues and their custom items.
-import type { Churrasco, ChurrascoItem } from "./records";
+// Reads and writes the saved barbecues and their custom items. Every operation runs after the one
+// started before it has finished, so writes take effect in the order they were started and a read
+// sees every write started before it.
+import type { DebugLog } from "../platform/debugLog";
+import { ConsoleDebugLog } from "../platform/debugLog.web";
+import {
+  ChurrascoItems,
+  type Churrasco,
+  type ChurrascoFields,
+  type ChurrascoItem,
+} from "./records";
+import type { ObjectStore, StoreTransaction } from "./store/ObjectStore";
 import type { StoreHolder } from "./store/StoreHolder";
+import { churrascoEntity, churrascoItemEntity, itemsBacklink } from "./store/schema";
+
+const bothBoxes = [churrascoEntity, churrascoItemEntity];
 
 export class BarbecueRepository {
-  constructor(private readonly holder: StoreHolder) {}
+  private queue: Promise<unknown> = Promise.resolve();
+  private readonly backgroundErrorListeners = new Set<(error: unknown) => void>();
+
+  constructor(
+    private readonly holder: StoreHolder,
+    private readonly log: DebugLog = new ConsoleDebugLog(),
+  ) {}
 
   /** Every stored barbecue, in the order they were first saved. */
-  async getAllBarbecues(): Promise<Churrasco[]> {
-    await this.holder.store();
-    return [];
+  getAllBarbecues(): Promise<Churrasco[]> {
+    return this.run((store) =>
+      store.read([churrascoEntity], async (tx) =>
+        (await tx.getAll(churrascoEntity)).map((values) => this.toChurrasco(values)),
+      ),
+    );
   }
 
   /** Inserts (id 0, writing the new id into it) or replaces the barbecue, then applies its `items` changes. */
-  async putBarbecue(_barbecue: Churrasco): Promise<void> {
-    await this.holder.store();
+  putBarbecue(barbecue: Churrasco): Promise<void> {
+    return this.run((store) => this.storeBarbecue(store, barbecue));
   }
 
-  /** Stores each item in order, then starts storing the barbecue. Does nothing when either is absent. */
+  /**
+   * Stores each item in order, then starts storing the barbecue without waiting for it. Does
+   * nothing when either is absent. A failure of the barbecue's store is logged and handed to the
+   * `onBackgroundError` listeners.
+   */
   async putBarbecueWithItems(
-    _barbecue: Churrasco | null | undefined,
-    _items: readonly ChurrascoItem[] | null | undefined,
+    barbecue: Churrasco | null | undefined,
+    items: readonly ChurrascoItem[] | null | undefined,
   ): Promise<void> {
-    await this.holder.store();
+    if (!barbecue || !items) return;
+    await this.thenStoreBarbecue(
+      barbecue,
+      this.run((store) => this.storeItems(store, items)),
+    );
   }
 
-  /** Stores the item, then starts storing the barbecue. Does nothing when the barbecue is absent. */
+  /** Stores the item, then starts storing the barbecue without waiting. Does nothing without a barbecue. */
   async putItemAndBarbecue(
-    _barbecue: Churrasco | null | undefined,
-    _item: ChurrascoItem,
+    barbecue: Churrasco | null | undefined,
+    item: ChurrascoItem,
   ): Promise<void> {
-    await this.holder.store();
+    if (!barbecue) return;
+    await this.thenStoreBarbecue(
+      barbecue,
+      this.run((store) => this.storeItems(store, [item])),
+    );
   }
 
   /** Removes the item with that id; an id that is not stored is no error. */
-  async removeItem(_id: number): Promise<void> {
-    await this.holder.store();
+  removeItem(id: number): Promise<void> {
+    return this.run((store) =>
+      store.write([churrascoItemEntity], (tx) => tx.remove(churrascoItemEntity, id)),
+    );
   }
 
   /** Removes the barbecue with that id; its custom items stay in the store. */
-  async removeBarbecue(_id: number): Promise<void> {
-    await this.holder.store();
+  removeBarbecue(id: number): Promise<void> {
+    return this.run((store) =>
+      store.write([churrascoEntity], (tx) => tx.remove(churrascoEntity, id)),
+    );
+  }
+
+  /** Settles once every operation started so far has finished, failed or not. */
+  async idle(): Promise<void> {
+    await this.queue.catch(() => undefined);
+  }
+
+  /** Hears failures of the stores started without waiting. Returns the unsubscribe. */
+  onBackgroundError(listener: (error: unknown) => void): () => void {
+    this.backgroundErrorListeners.add(listener);
+    return () => this.backgroundErrorListeners.delete(listener);
+  }
+
+  private run<T>(operation: (store: ObjectStore) => Promise<T>): Promise<T> {
+    const result = this.queue.then(
+      () => this.holder.store().then(operation),
+      () => this.holder.store().then(operation),
+    );
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
+  /** Queues the barbecue's store right behind `first`, so nothing started later can overtake it. */
+  private thenStoreBarbecue(barbecue: Churrasco, first: Promise<void>): Promise<void> {
+    const firstOk = first.then(
+      () => true,
+      () => false,
+    );
+    this.run(async (store) => {
+      // When `first` failed its caller has the error; the barbecue is left as it is.
+      if (await firstOk) await this.storeBarbecue(store, barbecue);
+    }).catch((error: unknown) => {
+      this.log.log(`Failed to save barbecue: ${error instanceof Error ? error.message : error}`);
+      for (const listener of this.backgroundErrorListeners) listener(error);
+    });
+    return first;
+  }
+
+  private async storeItems(store: ObjectStore, items: readonly ChurrascoItem[]): Promise<void> {
+    const ids = await store.write([churrascoItemEntity], async (tx) => {
+      const assigned: number[] = [];
+      for (const item of items) assigned.push(await tx.put(churrascoItemEntity, { ...item }));
+      return assigned;
+    });
+    items.forEach((item, i) => (item.id = ids[i]!));
+  }
+
+  private async storeBarbecue(store: ObjectStore, barbecue: Churrasco): Promise<void> {
+    const { added, removed } = barbecue.items.pendingChanges();
+    const result = await store.write(bothBoxes, async (tx) => {
+      const id = await tx.put(churrascoEntity, { ...barbecue });
+      const addedIds: number[] = [];
+      for (const item of added) {
+        addedIds.push(await tx.put(churrascoItemEntity, { ...item, churrascoId: id }));
+      }
+      for (const item of removed) await this.unlink(tx, item, id);
+      return { id, addedIds };
+    });
+    barbecue.id = result.id;
+    added.forEach((item, i) => {
+      item.id = result.addedIds[i]!;
+      item.churrascoId = result.id;
+    });
+    for (const item of removed) if (item.churrascoId === result.id) item.churrascoId = 0;
+    barbecue.items.changesApplied(added, removed);
+  }
+
+  /**
+   * Unlinks a removed item from the barbecue as it is stored now: an item deleted meanwhile stays
+   * deleted, and one moved to another barbecue stays there.
+   */
+  private async unlink(tx: StoreTransaction, item: ChurrascoItem, barbecueId: number) {
+    if (item.id === 0) return;
+    const stored = await tx.get(churrascoItemEntity, item.id);
+    if (stored && stored.churrascoId === barbecueId) {
+      await tx.put(churrascoItemEntity, { ...stored, churrascoId: 0 });
+    }
+  }
+
+  private toChurrasco(values: Record<string, unknown>): Churrasco {
+    const fields = values as unknown as ChurrascoFields;
+    const items = new ChurrascoItems(() => this.loadItems(fields.id));
+    return { ...fields, items };
+  }
+
+  private loadItems(barbecueId: number): Promise<ChurrascoItem[]> {
+    const { source, property } = itemsBacklink;
+    return this.run((store) =>
+      store.read(
+        [source],
+        async (tx) =>
+          (await tx.findByRelation(source, property, barbecueId)) as unknown as ChurrascoItem[],
+      ),
+    );
   }
 }

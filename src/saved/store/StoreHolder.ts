@@ -1,6 +1,49 @@
 // Opens the app's object store once and hands the same open store to every caller.
+import type { StoreClosedError } from "./errors";
+import { ObjectStore } from "./ObjectStore";
+import { storeModel, type StoreModel } from "./schema";
+
+/** The app's documents directory joined with the store's default directory. */
+export const defaultStoreName = "lumerio/objectbox";
+
+export interface StoreHolderOptions {
+  name?: string;
+  model?: StoreModel;
+  blockedTimeoutMs?: number;
+  /** Told when the open store closes on its own, e.g. another tab opened a newer version. */
+  onClose?: (reason: StoreClosedError) => void;
+}
+
 export class StoreHolder {
-  store(): Promise<never> {
-    return Promise.reject(new Error("The store is not available yet"));
+  private opening: Promise<ObjectStore> | undefined;
+
+  constructor(private readonly options: StoreHolderOptions = {}) {}
+
+  /**
+   * The open store. The first call opens it and every call meanwhile shares that opening. A failed
+   * opening, or a store that closed on its own, is not kept: the next call tries again.
+   */
+  store(): Promise<ObjectStore> {
+    this.opening ??= this.open();
+    return this.opening;
+  }
+
+  private async open(): Promise<ObjectStore> {
+    const { name = defaultStoreName, model = storeModel, blockedTimeoutMs, onClose } = this.options;
+    try {
+      const store = await ObjectStore.open({
+        name,
+        model,
+        blockedTimeoutMs,
+        onClose: (reason) => {
+          this.opening = undefined;
+          onClose?.(reason);
+        },
+      });
+      return store;
+    } catch (error) {
+      this.opening = undefined;
+      throw error;
+    }
   }
 }

@@ -1,0 +1,318 @@
+// A small typed object database over IndexedDB: one object store ("box") per entity holding each
+// record's FlatBuffers bytes under its id, ids handed out ascending and never reused, and an
+// index per to-one relation that leaves out records whose relation is 0.
+import { openDB, type IDBPDatabase, type IDBPTransaction } from "idb";
+import { decodeRecord, encodeRecord, type StoredValues } from "./codec";
+import {
+  CorruptRecordError,
+  StoreBlockedError,
+  StoreClosedError,
+  StoreModelMismatchError,
+  StoreValueError,
+} from "./errors";
+import {
+  PropertyFlags,
+  idProperty,
+  modelFingerprint,
+  type EntityModel,
+  type StoreModel,
+} from "./schema";
+
+/** Bumped only together with a migration in `upgrade`. */
+const databaseVersion = 1;
+const metaStore = "meta";
+const modelKey = "model";
+const lastIdKey = (entity: EntityModel) => `lastId:${entity.name}`;
+
+/** What a box holds per record: the table's bytes, plus the non-zero relation ids for the index. */
+type StoredRow = { bytes: Uint8Array } & Record<string, number | Uint8Array>;
+
+// Typed as read-write so the write calls type-check; read transactions only ever read.
+type Transaction = IDBPTransaction<unknown, string[], "readwrite">;
+
+export interface OpenStoreOptions {
+  /** The database's name: where the store lives. */
+  name: string;
+  model: StoreModel;
+  /** How long to wait for another tab to let go of an older version before giving up. */
+  blockedTimeoutMs?: number;
+  /** Told when the store closes on its own (another tab opened a newer version, or the browser closed it). */
+  onClose?: (reason: StoreClosedError) => void;
+}
+
+function checkId(entity: EntityModel, id: number): void {
+  if (!Number.isSafeInteger(id) || id < 0) {
+    throw new StoreValueError(`${entity.name} id must be a safe whole number, not ${String(id)}`);
+  }
+}
+
+/** The first place where two model fingerprints differ, as a readable path. */
+function firstDifference(stored: unknown, expected: unknown, path = "model"): string | undefined {
+  if (typeof stored === "object" && stored && typeof expected === "object" && expected) {
+    const keys = new Set([...Object.keys(stored), ...Object.keys(expected)]);
+    for (const key of keys) {
+      const found = firstDifference(
+        (stored as Record<string, unknown>)[key],
+        (expected as Record<string, unknown>)[key],
+        Array.isArray(expected) ? `${path}[${key}]` : `${path}.${key}`,
+      );
+      if (found) return found;
+    }
+    return undefined;
+  }
+  return stored === expected
+    ? undefined
+    : `${path} is ${JSON.stringify(stored)}, expected ${JSON.stringify(expected)}`;
+}
+
+/** One transaction's view of the store: typed record access, decoded through the model. */
+export class StoreTransaction {
+  private readonly lastIds = new Map<EntityModel, Promise<number>>();
+
+  constructor(private readonly tx: Transaction) {}
+
+  async get(entity: EntityModel, id: number): Promise<StoredValues | undefined> {
+    checkId(entity, id);
+    const row = (await this.tx.objectStore(entity.name).get(id)) as StoredRow | undefined;
+    return row && this.decode(entity, id, row);
+  }
+
+  /** Every record of the entity, in ascending id order. */
+  async getAll(entity: EntityModel): Promise<StoredValues[]> {
+    const box = this.tx.objectStore(entity.name);
+    const [ids, rows] = await Promise.all([box.getAllKeys(), box.getAll()]);
+    return rows.map((row, i) => this.decode(entity, ids[i] as number, row as StoredRow));
+  }
+
+  /** Records whose relation `property` holds `targetId`, in ascending id order. */
+  async findByRelation(
+    entity: EntityModel,
+    property: string,
+    targetId: number,
+  ): Promise<StoredValues[]> {
+    checkId(entity, targetId);
+    if (targetId === 0) return [];
+    const index = this.tx.objectStore(entity.name).index(property);
+    const [ids, rows] = await Promise.all([index.getAllKeys(targetId), index.getAll(targetId)]);
+    return rows.map((row, i) => this.decode(entity, ids[i] as number, row as StoredRow));
+  }
+
+  /**
+   * Stores the record: a new id when its id is 0, otherwise in place of the record with that id.
+   * Returns the id; the caller writes it into its object once the transaction has committed.
+   */
+  async put(entity: EntityModel, values: StoredValues): Promise<number> {
+    const idName = idProperty(entity).name;
+    const given = values[idName] as number;
+    checkId(entity, given);
+    const id = await this.claimId(entity, given);
+    const row: StoredRow = { bytes: encodeRecord(entity, { ...values, [idName]: id }) };
+    for (const property of entity.properties) {
+      const value = values[property.name];
+      if (property.index && typeof value === "number" && value !== 0) row[property.name] = value;
+    }
+    await this.tx.objectStore(entity.name).put(row, id);
+    return id;
+  }
+
+  async remove(entity: EntityModel, id: number): Promise<void> {
+    checkId(entity, id);
+    await this.tx.objectStore(entity.name).delete(id);
+  }
+
+  private async claimId(entity: EntityModel, given: number): Promise<number> {
+    const previous = this.lastIds.get(entity) ?? this.readLastId(entity);
+    let claimed!: number;
+    const next = previous.then((lastId) => {
+      if (given === 0) {
+        claimed = lastId + 1;
+        if (!Number.isSafeInteger(claimed)) throw new StoreValueError(`${entity.name} ids ran out`);
+      } else if (given > lastId && !(idProperty(entity).flags & PropertyFlags.IdSelfAssignable)) {
+        throw new StoreValueError(`${entity.name} id ${given} was never assigned by the store`);
+      } else {
+        claimed = given;
+      }
+      return Math.max(lastId, claimed);
+    });
+    this.lastIds.set(entity, next);
+    const lastId = await next;
+    await this.tx.objectStore(metaStore).put(lastId, lastIdKey(entity));
+    return claimed;
+  }
+
+  private async readLastId(entity: EntityModel): Promise<number> {
+    return (
+      ((await this.tx.objectStore(metaStore).get(lastIdKey(entity))) as number | undefined) ?? 0
+    );
+  }
+
+  private decode(entity: EntityModel, key: number, row: StoredRow): StoredValues {
+    if (!(row?.bytes instanceof Uint8Array)) {
+      throw new CorruptRecordError(`Stored ${entity.name} ${key} holds no record bytes`);
+    }
+    let values: StoredValues;
+    try {
+      values = decodeRecord(entity, row.bytes);
+    } catch (error) {
+      if (error instanceof CorruptRecordError) error.message += ` (id ${key})`;
+      throw error;
+    }
+    if (values[idProperty(entity).name] !== key) {
+      throw new CorruptRecordError(`Stored ${entity.name} ${key} carries another id`);
+    }
+    return values;
+  }
+}
+
+export class ObjectStore {
+  private closedBy: StoreClosedError | undefined;
+
+  private constructor(
+    private readonly db: IDBPDatabase,
+    readonly model: StoreModel,
+  ) {}
+
+  static async open(options: OpenStoreOptions): Promise<ObjectStore> {
+    const { name, model, blockedTimeoutMs = 10_000 } = options;
+    // Set once opened; the close callbacks below only ever fire after that.
+    const opened: { store?: ObjectStore } = {};
+    let blockedTimer: ReturnType<typeof setTimeout> | undefined;
+    let gaveUp = false;
+
+    const closed = (reason: string) => {
+      const store = opened.store;
+      if (!store || store.closedBy) return;
+      store.closedBy = new StoreClosedError(reason);
+      store.db.close();
+      options.onClose?.(store.closedBy);
+    };
+
+    const opening = openDB(name, databaseVersion, {
+      upgrade(db, oldVersion, _newVersion, tx) {
+        if (oldVersion !== 0) return;
+        for (const entity of model.entities) {
+          const box = db.createObjectStore(entity.name);
+          for (const property of entity.properties) {
+            if (property.index) box.createIndex(property.name, property.name);
+          }
+        }
+        db.createObjectStore(metaStore);
+        void tx.objectStore(metaStore).put(modelFingerprint(model), modelKey);
+      },
+      blocked() {
+        blockedTimer ??= setTimeout(() => {
+          gaveUp = true;
+          rejectBlocked(
+            new StoreBlockedError(
+              "The saved barbecues are held open by another tab with an older version; close it and try again",
+            ),
+          );
+        }, blockedTimeoutMs);
+      },
+      // Another tab wants a newer version: let it proceed instead of blocking it.
+      blocking: () =>
+        closed("The saved barbecues were upgraded in another tab; reload to continue"),
+      terminated: () => closed("The browser closed the saved barbecues' database"),
+    });
+    let rejectBlocked!: (error: Error) => void;
+    const blocked = new Promise<never>((_, reject) => (rejectBlocked = reject));
+
+    let db: IDBPDatabase;
+    try {
+      db = await Promise.race([opening, blocked]);
+    } catch (error) {
+      if (gaveUp)
+        void opening.then(
+          (late) => late.close(),
+          () => undefined,
+        );
+      if (error instanceof DOMException && error.name === "VersionError") {
+        throw new StoreModelMismatchError(
+          "The saved barbecues were written by a newer version of the app",
+        );
+      }
+      throw error;
+    } finally {
+      clearTimeout(blockedTimer);
+    }
+
+    const store = new ObjectStore(db, model);
+    opened.store = store;
+    try {
+      await store.checkModel();
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    return store;
+  }
+
+  get isClosed(): boolean {
+    return this.closedBy !== undefined;
+  }
+
+  close(): void {
+    if (this.closedBy) return;
+    this.closedBy = new StoreClosedError("The store was closed");
+    this.db.close();
+  }
+
+  read<R>(
+    entities: readonly EntityModel[],
+    work: (tx: StoreTransaction) => Promise<R>,
+  ): Promise<R> {
+    return this.run(entities, "readonly", work);
+  }
+
+  /** Runs `work` in one write transaction that commits durably before the promise resolves. */
+  write<R>(
+    entities: readonly EntityModel[],
+    work: (tx: StoreTransaction) => Promise<R>,
+  ): Promise<R> {
+    return this.run(entities, "readwrite", work, true);
+  }
+
+  private async run<R>(
+    entities: readonly EntityModel[],
+    mode: IDBTransactionMode,
+    work: (tx: StoreTransaction) => Promise<R>,
+    withMeta = false,
+  ): Promise<R> {
+    if (this.closedBy) throw this.closedBy;
+    const names = entities.map((entity) => entity.name);
+    if (withMeta) names.push(metaStore);
+    const tx = (
+      mode === "readwrite"
+        ? this.db.transaction(names, mode, { durability: "strict" })
+        : this.db.transaction(names, mode)
+    ) as Transaction;
+    try {
+      const result = await work(new StoreTransaction(tx));
+      await tx.done;
+      return result;
+    } catch (error) {
+      try {
+        tx.abort();
+      } catch {
+        // Already finished or aborted: the original error is the one to report.
+      }
+      // The abort surfaces on `done` too; swallow it there so it is not reported twice.
+      tx.done.catch(() => undefined);
+      throw error;
+    }
+  }
+
+  private async checkModel(): Promise<void> {
+    const stored = await this.db.get(metaStore, modelKey).catch(() => undefined);
+    const expected = modelFingerprint(this.model);
+    if (typeof stored !== "string") {
+      throw new StoreModelMismatchError("The database holds no model of the saved barbecues");
+    }
+    if (stored !== expected) {
+      const where = firstDifference(JSON.parse(stored), JSON.parse(expected));
+      throw new StoreModelMismatchError(
+        `The database was written with another model and is not read: ${where ?? "it differs"}`,
+      );
+    }
+  }
+}
