@@ -1,5 +1,13 @@
-import { PlaceholderScreen } from "../app/PlaceholderScreen";
 import type { RouteModule } from "../app/routeModule";
+import { AnalyticsServiceKey } from "../app/serviceKeys";
+import { HomeController, HomeControllerKey } from "./HomeController";
+import { HomeScreen } from "./HomeScreen";
 
-const route: RouteModule = { Screen: PlaceholderScreen };
+const route: RouteModule = {
+  Screen: HomeScreen,
+  bind(registry) {
+    registry.register(HomeControllerKey, (r) => new HomeController(r.get(AnalyticsServiceKey)));
+    return [HomeControllerKey];
+  },
+};
 export default route;
