@@ -1,0 +1,49 @@
+/** Google Mobile Ads as the app uses it: one request configuration, banners and interstitials. */
+
+export interface AdError {
+  code: number;
+  message: string;
+}
+
+export interface BannerListener {
+  onLoaded(ad: BannerAd): void;
+  onFailedToLoad(ad: BannerAd, error: AdError): void;
+  onOpened(ad: BannerAd): void;
+  onClosed(ad: BannerAd): void;
+}
+
+export interface BannerAd {
+  /** Starts loading; the listener hears how it went. */
+  load(): Promise<void>;
+  dispose(): Promise<void>;
+  /** Places the loaded banner in a slot; the returned function takes it out again. */
+  mount(slot: HTMLElement): () => void;
+}
+
+export interface FullScreenCallbacks {
+  onShowed(): void;
+  onDismissed(): void;
+  onFailedToShow(error: AdError): void;
+}
+
+export interface InterstitialAd {
+  /** The text form used in log lines; never carries the ad unit id. */
+  toString(): string;
+  setImmersiveMode(enabled: boolean): void;
+  show(callbacks: FullScreenCallbacks): Promise<void>;
+  dispose(): Promise<void>;
+}
+
+export interface BannerRequest {
+  adUnitId: string;
+  width: number;
+  height: number;
+}
+
+export interface AdsSdk {
+  setRequestConfiguration(configuration: { testDeviceIds: string[] }): Promise<void>;
+  initialize(): Promise<void>;
+  createBanner(request: BannerRequest, listener: BannerListener): BannerAd;
+  /** Resolves with a loaded ad or rejects with an `AdError`. */
+  loadInterstitial(adUnitId: string): Promise<InterstitialAd>;
+}

@@ -1,0 +1,36 @@
+import Box from "@mui/material/Box";
+import { useEffect, useRef } from "react";
+import type { BannerAd } from "../platform/ads";
+
+export interface BannerSlotProps {
+  /** The screen's banner-ready flag. */
+  ready: boolean;
+  banner: BannerAd | undefined;
+}
+
+/** A full-width, 50-pixel box that holds the banner once ready, so nothing moves when it arrives. */
+export function BannerSlot({ ready, banner }: BannerSlotProps) {
+  const slot = useRef<HTMLDivElement>(null);
+  const shown = ready ? banner : undefined;
+
+  useEffect(() => {
+    if (!shown || !slot.current) return;
+    return shown.mount(slot.current);
+  }, [shown]);
+
+  return (
+    <Box
+      ref={slot}
+      data-testid="banner-slot"
+      sx={{
+        width: "100%",
+        height: 50,
+        flexShrink: 0,
+        display: "flex",
+        justifyContent: "center",
+        alignItems: "center",
+        overflow: "hidden",
+      }}
+    />
+  );
+}
