@@ -1,0 +1,62 @@
+// The thirteen standard items of a saved barbecue: which record fields hold them, how they are
+// measured, and the order each presentation lists them in.
+import { ITEM_MEASURE, TipoMedida, type ItemKey } from "../../calculator/types";
+import type { Churrasco, ChurrascoItem } from "../records";
+import { quantityText } from "../../calculator/quantity";
+import { T } from "../../i18n/text";
+
+type QuantityField = ItemKey;
+type BoughtField = {
+  [K in keyof Churrasco]: K extends `comprou${string}` ? K : never;
+}[keyof Churrasco];
+
+export interface StandardItem {
+  key: ItemKey;
+  quantity: QuantityField;
+  bought: BoughtField;
+  measure: TipoMedida;
+}
+
+function item(key: ItemKey): StandardItem {
+  const bought = `comprou${key[0]!.toUpperCase()}${key.slice(1)}` as BoughtField;
+  return { key, quantity: key, bought, measure: ITEM_MEASURE[key] };
+}
+
+export type SectionName = "meats" | "drinks" | "essentials";
+
+/** The order of the checklist and of the edit form. */
+export const VIEW_ORDER: Readonly<Record<SectionName, readonly StandardItem[]>> = {
+  meats: (["bovina", "suina", "linguica", "frango", "queijo", "paoAlho"] as const).map(item),
+  drinks: (["cerveja", "refrigerante", "suco", "agua"] as const).map(item),
+  essentials: (["gelo", "carvao", "salGrosso"] as const).map(item),
+};
+
+/** The order of the shared text: water leads the drinks, salt leads the essentials. */
+export const SHARE_ORDER: Readonly<Record<SectionName, readonly StandardItem[]>> = {
+  meats: VIEW_ORDER.meats,
+  drinks: (["agua", "cerveja", "refrigerante", "suco"] as const).map(item),
+  essentials: (["salGrosso", "carvao", "gelo"] as const).map(item),
+};
+
+export const SECTION_NAMES: readonly SectionName[] = ["meats", "drinks", "essentials"];
+
+/** The standard items of a section that have something to buy. */
+export function itemsToBuy(
+  barbecue: Churrasco,
+  items: readonly StandardItem[],
+): readonly StandardItem[] {
+  return items.filter((standard) => barbecue[standard.quantity] >= 1);
+}
+
+export function standardItemLine(barbecue: Churrasco, standard: StandardItem): string {
+  return `${T(standard.key)}: ${quantityText(barbecue[standard.quantity], standard.measure)}`;
+}
+
+/** A custom item stored without a measure reads as weight, the kind the app offers first. */
+export function customItemMeasure(custom: ChurrascoItem): TipoMedida {
+  return custom.tipo === TipoMedida.liquido ? TipoMedida.liquido : TipoMedida.peso;
+}
+
+export function customItemLine(custom: ChurrascoItem): string {
+  return `${custom.nome}: ${quantityText(custom.valor, customItemMeasure(custom))}`;
+}
