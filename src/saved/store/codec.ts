@@ -7,8 +7,6 @@ import { PropertyType, type EntityModel, type PropertyModel } from "./schema";
 export type StoredValues = Record<string, unknown>;
 
 const builder = new Builder(512);
-// Defaults are written too: every field is in every stored table.
-builder.forceDefaults(true);
 
 const utf8 = new TextDecoder("utf-8", { fatal: true });
 
@@ -57,6 +55,8 @@ export function encodeRecord(entity: EntityModel, values: StoredValues): Uint8Ar
     }
   }
   builder.clear();
+  // Defaults are written too, so every field is in every stored table. `clear()` resets this.
+  builder.forceDefaults(true);
   for (const { slot, text } of strings) {
     const offset = builder.createString(text);
     fields.push({ slot, write: () => builder.addFieldOffset(slot, offset, 0) });
