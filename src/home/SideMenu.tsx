@@ -3,6 +3,7 @@
 //   <MenuButton onClick={() => setMenuOpen(true)} />
 //   <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
 // The highlighted entry is shared by every menu of the app (see menuSelection).
+import { useId } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -39,6 +40,7 @@ export const SideMenu = observer(function SideMenu(props: { open: boolean; onClo
   const navigator = useService(NavigatorKey);
   const review = useService(StoreReviewKey);
   const remoteFlags = useService(RemoteFlagsKey);
+  const titleId = useId();
   const entries = menuEntries(isPortuguese() && remoteFlags.getBool("enableRecipes"));
 
   function choose(entry: MenuEntry): void {
@@ -60,8 +62,7 @@ export const SideMenu = observer(function SideMenu(props: { open: boolean; onClo
       onClose={props.onClose}
       slotProps={{
         paper: {
-          component: "nav",
-          "aria-label": "Menu",
+          "aria-labelledby": titleId,
           sx: {
             width: 304,
             maxWidth: "85vw",
@@ -74,11 +75,11 @@ export const SideMenu = observer(function SideMenu(props: { open: boolean; onClo
         },
       }}
     >
-      <Typography component="h2" sx={{ p: 2, fontSize: 24, fontWeight: 700 }}>
+      <Typography id={titleId} component="h2" sx={{ p: 2, fontSize: 24, fontWeight: 700 }}>
         Menu
       </Typography>
       <Divider sx={{ borderColor: DIVIDER_COLOUR }} />
-      <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
+      <Box component="ul" aria-labelledby={titleId} sx={{ listStyle: "none", m: 0, p: 0 }}>
         {entries.map((entry) => (
           <li key={entry.index}>
             <MenuEntryButton
