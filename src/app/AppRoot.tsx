@@ -1,0 +1,43 @@
+import { useEffect } from "react";
+import { autorun } from "mobx";
+import Box from "@mui/material/Box";
+import CssBaseline from "@mui/material/CssBaseline";
+import { ThemeProvider } from "@mui/material/styles";
+import { currentLocale, T } from "../i18n/text";
+import type { Navigator } from "./navigator";
+import { NavigatorView } from "./NavigatorView";
+import { RegistryProvider } from "./react";
+import type { ServiceRegistry } from "./registry";
+import { theme } from "./theme";
+
+export interface AppRootProps {
+  registry: ServiceRegistry;
+  navigator: Navigator;
+  /** Called once the first screen is on show, to take the first-paint splash away. */
+  onScreenShown?: () => void;
+}
+
+/** The app in a phone-sized column: theme, registry and the navigator's pages. */
+export function AppRoot({ registry, navigator, onScreenShown }: AppRootProps) {
+  useEffect(
+    () =>
+      autorun(() => {
+        document.title = T("title");
+        document.documentElement.lang = currentLocale() ?? "en-US";
+      }),
+    [],
+  );
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      <RegistryProvider registry={registry}>
+        <Box
+          component="main"
+          sx={{ height: "100dvh", maxWidth: 480, mx: "auto", bgcolor: "background.default" }}
+        >
+          <NavigatorView navigator={navigator} onScreenShown={onScreenShown} />
+        </Box>
+      </RegistryProvider>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,94 @@
+import { Component, Suspense, use, useLayoutEffect, type ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import Box from "@mui/material/Box";
+import { keyframes } from "@mui/material/styles";
+import type { Navigator, Page, Transition } from "./navigator";
+import { PageProvider } from "./react";
+
+const DURATION_MS = 200;
+
+const entrances: Record<Transition, string> = {
+  fade: keyframes`from { opacity: 0; } to { opacity: 1; }`,
+  slide: keyframes`from { transform: translateX(100%); } to { transform: translateX(0); }`,
+};
+
+/** Every page of the stack stays mounted; only the top one can be seen, read or tapped. */
+export const NavigatorView = observer(function NavigatorView(props: {
+  navigator: Navigator;
+  onScreenShown?: () => void;
+}) {
+  const pages = props.navigator.pages;
+  return (
+    <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      {pages.map((page, index) => (
+        <PageLayer
+          key={page.id}
+          page={page}
+          onTop={index === pages.length - 1}
+          onScreenShown={props.onScreenShown}
+        />
+      ))}
+    </Box>
+  );
+});
+
+interface PageLayerProps {
+  page: Page;
+  onTop: boolean;
+  onScreenShown: (() => void) | undefined;
+}
+
+function PageLayer({ page, onTop, onScreenShown }: PageLayerProps) {
+  return (
+    <Box
+      inert={!onTop}
+      aria-hidden={onTop ? undefined : true}
+      data-route={page.name}
+      sx={{
+        position: "absolute",
+        inset: 0,
+        overflowY: "auto",
+        bgcolor: "background.default",
+        // A lower page stays visible while the new one slides over it, then leaves the view.
+        visibility: onTop ? "visible" : "hidden",
+        transition: onTop ? "none" : `visibility 0s linear ${DURATION_MS}ms`,
+        // Set from the start so a page becoming top again after a pop does not replay it.
+        animation: `${entrances[page.transition]} ${DURATION_MS}ms ease-out`,
+        "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+      }}
+    >
+      <PageProvider page={page}>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>
+            <PageScreen page={page} />
+            {onScreenShown && <Shown onShown={onScreenShown} />}
+          </Suspense>
+        </PageErrorBoundary>
+      </PageProvider>
+    </Box>
+  );
+}
+
+function PageScreen({ page }: { page: Page }) {
+  const { Screen } = use(page.module);
+  return <Screen />;
+}
+
+/** Commits together with the screen it follows, once that screen's module has arrived. */
+function Shown({ onShown }: { onShown: () => void }) {
+  useLayoutEffect(() => onShown(), [onShown]);
+  return null;
+}
+
+/** A route whose code failed to load leaves a plain page; the rest of the app keeps working. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}

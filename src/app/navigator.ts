@@ -1,0 +1,186 @@
+import { action, computed, makeObservable, observableShallow } from "mobx";
+import type { ServiceKey, ServiceRegistry } from "./registry";
+import type { PageDescription, RouteHook } from "./routeHook";
+import type { RouteModule } from "./routeModule";
+import type { RouteName } from "./routeNames";
+
+export type Transition = "fade" | "slide";
+
+/** One entry of the route table: how to load the route's module, how it enters, its hooks in order. */
+export interface RouteDefinition {
+  name: RouteName;
+  load: () => Promise<RouteModule>;
+  transition: Transition;
+  hooks: readonly RouteHook[];
+}
+
+/** A page on the stack. `module` settles once the route's module is loaded and bound. */
+export interface Page {
+  readonly id: number;
+  readonly name: RouteName;
+  readonly argument?: unknown;
+  readonly transition: Transition;
+  readonly module: Promise<RouteModule>;
+}
+
+/** Returns true when it handled back itself. */
+export type BackInterceptor = () => boolean;
+
+interface Entry {
+  page: Page;
+  hooks: readonly RouteHook[];
+  description: PageDescription;
+  boundKeys: ServiceKey<unknown>[];
+  onStack: boolean;
+  interceptors: BackInterceptor[];
+  settle: () => void;
+}
+
+export interface NavigatorOptions {
+  routes: readonly RouteDefinition[];
+  registry: ServiceRegistry;
+  /** What back does on the last page: leave the app where the platform allows it. */
+  exitApp: () => void;
+}
+
+/** The app's page stack. All navigation goes through route names. */
+export class Navigator {
+  private entries: Entry[] = [];
+  private nextId = 1;
+  private readonly routes = new Map<RouteName, RouteDefinition>();
+  private readonly modules = new Map<RouteName, Promise<RouteModule>>();
+  private readonly registry: ServiceRegistry;
+  private readonly exitApp: () => void;
+
+  constructor(options: NavigatorOptions) {
+    for (const route of options.routes) this.routes.set(route.name, route);
+    this.registry = options.registry;
+    this.exitApp = options.exitApp;
+    makeObservable<Navigator, "entries">(this, {
+      entries: observableShallow,
+      pages: computed,
+      start: action,
+      push: action,
+      pop: action,
+      backToHome: action,
+      closePages: action,
+    });
+  }
+
+  get pages(): readonly Page[] {
+    return this.entries.map((entry) => entry.page);
+  }
+
+  get currentRoute(): RouteName | undefined {
+    return this.entries.at(-1)?.page.name;
+  }
+
+  /** Opens the home page; the stack starts as ["/"]. */
+  start(): void {
+    if (this.entries.length > 0) return;
+    void this.push("/");
+  }
+
+  /** Completes when the pushed page is popped. */
+  push(name: RouteName, argument?: unknown): Promise<void> {
+    return new Promise<void>((settle) => {
+      this.entries.push(this.enter(name, argument, settle));
+    });
+  }
+
+  pop(): void {
+    if (this.entries.length < 2) return;
+    const entry = this.entries.pop()!;
+    this.leave(entry);
+  }
+
+  /** Replaces the whole stack by one fresh home page. */
+  backToHome(): void {
+    const home = this.enter("/", undefined, () => {});
+    const left = this.entries.splice(0, this.entries.length, home);
+    for (const entry of left.reverse()) this.leave(entry);
+  }
+
+  /**
+   * Pops `count` pages, one at a time from the top (a count below 1 counts as 1). The home page
+   * is never popped, so the app always has a screen.
+   */
+  closePages(count: number): void {
+    const pops = Math.max(1, Math.floor(count));
+    for (let i = 0; i < pops && this.entries.length > 1; i++) this.pop();
+  }
+
+  /** The system back: the top page may handle it; otherwise pop, or leave the app on the last page. */
+  back(): void {
+    const top = this.entries.at(-1);
+    if (!top) return;
+    for (const interceptor of [...top.interceptors].reverse()) {
+      if (interceptor()) return;
+    }
+    if (this.entries.length > 1) this.pop();
+    else this.exitApp();
+  }
+
+  /** Lets the page with `pageId` handle back while it is on top; returns the removal. */
+  addBackInterceptor(pageId: number, interceptor: BackInterceptor): () => void {
+    const entry = this.entries.find((candidate) => candidate.page.id === pageId);
+    if (!entry) return () => {};
+    entry.interceptors.push(interceptor);
+    return () => {
+      entry.interceptors = entry.interceptors.filter((existing) => existing !== interceptor);
+    };
+  }
+
+  private enter(name: RouteName, argument: unknown, settle: () => void): Entry {
+    const route = this.routes.get(name);
+    if (!route) throw new Error(`Unknown route ${name}`);
+    let description: PageDescription = argument === undefined ? { name } : { name, argument };
+    for (const hook of route.hooks) description = hook.onPush(description);
+    const entry: Entry = {
+      page: undefined as unknown as Page,
+      hooks: route.hooks,
+      description,
+      boundKeys: [],
+      onStack: true,
+      interceptors: [],
+      settle,
+    };
+    const module = this.loadModule(route).then((loaded) => {
+      // A page that left before its module arrived must not leave registrations behind.
+      if (entry.onStack && loaded.bind) entry.boundKeys = loaded.bind(this.registry);
+      return loaded;
+    });
+    // The view reads the failure through Suspense; keep it from also surfacing as unhandled.
+    module.catch(() => {});
+    entry.page = {
+      id: this.nextId++,
+      name,
+      ...(argument === undefined ? {} : { argument }),
+      transition: route.transition,
+      module,
+    };
+    return entry;
+  }
+
+  private leave(entry: Entry): void {
+    entry.onStack = false;
+    for (const hook of entry.hooks) hook.onDispose?.(entry.description);
+    for (const key of entry.boundKeys) {
+      // The same route may sit lower on the stack too; its screen still needs the registration.
+      const stillBound = this.entries.some((other) => other.boundKeys.includes(key));
+      if (!stillBound) this.registry.remove(key);
+    }
+    entry.settle();
+  }
+
+  private loadModule(route: RouteDefinition): Promise<RouteModule> {
+    let module = this.modules.get(route.name);
+    if (!module) {
+      module = route.load();
+      this.modules.set(route.name, module);
+      // A failed chunk load may succeed on the next visit.
+      module.catch(() => this.modules.delete(route.name));
+    }
+    return module;
+  }
+}

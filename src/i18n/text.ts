@@ -1,0 +1,85 @@
+import { observable, runInAction } from "mobx";
+import { catalogue, type TextKey } from "./catalogue";
+
+type TableName = keyof typeof catalogue;
+type Table = Readonly<Record<string, string>>;
+
+const tables = catalogue as Readonly<Record<TableName, Table>>;
+const tableNames = Object.keys(catalogue) as TableName[];
+const fallback = { language: "en", region: "US" };
+
+interface ParsedLocale {
+  language: string;
+  region?: string;
+}
+
+/** The user's locale as a BCP 47 tag ("pt-BR"); undefined when none is known. */
+const locale = observable.box<string | undefined>(deviceLocale(), { deep: false });
+
+function deviceLocale(): string | undefined {
+  return typeof navigator === "undefined" ? undefined : navigator.language || undefined;
+}
+
+/** Reads both "pt-BR" and "pt_BR", with deprecated language and country codes replaced. */
+function parseLocale(tag: string): ParsedLocale | undefined {
+  try {
+    const [canonical] = Intl.getCanonicalLocales(tag.replaceAll("_", "-"));
+    if (!canonical) return undefined;
+    const parsed = new Intl.Locale(canonical);
+    return parsed.region
+      ? { language: parsed.language, region: parsed.region }
+      : { language: parsed.language };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The last table of the language in table order, as the same-language step wants. */
+function languageTable(language: string): Table | undefined {
+  const name = tableNames.findLast((candidate) => candidate.split("_")[0] === language);
+  return name ? tables[name] : undefined;
+}
+
+function fromTables(key: string, language: string, region: string | undefined): string | undefined {
+  const exact = region
+    ? (tables as Record<string, Table | undefined>)[`${language}_${region}`]
+    : undefined;
+  return exact?.[key] ?? languageTable(language)?.[key];
+}
+
+/** The text of `key` for the locale `tag`, falling back to English and finally to the key itself. */
+export function lookup(key: string, tag: string | undefined): string {
+  if (tag === undefined) return key;
+  const parsed = parseLocale(tag);
+  const own = parsed ? fromTables(key, parsed.language, parsed.region) : undefined;
+  return own ?? fromTables(key, fallback.language, fallback.region) ?? key;
+}
+
+/** Replaces, for each entry in turn, every "@name" with its value. */
+export function fillPlaceholders(text: string, values: Readonly<Record<string, string>>): string {
+  let filled = text;
+  for (const [name, value] of Object.entries(values)) filled = filled.split(`@${name}`).join(value);
+  return filled;
+}
+
+export function T(key: TextKey): string {
+  return lookup(key, locale.get());
+}
+
+export function Tv(key: TextKey, values: Readonly<Record<string, string>>): string {
+  return fillPlaceholders(T(key), values);
+}
+
+export function currentLocale(): string | undefined {
+  return locale.get();
+}
+
+export function isPortuguese(): boolean {
+  const tag = locale.get();
+  return tag !== undefined && parseLocale(tag)?.language === "pt";
+}
+
+/** Changes the locale; observer screens re-render with the new texts. */
+export function setLocale(tag: string | undefined): void {
+  runInAction(() => locale.set(tag));
+}

@@ -1,0 +1,14 @@
+import type { FirebaseOptions } from "../app/settings";
+import type { FirebaseCore } from "./firebaseCore";
+
+export class MemoryFirebaseCore implements FirebaseCore {
+  initializedWith: FirebaseOptions | undefined;
+
+  constructor(private readonly failure?: Error) {}
+
+  initialize(options: FirebaseOptions | undefined): Promise<void> {
+    if (this.failure) return Promise.reject(this.failure);
+    this.initializedWith = options;
+    return Promise.resolve();
+  }
+}
