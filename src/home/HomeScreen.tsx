@@ -38,7 +38,6 @@ export const HomeScreen = observer(function HomeScreen() {
         </Toolbar>
       </AppBar>
       <Box
-        component="main"
         sx={{
           position: "relative",
           flex: 1,
