@@ -147,7 +147,8 @@ export class StoreTransaction {
   }
 
   private decode(entity: EntityModel, key: number, row: StoredRow): StoredValues {
-    if (!(row?.bytes instanceof Uint8Array)) {
+    // Checked by tag, not instanceof: a structured clone may come from another realm.
+    if (Object.prototype.toString.call(row?.bytes) !== "[object Uint8Array]") {
       throw new CorruptRecordError(`Stored ${entity.name} ${key} holds no record bytes`);
     }
     let values: StoredValues;

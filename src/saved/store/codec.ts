@@ -24,7 +24,8 @@ function checkedInteger(entity: EntityModel, property: PropertyModel, value: unk
 }
 
 /** Encodes one record; refuses a value that cannot be stored exactly before building anything. */
-export function encodeRecord(entity: EntityModel, values: StoredValues): Uint8Array {
+export function encodeRecord(entity: EntityModel, record: object): Uint8Array {
+  const values = record as StoredValues;
   const fields: { slot: number; write: () => void }[] = [];
   const strings: { slot: number; text: string }[] = [];
   for (const property of entity.properties) {

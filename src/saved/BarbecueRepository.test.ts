@@ -1,0 +1,304 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { MemoryDebugLog } from "../platform/debugLog.memory";
+import { BarbecueRepository } from "./BarbecueRepository";
+import { newChurrasco, newChurrascoItem, type Churrasco } from "./records";
+import { StoreValueError } from "./store/errors";
+import { StoreHolder } from "./store/StoreHolder";
+import { churrascoItemEntity } from "./store/schema";
+
+let databaseCount = 0;
+const holders: StoreHolder[] = [];
+
+/** A repository on a database of its own; `reopen()` gives a second one on the same database. */
+function freshRepository() {
+  const name = `barbecues-${++databaseCount}`;
+  const log = new MemoryDebugLog();
+  const open = () => {
+    const holder = new StoreHolder({ name });
+    holders.push(holder);
+    return new BarbecueRepository(holder, log);
+  };
+  const repository = open();
+  return { repository, log, reopen: open, name };
+}
+
+afterEach(async () => {
+  for (const holder of holders.splice(0)) (await holder.store().catch(() => undefined))?.close();
+});
+
+async function allItems(repository: BarbecueRepository) {
+  const holder = (repository as unknown as { holder: StoreHolder }).holder;
+  const store = await holder.store();
+  return store.read([churrascoItemEntity], (tx) => tx.getAll(churrascoItemEntity));
+}
+
+async function itemNames(barbecue: Churrasco) {
+  return (await barbecue.items.load()).map((item) => item.nome);
+}
+
+describe("BarbecueRepository", () => {
+  it("gives an empty list for a store with no barbecues", async () => {
+    expect(await freshRepository().repository.getAllBarbecues()).toEqual([]);
+  });
+
+  it("inserts a new barbecue with a new id and replaces it on the second save", async () => {
+    const { repository } = freshRepository();
+    const barbecue = newChurrasco({ nomeChurrasco: "Sábado", bovina: 3000 });
+    await repository.putBarbecue(barbecue);
+    expect(barbecue.id).toBe(1);
+
+    barbecue.comprouBovina = true;
+    await repository.putBarbecue(barbecue);
+    const stored = await repository.getAllBarbecues();
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ id: 1, nomeChurrasco: "Sábado", comprouBovina: true });
+  });
+
+  it("hands out ascending ids that are never reused, and lists in that order", async () => {
+    const { repository, reopen } = freshRepository();
+    const [a, b] = [newChurrasco({ nomeChurrasco: "a" }), newChurrasco({ nomeChurrasco: "b" })];
+    await repository.putBarbecue(a);
+    await repository.putBarbecue(b);
+    await repository.removeBarbecue(b.id);
+    const c = newChurrasco({ nomeChurrasco: "c" });
+    await reopen().putBarbecue(c);
+    expect([a.id, b.id, c.id]).toEqual([1, 2, 3]);
+    expect((await repository.getAllBarbecues()).map((x) => x.nomeChurrasco)).toEqual(["a", "c"]);
+  });
+
+  it("keeps every field, item and tick when the store is opened again", async () => {
+    const { repository, reopen } = freshRepository();
+    const barbecue = newChurrasco({
+      nomeChurrasco: "Churrasco da firma",
+      bovina: Number.MAX_SAFE_INTEGER,
+      homens: 999,
+      tempoString: "12h",
+      temBebidas: true,
+      comprouGelo: true,
+    });
+    barbecue.items.add(newChurrascoItem({ nome: "Farofa", valor: 500, tipo: 0, comprou: true }));
+    await repository.putBarbecue(barbecue);
+
+    const [again] = await reopen().getAllBarbecues();
+    expect({ ...again!, items: undefined }).toEqual({ ...barbecue, items: undefined });
+    expect(await again!.items.load()).toEqual([
+      { id: 1, nome: "Farofa", valor: 500, tipo: 0, churrascoId: barbecue.id, comprou: true },
+    ]);
+  });
+
+  it("stores an item without tipo and reads it back without one", async () => {
+    const { repository, reopen } = freshRepository();
+    const barbecue = newChurrasco();
+    await repository.putBarbecue(barbecue);
+    await repository.putItemAndBarbecue(
+      barbecue,
+      newChurrascoItem({ nome: "Gelo extra", churrascoId: barbecue.id }),
+    );
+    await repository.idle();
+    const [item] = await (await reopen().getAllBarbecues())[0]!.items.load();
+    expect(item).toEqual({ id: 1, nome: "Gelo extra", valor: 0, churrascoId: 1, comprou: false });
+    expect("tipo" in item!).toBe(false);
+  });
+
+  it("applies items added and removed since loading when the barbecue is stored", async () => {
+    const { repository, reopen } = freshRepository();
+    const barbecue = newChurrasco();
+    const carne = newChurrascoItem({ nome: "Cupim", valor: 1000, tipo: 0 });
+    const vinho = newChurrascoItem({ nome: "Vinho", valor: 750, tipo: 1 });
+    barbecue.items.add(carne);
+    barbecue.items.add(vinho);
+    await repository.putBarbecue(barbecue);
+
+    const [loaded] = await reopen().getAllBarbecues();
+    expect(await itemNames(loaded!)).toEqual(["Cupim", "Vinho"]);
+    loaded!.items.remove((await loaded!.items.load())[0]!);
+    loaded!.items.add(newChurrascoItem({ nome: "Carvão extra", valor: 3000, tipo: 0 }));
+    await repository.putBarbecue(loaded!);
+
+    const [reloaded] = await reopen().getAllBarbecues();
+    expect(await itemNames(reloaded!)).toEqual(["Vinho", "Carvão extra"]);
+    // The removed item is unlinked, not deleted.
+    expect(await allItems(repository)).toContainEqual(
+      expect.objectContaining({ nome: "Cupim", churrascoId: 0 }),
+    );
+  });
+
+  it("counts items added before the first load", async () => {
+    const { repository, reopen } = freshRepository();
+    const barbecue = newChurrasco();
+    barbecue.items.add(newChurrascoItem({ nome: "Pão" }));
+    await repository.putBarbecue(barbecue);
+
+    const [loaded] = await reopen().getAllBarbecues();
+    loaded!.items.add(newChurrascoItem({ nome: "Vinagrete" }));
+    expect(await itemNames(loaded!)).toEqual(["Pão", "Vinagrete"]);
+    await repository.putBarbecue(loaded!);
+    expect(await itemNames((await reopen().getAllBarbecues())[0]!)).toEqual(["Pão", "Vinagrete"]);
+  });
+
+  it("does not bring back an item deleted after it was taken off the list", async () => {
+    const { repository, reopen } = freshRepository();
+    const barbecue = newChurrasco();
+    const item = newChurrascoItem({ nome: "Farofa" });
+    barbecue.items.add(item);
+    await repository.putBarbecue(barbecue);
+
+    barbecue.items.remove(item);
+    await repository.removeItem(item.id);
+    await repository.putBarbecue(barbecue);
+    expect(await allItems(repository)).toEqual([]);
+    expect(await itemNames((await reopen().getAllBarbecues())[0]!)).toEqual([]);
+  });
+
+  it("leaves a removed barbecue's items in the store, reachable from no barbecue", async () => {
+    const { repository } = freshRepository();
+    const barbecue = newChurrasco();
+    barbecue.items.add(newChurrascoItem({ nome: "Farofa" }));
+    await repository.putBarbecue(barbecue);
+    await repository.removeBarbecue(barbecue.id);
+    await repository.removeItem(12345);
+
+    expect(await repository.getAllBarbecues()).toEqual([]);
+    expect(await allItems(repository)).toEqual([
+      expect.objectContaining({ nome: "Farofa", churrascoId: 1 }),
+    ]);
+  });
+
+  it("stores the items in order, then the barbecue, before any later operation", async () => {
+    const { repository } = freshRepository();
+    const barbecue = newChurrasco();
+    await repository.putBarbecue(barbecue);
+    const items = ["um", "dois", "três"].map((nome) =>
+      newChurrascoItem({ nome, churrascoId: barbecue.id }),
+    );
+    for (const item of items) barbecue.items.add(item);
+    barbecue.comprouAgua = true;
+
+    await repository.putBarbecueWithItems(barbecue, items);
+    expect(items.map((item) => item.id)).toEqual([1, 2, 3]);
+    const [stored] = await repository.getAllBarbecues();
+    expect(stored!.comprouAgua).toBe(true);
+    expect(await itemNames(stored!)).toEqual(["um", "dois", "três"]);
+  });
+
+  it.each([
+    {
+      name: "no barbecue",
+      call: (r: BarbecueRepository) => r.putBarbecueWithItems(null, [newChurrascoItem()]),
+    },
+    {
+      name: "no items",
+      call: (r: BarbecueRepository) => r.putBarbecueWithItems(newChurrasco(), undefined),
+    },
+    {
+      name: "an item without barbecue",
+      call: (r: BarbecueRepository) => r.putItemAndBarbecue(undefined, newChurrascoItem()),
+    },
+  ])("does nothing when given $name", async ({ call }) => {
+    const { repository } = freshRepository();
+    await call(repository);
+    expect(await repository.getAllBarbecues()).toEqual([]);
+    expect(await allItems(repository)).toEqual([]);
+  });
+
+  it("applies writes started without waiting in the order they were started", async () => {
+    const { repository } = freshRepository();
+    const kept = newChurrasco({ nomeChurrasco: "kept" });
+    await repository.putBarbecue(kept);
+    const gone = newChurrasco({ nomeChurrasco: "gone" });
+    await repository.putBarbecue(gone);
+
+    void repository.removeBarbecue(kept.id);
+    void repository.putBarbecue(kept);
+    void repository.putBarbecue(gone);
+    const last = repository.removeBarbecue(gone.id);
+    await last;
+    expect((await repository.getAllBarbecues()).map((x) => x.nomeChurrasco)).toEqual(["kept"]);
+  });
+
+  it.each([
+    ["NaN", Number.NaN],
+    ["Infinity", Number.POSITIVE_INFINITY],
+    ["beyond the safe range", 2 ** 53],
+    ["a fraction", 0.5],
+  ])("refuses a quantity that is %s and stores nothing", async (_name, bad) => {
+    const { repository } = freshRepository();
+    const barbecue = newChurrasco({ carvao: bad });
+    barbecue.items.add(newChurrascoItem({ nome: "ok" }));
+    await expect(repository.putBarbecue(barbecue)).rejects.toThrow(StoreValueError);
+    expect(barbecue.id).toBe(0);
+    expect(await repository.getAllBarbecues()).toEqual([]);
+    expect(await allItems(repository)).toEqual([]);
+
+    barbecue.carvao = 10;
+    await repository.putBarbecue(barbecue);
+    expect(barbecue.id).toBe(1);
+    expect(await itemNames((await repository.getAllBarbecues())[0]!)).toEqual(["ok"]);
+  });
+
+  it("logs and reports a failed barbecue store that was started without waiting", async () => {
+    const { repository, log } = freshRepository();
+    const heard: unknown[] = [];
+    repository.onBackgroundError((error) => heard.push(error));
+    const barbecue = newChurrasco({ gelo: Number.NaN });
+
+    await repository.putItemAndBarbecue(barbecue, newChurrascoItem({ nome: "Gelo" }));
+    await repository.idle();
+    expect(heard).toEqual([expect.any(StoreValueError)]);
+    expect(log.lines).toEqual([expect.stringMatching(/^Failed to save barbecue: Churrasco\.gelo/)]);
+    expect(await repository.getAllBarbecues()).toEqual([]);
+    expect(await allItems(repository)).toHaveLength(1);
+  });
+
+  it("writes every change with strict durability", async () => {
+    const { repository } = freshRepository();
+    const transaction = vi.spyOn(IDBDatabase.prototype, "transaction");
+    const barbecue = newChurrasco();
+    barbecue.items.add(newChurrascoItem());
+    await repository.putBarbecue(barbecue);
+    await repository.putBarbecueWithItems(barbecue, [newChurrascoItem()]);
+    await repository.removeItem(1);
+    await repository.removeBarbecue(barbecue.id);
+
+    const writes = transaction.mock.results
+      .map((result) => result.value as IDBTransaction)
+      .filter((tx) => tx.mode === "readwrite");
+    expect(writes.length).toBeGreaterThanOrEqual(5);
+    expect(writes.map((tx) => tx.durability)).toEqual(writes.map(() => "strict"));
+  });
+
+  it("keeps stored data intact and the record unchanged when storage is full", async () => {
+    const { repository, reopen } = freshRepository();
+    const barbecue = newChurrasco({ nomeChurrasco: "Antes", bovina: 100 });
+    await repository.putBarbecue(barbecue);
+    const newItem = newChurrascoItem({ nome: "Depois" });
+    barbecue.items.add(newItem);
+    barbecue.bovina = 200;
+
+    const put = IDBObjectStore.prototype.put;
+    const full = vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(function (
+      this: IDBObjectStore,
+      ...args
+    ) {
+      if (this.name === churrascoItemEntity.name) {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      }
+      return put.apply(this, args);
+    });
+    await expect(repository.putBarbecue(barbecue)).rejects.toMatchObject({
+      name: "QuotaExceededError",
+    });
+    full.mockRestore();
+
+    expect(newItem.id).toBe(0);
+    const [stored] = await reopen().getAllBarbecues();
+    expect(stored).toMatchObject({ nomeChurrasco: "Antes", bovina: 100 });
+    expect(await itemNames(stored!)).toEqual([]);
+
+    // The pending change is still there and goes through once there is room.
+    await repository.putBarbecue(barbecue);
+    const [after] = await reopen().getAllBarbecues();
+    expect(after!.bovina).toBe(200);
+    expect(await itemNames(after!)).toEqual(["Depois"]);
+  });
+});
