@@ -1,0 +1,266 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { TipoMedida } from "../../calculator/types";
+import { setLocale } from "../../i18n/text";
+import type { AnalyticsBackend, AnalyticsParams } from "../../platform/analytics";
+import { MemoryDebugLog } from "../../platform/debugLog.memory";
+import { MemoryShareSheet } from "../../platform/share.memory";
+import { AnalyticsService } from "../../services/analytics/AnalyticsService";
+import { BarbecueRepository } from "../BarbecueRepository";
+import { newChurrasco, newChurrascoItem, type Churrasco, type ChurrascoFields } from "../records";
+import { StoreHolder } from "../store/StoreHolder";
+import { BarbecueEditorController } from "./BarbecueEditorController";
+import { VIEW_ORDER } from "./standardItems";
+
+class RecordingAnalytics implements AnalyticsBackend {
+  readonly events: { name: string; params: AnalyticsParams }[] = [];
+  start(): Promise<void> {
+    return Promise.resolve();
+  }
+  logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    this.events.push({ name, params });
+    return Promise.resolve();
+  }
+}
+
+let databases = 0;
+const holders: StoreHolder[] = [];
+
+function openRepository(name: string): BarbecueRepository {
+  const holder = new StoreHolder({ name });
+  holders.push(holder);
+  return new BarbecueRepository(holder, new MemoryDebugLog());
+}
+
+beforeAll(() => setLocale("pt-BR"));
+
+afterEach(async () => {
+  for (const holder of holders.splice(0)) (await holder.store().catch(() => undefined))?.close();
+});
+
+/** An editor opened from the list on a barbecue stored beforehand, as the app does it. */
+async function openEditor(fields: Partial<ChurrascoFields> = {}, itemNames: string[] = []) {
+  const name = `editor-${++databases}`;
+  const repository = openRepository(name);
+  const seed = newChurrasco({ nomeChurrasco: "Domingo", ...fields });
+  for (const nome of itemNames) seed.items.add(newChurrascoItem({ nome, tipo: 0, valor: 500 }));
+  await repository.putBarbecue(seed);
+  const [barbecue] = await repository.getAllBarbecues();
+  const backend = new RecordingAnalytics();
+  const share = new MemoryShareSheet();
+  const controller = new BarbecueEditorController({
+    repository,
+    analytics: new AnalyticsService(backend),
+    share,
+    webAddress: "https://lumerio.example",
+  });
+  controller.start(barbecue);
+  await vi.waitFor(() => expect(controller.itemsState).toBe("ready"));
+  /** The barbecue as a fresh start of the app reads it from the store. */
+  const reread = async (): Promise<Churrasco> => {
+    await repository.idle();
+    const [stored] = await openRepository(name).getAllBarbecues();
+    await stored!.items.load();
+    return stored!;
+  };
+  return { controller, barbecue: barbecue!, repository, backend, share, reread };
+}
+
+describe("BarbecueEditorController start", () => {
+  it("logs the screen event and shows the very record it was given", async () => {
+    const { controller, barbecue, backend } = await openEditor();
+    expect(backend.events).toEqual([{ name: "view_page_churrasco_edit", params: {} }]);
+    expect(controller.title).toBe("Domingo");
+    expect(controller.barbecue).toBe(barbecue);
+    expect(controller.editMode).toBe(false);
+  });
+
+  it.each([undefined, 42, { nomeChurrasco: "not a record" }])(
+    "stays empty for the argument %j",
+    (argument) => {
+      const controller = new BarbecueEditorController({
+        repository: openRepository(`editor-${++databases}`),
+        analytics: new AnalyticsService(new RecordingAnalytics()),
+        share: new MemoryShareSheet(),
+        webAddress: undefined,
+      });
+      controller.start(argument);
+      expect(controller.barbecue).toBeUndefined();
+      expect(controller.title).toBe("");
+      expect(controller.checklist).toEqual([]);
+    },
+  );
+});
+
+describe("checklist sections", () => {
+  it.each<{ name: string; fields: Partial<ChurrascoFields>; shown: Record<string, string[]> }>([
+    { name: "all zeros show nothing", fields: {}, shown: {} },
+    {
+      name: "only pork among the meats",
+      fields: { suina: 1 },
+      shown: { meats: ["suina"] },
+    },
+    {
+      name: "drinks in their screen order",
+      fields: { agua: 10, cerveja: 20, suco: 30, refrigerante: 0 },
+      shown: { drinks: ["cerveja", "suco", "agua"] },
+    },
+    {
+      name: "ice alone opens the essentials",
+      fields: { gelo: 1 },
+      shown: { essentials: ["gelo"] },
+    },
+    {
+      name: "every section in order",
+      fields: { bovina: 3000, paoAlho: 400, refrigerante: 2000, salGrosso: 100, carvao: 5000 },
+      shown: {
+        meats: ["bovina", "paoAlho"],
+        drinks: ["refrigerante"],
+        essentials: ["carvao", "salGrosso"],
+      },
+    },
+  ])("$name", async ({ fields, shown }) => {
+    const { controller } = await openEditor(fields);
+    const sections = controller.checklist.map((section) => [
+      section.name,
+      section.items.map((item) => item.key),
+    ]);
+    expect(Object.fromEntries(sections)).toEqual(shown);
+  });
+
+  it("lists custom items whatever their quantity", async () => {
+    const { controller } = await openEditor({}, ["Farofa", "Vinagrete"]);
+    expect(controller.checklist).toEqual([]);
+    expect(controller.customItems.map((item) => item.nome)).toEqual(["Farofa", "Vinagrete"]);
+  });
+});
+
+describe("ticks", () => {
+  it("stores a standard tick and a custom tick at once", async () => {
+    const { controller, barbecue, reread } = await openEditor({ bovina: 1000 }, ["Farofa"]);
+    controller.setStandardBought(VIEW_ORDER.meats[0]!, true);
+    controller.toggleCustomBought(controller.customItems[0]!);
+    expect(barbecue.comprouBovina).toBe(true);
+    const stored = await reread();
+    expect(stored.comprouBovina).toBe(true);
+    expect(stored.items.toArray()[0]!.comprou).toBe(true);
+
+    controller.setStandardBought(VIEW_ORDER.meats[0]!, null);
+    expect((await reread()).comprouBovina).toBe(false);
+  });
+});
+
+describe("edit mode", () => {
+  it("applies the form on save: name, quantities and custom items", async () => {
+    const { controller, barbecue, reread } = await openEditor({ bovina: 1001, cerveja: 2000 }, [
+      "Farofa",
+    ]);
+    controller.startEditing();
+    expect(controller.quantityTexts.get("bovina")).toBe("1.001");
+    expect(controller.quantityTexts.get("gelo")).toBe("0.0");
+    controller.setNameText("Sábado");
+    controller.setQuantityText("cerveja", "1,5");
+    controller.setCustomText(controller.customItems[0]!, "0,25");
+    expect(barbecue.cerveja).toBe(2000);
+
+    expect(controller.saveEdits()).toBe(true);
+    expect(controller.editMode).toBe(false);
+    expect(controller.title).toBe("Sábado");
+    const stored = await reread();
+    expect(stored).toMatchObject({ nomeChurrasco: "Sábado", bovina: 1001, cerveja: 1500 });
+    expect(stored.items.toArray()[0]!.valor).toBe(250);
+  });
+
+  it("refuses an empty name, stays in edit mode and changes nothing", async () => {
+    const { controller, barbecue, reread } = await openEditor({ bovina: 1000 });
+    controller.startEditing();
+    controller.setNameText("");
+    controller.setQuantityText("bovina", "9");
+    expect(controller.saveEdits()).toBe(false);
+    expect(controller.editMode).toBe(true);
+    expect(controller.nameError).toBe("adiconarNomeChurrascoEdit");
+    expect(barbecue).toMatchObject({ nomeChurrasco: "Domingo", bovina: 1000 });
+    expect(await reread()).toMatchObject({ nomeChurrasco: "Domingo", bovina: 1000 });
+  });
+});
+
+describe("custom items", () => {
+  it("refuses an empty name and keeps the sheet open", async () => {
+    const { controller, barbecue } = await openEditor();
+    controller.openAddItemSheet();
+    controller.addCustomItem();
+    expect(controller.addSheetOpen).toBe(true);
+    expect(controller.newItemError).toBe("porFavorInformeUmNomeParaOItem");
+    expect(barbecue.items.toArray()).toEqual([]);
+  });
+
+  it("adds a liquid item with no quantity, stores it and logs it", async () => {
+    const { controller, backend, share, reread } = await openEditor();
+    controller.startEditing();
+    controller.openAddItemSheet();
+    controller.setNewItemText("Farofa");
+    controller.chooseNewItemMeasure(TipoMedida.liquido);
+    controller.addCustomItem();
+
+    expect(controller.addSheetOpen).toBe(false);
+    expect(controller.newItemMeasure).toBe(TipoMedida.peso);
+    const [item] = controller.customItems;
+    expect(item).toMatchObject({ nome: "Farofa", tipo: 1, valor: 0, comprou: false });
+    expect(controller.customText(item!)).toBe("0.0");
+    expect(backend.events.at(-1)).toEqual({
+      name: "add_custom_item_churrasco",
+      params: { nome: "Farofa" },
+    });
+    const stored = await reread();
+    expect(stored.items.toArray()).toEqual([expect.objectContaining({ nome: "Farofa", tipo: 1 })]);
+
+    controller.saveEdits();
+    controller.share();
+    expect(share.shared.at(-1)).toContain("\nOutros\n\n● Farofa: 0ml  \n");
+  });
+
+  it("opens the sheet on weight even after liquid was chosen and the sheet closed", async () => {
+    const { controller } = await openEditor();
+    controller.openAddItemSheet();
+    controller.chooseNewItemMeasure(TipoMedida.liquido);
+    controller.closeAddItemSheet();
+    controller.openAddItemSheet();
+    controller.setNewItemText("Pão");
+    controller.addCustomItem();
+    expect(controller.customItems[0]!.tipo).toBe(TipoMedida.peso);
+  });
+
+  it("removes an item from the record and the store, also one added a moment ago", async () => {
+    const { controller, share, reread } = await openEditor({}, ["Farofa", "Vinagrete"]);
+    controller.startEditing();
+    controller.openAddItemSheet();
+    controller.setNewItemText("Gelo de coco");
+    controller.addCustomItem();
+    const [farofa, , fresh] = controller.customItems;
+    controller.removeCustomItem(farofa!);
+    controller.removeCustomItem(fresh!);
+
+    expect(controller.customItems.map((item) => item.nome)).toEqual(["Vinagrete"]);
+    expect(controller.saveEdits()).toBe(true);
+    controller.share();
+    expect(share.shared.at(-1)).not.toContain("Farofa");
+    expect((await reread()).items.toArray().map((item) => item.nome)).toEqual(["Vinagrete"]);
+  });
+});
+
+describe("failed writes", () => {
+  it("says the storage is full, keeps what was stored and saves on retry", async () => {
+    const { controller, barbecue, reread } = await openEditor({ bovina: 1000 });
+    const put = vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(() => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    });
+    controller.setStandardBought(VIEW_ORDER.meats[0]!, true);
+    await vi.waitFor(() => expect(controller.saveFailure).toBe("storageFull"));
+    expect(barbecue.comprouBovina).toBe(true);
+
+    put.mockRestore();
+    expect(await reread()).toMatchObject({ nomeChurrasco: "Domingo", comprouBovina: false });
+    controller.persistBarbecue();
+    await vi.waitFor(() => expect(controller.saveFailure).toBeUndefined());
+    expect((await reread()).comprouBovina).toBe(true);
+  });
+});

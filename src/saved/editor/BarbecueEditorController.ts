@@ -1,0 +1,312 @@
+// One saved barbecue on screen: a checklist whose ticks are stored at once, and an edit form whose
+// changes reach the record (the very object the list holds) only when it is saved.
+import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { serviceKey } from "../../app/registry";
+import { TipoMedida, type ItemKey } from "../../calculator/types";
+import type { TextKey } from "../../i18n/catalogue";
+import type { ShareSheet } from "../../platform/share";
+import type { AnalyticsService } from "../../services/analytics/AnalyticsService";
+import type { BarbecueRepository } from "../BarbecueRepository";
+import { ChurrascoItems, newChurrascoItem, type Churrasco, type ChurrascoItem } from "../records";
+import { parseQuantityInput, quantityInputText } from "./quantityInput";
+import { classifySaveFailure, type SaveFailure } from "./saveFailure";
+import { barbecueShareText } from "./shareText";
+import {
+  SECTION_NAMES,
+  VIEW_ORDER,
+  itemsToBuy,
+  type SectionName,
+  type StandardItem,
+} from "./standardItems";
+
+// Firebase Analytics keeps at most this many characters of a text parameter.
+const MAX_PARAM_TEXT = 100;
+
+export interface BarbecueEditorDeps {
+  repository: BarbecueRepository;
+  analytics: AnalyticsService;
+  share: ShareSheet;
+  /** The product's web address that ends the shared list. */
+  webAddress: string | undefined;
+}
+
+export interface ChecklistSection {
+  name: SectionName;
+  items: readonly StandardItem[];
+}
+
+export type ItemsState = "loading" | "ready" | "failed";
+
+function isChurrasco(value: unknown): value is Churrasco {
+  return (
+    typeof value === "object" &&
+    value !== null &&
+    typeof (value as Churrasco).nomeChurrasco === "string" &&
+    (value as Churrasco).items instanceof ChurrascoItems
+  );
+}
+
+export class BarbecueEditorController {
+  barbecue: Churrasco | undefined = undefined;
+  title = "";
+  editMode = false;
+  newItemName = "";
+  newItemMeasure: TipoMedida = TipoMedida.peso;
+  itemsState: ItemsState = "loading";
+  /** Why the last store failed; cleared by the next store that succeeds. */
+  saveFailure: SaveFailure | undefined = undefined;
+
+  // The edit form.
+  nameText = "";
+  nameError: TextKey | undefined = undefined;
+  readonly quantityTexts = observable.map<ItemKey, string>();
+  readonly customTexts = observable.map<ChurrascoItem, string>([], { deep: false });
+
+  // The add-item sheet's form.
+  addSheetOpen = false;
+  newItemText = "";
+  newItemError: TextKey | undefined = undefined;
+
+  /** Bumped whenever the record changed, so everything that shows it redraws. */
+  private revision = 0;
+  private started = false;
+  private readonly stopListening: () => void;
+
+  constructor(private readonly deps: BarbecueEditorDeps) {
+    makeObservable<BarbecueEditorController, "revision">(this, {
+      barbecue: observableRef,
+      title: observable,
+      editMode: observable,
+      newItemName: observable,
+      newItemMeasure: observable,
+      itemsState: observable,
+      saveFailure: observable,
+      nameText: observable,
+      nameError: observable,
+      addSheetOpen: observable,
+      newItemText: observable,
+      newItemError: observable,
+      revision: observable,
+      start: action,
+      startEditing: action,
+      setNameText: action,
+      setQuantityText: action,
+      setCustomText: action,
+      saveEdits: action,
+      setStandardBought: action,
+      toggleCustomBought: action,
+      removeCustomItem: action,
+      openAddItemSheet: action,
+      closeAddItemSheet: action,
+      setNewItemText: action,
+      chooseNewItemMeasure: action,
+      addCustomItem: action,
+      persistBarbecue: action,
+    });
+    // The barbecue's own store runs after its items' store without being awaited; hear it fail.
+    this.stopListening = deps.repository.onBackgroundError((error) => this.failed(error));
+  }
+
+  /** Takes the route argument; anything that is not a barbecue leaves the editor empty. */
+  start(argument: unknown): void {
+    if (this.started) return;
+    this.started = true;
+    void this.deps.analytics.logEvent("view_page_churrasco_edit");
+    if (!isChurrasco(argument)) return;
+    this.title = argument.nomeChurrasco;
+    this.barbecue = argument;
+    argument.items.load().then(
+      () => runInAction(() => this.itemsLoaded("ready")),
+      () => runInAction(() => this.itemsLoaded("failed")),
+    );
+  }
+
+  dispose(): void {
+    this.stopListening();
+  }
+
+  /** The checklist's sections that have something to show, in their order. */
+  get checklist(): readonly ChecklistSection[] {
+    const barbecue = this.current();
+    if (!barbecue) return [];
+    return SECTION_NAMES.map((name) => ({
+      name,
+      items: itemsToBuy(barbecue, VIEW_ORDER[name]),
+    })).filter((section) => section.items.length > 0);
+  }
+
+  get customItems(): readonly ChurrascoItem[] {
+    const barbecue = this.current();
+    if (!barbecue?.items.isLoaded) return [];
+    return [...barbecue.items.toArray()];
+  }
+
+  /** The record as it is now; reading it makes the reader redraw when it changes. */
+  current(): Churrasco | undefined {
+    void this.revision;
+    return this.barbecue;
+  }
+
+  startEditing(): void {
+    const barbecue = this.barbecue;
+    if (!barbecue) return;
+    this.nameText = barbecue.nomeChurrasco;
+    this.nameError = undefined;
+    this.quantityTexts.clear();
+    for (const name of SECTION_NAMES) {
+      for (const standard of VIEW_ORDER[name]) {
+        this.quantityTexts.set(standard.key, quantityInputText(barbecue[standard.quantity]));
+      }
+    }
+    this.customTexts.clear();
+    this.editMode = true;
+  }
+
+  setNameText(text: string): void {
+    this.nameText = text;
+    this.nameError = undefined;
+  }
+
+  setQuantityText(key: ItemKey, text: string): void {
+    this.quantityTexts.set(key, text);
+  }
+
+  customText(item: ChurrascoItem): string {
+    return this.customTexts.get(item) ?? quantityInputText(item.valor);
+  }
+
+  setCustomText(item: ChurrascoItem, text: string): void {
+    this.customTexts.set(item, text);
+  }
+
+  /** Applies the form to the record and stores it; false (staying in edit mode) when invalid. */
+  saveEdits(): boolean {
+    const barbecue = this.barbecue;
+    if (!barbecue) return false;
+    if (this.nameText === "") {
+      this.nameError = "adiconarNomeChurrascoEdit";
+      return false;
+    }
+    barbecue.nomeChurrasco = this.nameText;
+    this.title = this.nameText;
+    for (const [key, text] of this.quantityTexts) barbecue[key] = parseQuantityInput(text);
+    for (const item of this.customItems) item.valor = parseQuantityInput(this.customText(item));
+    this.editMode = false;
+    this.persistBarbecue();
+    return true;
+  }
+
+  setStandardBought(standard: StandardItem, checked: boolean | null | undefined): void {
+    if (!this.barbecue) return;
+    this.barbecue[standard.bought] = checked ?? false;
+    this.persistBarbecue();
+  }
+
+  toggleCustomBought(item: ChurrascoItem): void {
+    item.comprou = !item.comprou;
+    this.persistBarbecue();
+  }
+
+  removeCustomItem(item: ChurrascoItem): void {
+    const barbecue = this.barbecue;
+    if (!barbecue) return;
+    const { repository } = this.deps;
+    // A just-added item gets its id from a store still under way; remove it once that is known.
+    repository
+      .idle()
+      .then(() => repository.removeItem(item.id))
+      .catch((error: unknown) => this.failed(error));
+    const sameId = barbecue.items.isLoaded
+      ? barbecue.items
+          .toArray()
+          .filter((other) => other === item || (item.id !== 0 && other.id === item.id))
+      : [item];
+    for (const other of sameId) {
+      barbecue.items.remove(other);
+      this.customTexts.delete(other);
+    }
+    this.persistBarbecue();
+  }
+
+  /** Each opening starts blank on weight, so the toggle and the measure it sets always agree. */
+  openAddItemSheet(): void {
+    this.newItemText = "";
+    this.newItemError = undefined;
+    this.newItemMeasure = TipoMedida.peso;
+    this.addSheetOpen = true;
+  }
+
+  closeAddItemSheet(): void {
+    this.addSheetOpen = false;
+  }
+
+  setNewItemText(text: string): void {
+    this.newItemText = text;
+    this.newItemError = undefined;
+  }
+
+  chooseNewItemMeasure(measure: TipoMedida): void {
+    this.newItemMeasure = measure;
+  }
+
+  addCustomItem(): void {
+    const barbecue = this.barbecue;
+    if (!barbecue) return;
+    if (this.newItemText === "") {
+      this.newItemError = "porFavorInformeUmNomeParaOItem";
+      return;
+    }
+    this.newItemName = this.newItemText;
+    const item = newChurrascoItem({
+      nome: this.newItemName,
+      tipo: this.newItemMeasure,
+      valor: 0,
+      comprou: false,
+    });
+    this.deps.repository
+      .putItemAndBarbecue(barbecue, item)
+      .catch((error: unknown) => this.failed(error));
+    barbecue.items.add(item);
+    if (this.editMode) this.customTexts.set(item, quantityInputText(0));
+    this.newItemName = "";
+    this.newItemMeasure = TipoMedida.peso;
+    this.persistBarbecue();
+    void this.deps.analytics.logEvent("add_custom_item_churrasco", {
+      nome: item.nome.slice(0, MAX_PARAM_TEXT),
+    });
+    this.addSheetOpen = false;
+  }
+
+  /** Redraws what shows the record and stores it with its items, without waiting. */
+  persistBarbecue(): void {
+    const barbecue = this.barbecue;
+    if (!barbecue) return;
+    this.revision++;
+    const items = barbecue.items.isLoaded ? barbecue.items.toArray() : [];
+    this.deps.repository.putBarbecueWithItems(barbecue, [...items]).then(
+      () => runInAction(() => (this.saveFailure = undefined)),
+      (error: unknown) => this.failed(error),
+    );
+  }
+
+  /** Hands the list to the share sheet; whether the user shared it or not changes nothing here. */
+  share(): void {
+    const barbecue = this.barbecue;
+    if (!barbecue) return;
+    const text = barbecueShareText(barbecue, this.customItems, this.deps.webAddress);
+    this.deps.share.shareText(text).catch(() => undefined);
+  }
+
+  private itemsLoaded(state: ItemsState): void {
+    this.itemsState = state;
+    this.revision++;
+  }
+
+  private failed(error: unknown): void {
+    runInAction(() => (this.saveFailure = classifySaveFailure(error)));
+  }
+}
+
+export const BarbecueEditorControllerKey = serviceKey<BarbecueEditorController>(
+  "BarbecueEditorController",
+);

@@ -1,0 +1,46 @@
+// What the editor tells the user when a change could not be stored. The rest of the app's texts
+// come from the catalogue; these messages are the editor's own, in the app's three languages.
+import { currentLocale, isPortuguese } from "../../i18n/text";
+
+export type SaveFailure = "storageFull" | "other";
+
+const MESSAGES: Record<"pt" | "es" | "en", Record<SaveFailure, string>> = {
+  pt: {
+    storageFull:
+      "Não foi possível salvar: o armazenamento do aparelho está cheio. Libere espaço e tente de novo.",
+    other: "Não foi possível salvar a alteração. Tente de novo.",
+  },
+  es: {
+    storageFull:
+      "No se pudo guardar: el almacenamiento del dispositivo está lleno. Libera espacio e inténtalo de nuevo.",
+    other: "No se pudo guardar el cambio. Inténtalo de nuevo.",
+  },
+  en: {
+    storageFull: "Could not save: the device's storage is full. Free up some space and try again.",
+    other: "Could not save the change. Please try again.",
+  },
+};
+
+const RETRY = { pt: "Tentar de novo", es: "Reintentar", en: "Try again" };
+
+function language(): "pt" | "es" | "en" {
+  if (isPortuguese()) return "pt";
+  return /^es\b/i.test(currentLocale() ?? "") ? "es" : "en";
+}
+
+/** The browser reports a full disk as a QuotaExceededError, possibly wrapped by the store. */
+export function classifySaveFailure(error: unknown): SaveFailure {
+  for (let cause = error, depth = 0; cause && depth < 5; depth++) {
+    if ((cause as { name?: unknown }).name === "QuotaExceededError") return "storageFull";
+    cause = (cause as { cause?: unknown }).cause;
+  }
+  return "other";
+}
+
+export function saveFailureMessage(failure: SaveFailure): string {
+  return MESSAGES[language()][failure];
+}
+
+export function retryLabel(): string {
+  return RETRY[language()];
+}
