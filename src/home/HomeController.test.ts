@@ -2,18 +2,10 @@ import { describe, expect, it } from "vitest";
 import { Navigator } from "../app/navigator";
 import { ServiceRegistry } from "../app/registry";
 import { AnalyticsServiceKey } from "../app/serviceKeys";
-import type { AnalyticsBackend, AnalyticsParams } from "../platform/analytics";
 import { AnalyticsService } from "../services/analytics/AnalyticsService";
 import { HomeControllerKey } from "./HomeController";
 import homeRoute from "./route";
-
-class RecordingAnalytics implements AnalyticsBackend {
-  readonly events: [string, AnalyticsParams][] = [];
-  async start(): Promise<void> {}
-  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
-    this.events.push([name, params]);
-  }
-}
+import { RecordingAnalytics } from "./testHarness";
 
 const opened = [
   ["app_start", {}],

@@ -6,6 +6,7 @@ import { RegistryProvider } from "../app/react";
 import { ServiceRegistry } from "../app/registry";
 import { RouteNames } from "../app/routeNames";
 import { NavigatorKey, RemoteFlagsKey, StoreReviewKey } from "../app/serviceKeys";
+import type { AnalyticsBackend, AnalyticsParams } from "../platform/analytics";
 import type { RemoteConfigBackend } from "../platform/remoteConfig";
 import type { StoreReview } from "../platform/storeReview";
 import { RemoteFlags } from "../services/remote/RemoteFlags";
@@ -19,6 +20,14 @@ export class FixedRemoteConfig implements RemoteConfigBackend {
     return Object.fromEntries(
       keys.flatMap((key) => (key in this.values ? [[key, this.values[key]]] : [])),
     );
+  }
+}
+
+export class RecordingAnalytics implements AnalyticsBackend {
+  readonly events: [string, AnalyticsParams][] = [];
+  async start(): Promise<void> {}
+  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
+    this.events.push([name, params]);
   }
 }
 
@@ -48,5 +57,5 @@ export async function homeHarness(remoteValues: Record<string, string> = {}) {
   navigator.start();
   const renderInApp = (ui: ReactNode) =>
     render(<RegistryProvider registry={registry}>{ui}</RegistryProvider>);
-  return { registry, navigator, review, renderInApp };
+  return { registry, navigator, remoteFlags, review, renderInApp };
 }
