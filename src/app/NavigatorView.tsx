@@ -58,7 +58,7 @@ function PageLayer({ page, onTop, onScreenShown }: PageLayerProps) {
       }}
     >
       <PageProvider page={page}>
-        <PageErrorBoundary>
+        <PageErrorBoundary fallback={onScreenShown && <Shown onShown={onScreenShown} />}>
           <Suspense fallback={null}>
             <PageScreen page={page} />
             {onScreenShown && <Shown onShown={onScreenShown} />}
@@ -81,7 +81,12 @@ function Shown({ onShown }: { onShown: () => void }) {
 }
 
 /** A route whose code failed to load leaves a plain page; the rest of the app keeps working. */
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+interface BoundaryProps {
+  children: ReactNode;
+  fallback: ReactNode;
+}
+
+class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -89,6 +94,6 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? this.props.fallback : this.props.children;
   }
 }

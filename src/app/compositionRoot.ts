@@ -1,10 +1,11 @@
 import { createElement } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
+import type { DebugLog } from "../platform/debugLog";
 import { syncBrowserHistory } from "./browserHistory";
 import { AppRoot } from "./AppRoot";
 import { makeInitialRegistrations } from "./initialRegistrations";
+import { exitNativeApp, wireBackButton } from "./nativePorts";
 import { Navigator } from "./navigator";
 import { createPlatformPorts, type PlatformKind, type PlatformPorts } from "./platformPorts";
 import { ServiceRegistry } from "./registry";
@@ -32,9 +33,10 @@ function registerPorts(registry: ServiceRegistry, ports: PlatformPorts): void {
 // Stands in for a hook whose feature has not landed in the app yet.
 const passThrough: RouteHook = { onPush: (page: PageDescription) => page };
 
-function createNavigator(registry: ServiceRegistry, kind: PlatformKind): Navigator {
+function createNavigator(registry: ServiceRegistry, kind: PlatformKind, log: DebugLog): Navigator {
   const routes = routeTable({ calculator: passThrough, pacing: passThrough });
-  const exitApp = kind === "native" ? () => void App.exitApp() : () => {};
+  // A web page cannot close itself; the browser's own controls leave it.
+  const exitApp = kind === "native" ? exitNativeApp(log) : () => {};
   return new Navigator({ routes, registry, exitApp });
 }
 
@@ -68,12 +70,12 @@ export async function launch(): Promise<void> {
     lifecycle: ports.lifecycle,
     imageCache: ports.imageCache,
     runApp: () => {
-      const navigator = createNavigator(registry, kind);
+      const navigator = createNavigator(registry, kind, ports.log);
       registry.register(NavigatorKey, () => navigator);
       makeInitialRegistrations(registry);
       root!.render(createElement(AppRoot, { registry, navigator, onScreenShown: removeSplash }));
       navigator.start();
-      if (kind === "native") void App.addListener("backButton", () => navigator.back());
+      if (kind === "native") void wireBackButton(navigator, ports.log);
       else syncBrowserHistory(navigator);
     },
   });

@@ -5,11 +5,9 @@ import type { FirebaseCore } from "../platform/firebaseCore";
 import { MemoryFirebaseCore } from "../platform/firebaseCore.memory";
 import { WebFirebaseCore } from "../platform/firebaseCore.web";
 import type { FirestoreHandle } from "../platform/firestore";
-import { CapacitorFirestoreHandle } from "../platform/firestore.capacitor";
 import { MemoryFirestoreHandle } from "../platform/firestore.memory";
 import { WebFirestoreHandle } from "../platform/firestore.web";
 import type { Haptics } from "../platform/haptics";
-import { CapacitorHaptics } from "../platform/haptics.capacitor";
 import { MemoryHaptics } from "../platform/haptics.memory";
 import { WebHaptics } from "../platform/haptics.web";
 import type { ImageCache } from "../platform/imageCache";
@@ -19,21 +17,18 @@ import type { KeyValueStore } from "../platform/keyValueStore";
 import { MemoryKeyValueStore } from "../platform/keyValueStore.memory";
 import { PreferencesKeyValueStore } from "../platform/keyValueStore.web";
 import type { LifecycleSignal } from "../platform/lifecycle";
-import { CapacitorLifecycleSignal } from "../platform/lifecycle.capacitor";
 import { MemoryLifecycleSignal } from "../platform/lifecycle.memory";
 import { WebLifecycleSignal } from "../platform/lifecycle.web";
 import type { OrientationLock } from "../platform/orientation";
-import { CapacitorOrientationLock } from "../platform/orientation.capacitor";
 import { MemoryOrientationLock } from "../platform/orientation.memory";
 import { WebOrientationLock } from "../platform/orientation.web";
 import type { ShareSheet } from "../platform/share";
-import { CapacitorShareSheet } from "../platform/share.capacitor";
 import { MemoryShareSheet } from "../platform/share.memory";
 import { WebShareSheet } from "../platform/share.web";
 import type { UrlLauncher } from "../platform/urlLauncher";
-import { CapacitorUrlLauncher } from "../platform/urlLauncher.capacitor";
 import { MemoryUrlLauncher } from "../platform/urlLauncher.memory";
 import { WebUrlLauncher } from "../platform/urlLauncher.web";
+import { createNativePorts } from "./nativePorts";
 import type { Settings } from "./settings";
 
 export type PlatformKind = "web" | "native" | "memory";
@@ -70,17 +65,8 @@ export function createPlatformPorts(kind: PlatformKind, settings: Settings): Pla
     case "web":
       return { ...browserPorts(settings), orientation: new WebOrientationLock() };
     case "native": {
-      // The Preferences plugin works the same natively; every other facility has its plugin.
       const browser = browserPorts(settings);
-      return {
-        ...browser,
-        firestore: new CapacitorFirestoreHandle(settings.firebase !== undefined),
-        lifecycle: new CapacitorLifecycleSignal(browser.log),
-        share: new CapacitorShareSheet(),
-        urlLauncher: new CapacitorUrlLauncher(),
-        haptics: new CapacitorHaptics(),
-        orientation: new CapacitorOrientationLock(),
-      };
+      return { ...browser, ...createNativePorts(settings, browser.log) };
     }
   }
 }

@@ -1,0 +1,118 @@
+import { test as base, type Browser, type Page } from "@playwright/test";
+import { AppPage } from "./pages/AppPage";
+
+/** What the app handed to the platform: the share sheet, the clipboard and the URL launcher. */
+export interface Handed {
+  shared: string[];
+  copied: string[];
+  opened: string[];
+}
+
+declare global {
+  interface Window {
+    __handed?: Handed;
+  }
+}
+
+/** Replaces the browser's share sheet, clipboard and window.open with recorders, before any app code. */
+function recordHandOffs(): void {
+  const handed: Handed = { shared: [], copied: [], opened: [] };
+  window.__handed = handed;
+  Object.defineProperty(navigator, "share", {
+    configurable: true,
+    value: (data: ShareData) => {
+      handed.shared.push(data.text ?? data.url ?? "");
+      return Promise.resolve();
+    },
+  });
+  Object.defineProperty(navigator, "canShare", { configurable: true, value: () => true });
+  Object.defineProperty(navigator, "clipboard", {
+    configurable: true,
+    value: {
+      writeText: (text: string) => {
+        handed.copied.push(text);
+        return Promise.resolve();
+      },
+    },
+  });
+  window.open = (url?: string | URL) => {
+    handed.opened.push(String(url ?? ""));
+    return null;
+  };
+}
+
+export class HandOffs {
+  constructor(private readonly page: Page) {}
+
+  private async read(): Promise<Handed> {
+    return this.page.evaluate(() => window.__handed ?? { shared: [], copied: [], opened: [] });
+  }
+
+  async shared(): Promise<string[]> {
+    return (await this.read()).shared;
+  }
+
+  async copied(): Promise<string[]> {
+    return (await this.read()).copied;
+  }
+
+  async opened(): Promise<string[]> {
+    return (await this.read()).opened;
+  }
+}
+
+interface Fixtures {
+  /** The app on its home route, in the test's locale (pt-BR unless `test.use({ locale })`). */
+  app: AppPage;
+  handOffs: HandOffs;
+  /** Opens the app in another locale, in a context of its own with the same recorders. */
+  openAppIn: (locale: string) => Promise<{ app: AppPage; handOffs: HandOffs }>;
+}
+
+async function newPhonePage(browser: Browser, base: Page, locale: string): Promise<Page> {
+  const context = await browser.newContext({
+    ...contextOptionsOf(base),
+    locale,
+  });
+  await context.addInitScript(recordHandOffs);
+  return context.newPage();
+}
+
+function contextOptionsOf(page: Page) {
+  const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+  return {
+    viewport,
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    reducedMotion: "reduce" as const,
+  };
+}
+
+export const test = base.extend<Fixtures>({
+  page: async ({ page }, provide) => {
+    await page.addInitScript(recordHandOffs);
+    await provide(page);
+  },
+  app: async ({ page }, provide) => {
+    const app = new AppPage(page);
+    await app.open();
+    await provide(app);
+  },
+  handOffs: async ({ page }, provide) => {
+    await provide(new HandOffs(page));
+  },
+  openAppIn: async ({ browser, page, baseURL }, provide) => {
+    const opened: Page[] = [];
+    await provide(async (locale) => {
+      const other = await newPhonePage(browser, page, locale);
+      opened.push(other);
+      const app = new AppPage(other, baseURL);
+      await app.open();
+      return { app, handOffs: new HandOffs(other) };
+    });
+    for (const other of opened) await other.context().close();
+  },
+});
+
+export { expect } from "@playwright/test";

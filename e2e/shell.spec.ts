@@ -1,0 +1,29 @@
+import { expect, test } from "./fixtures";
+
+const homes = [
+  { locale: "pt-BR", start: "Calcular Churrasco" },
+  { locale: "en-US", start: "Calculate Bbq" },
+  { locale: "es-MX", start: "Calcular Parrillada" },
+];
+
+for (const { locale, start } of homes) {
+  test(`opens on home in ${locale} with its title and texts`, async ({ openAppIn }) => {
+    const { app } = await openAppIn(locale);
+    await app.expectRoute("/");
+    await expect(app.page).toHaveTitle("Lumerio");
+    await expect(app.page.locator("html")).toHaveAttribute("lang", locale);
+    await expect(app.topPage.getByRole("button", { name: start })).toBeVisible();
+  });
+}
+
+test("the browser's back button pops a pushed page", async ({ app }) => {
+  await app.topPage.getByRole("button", { name: "Calcular Churrasco" }).click();
+  await app.expectRoute("/participantes");
+  // The home page stays mounted below, out of reach of taps and screen readers.
+  await expect(app.page.locator('[data-route="/"]')).toHaveAttribute("aria-hidden", "true");
+
+  await app.browserBack();
+  await app.expectRoute("/");
+  await expect(app.page.locator("[data-route]")).toHaveCount(1);
+  await expect(app.topPage.getByRole("button", { name: "Calcular Churrasco" })).toBeVisible();
+});

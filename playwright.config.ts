@@ -1,0 +1,53 @@
+import { execFileSync } from "node:child_process";
+import { defineConfig } from "@playwright/test";
+
+// The tests drive the system Chromium (CHROMIUM_PATH, or chromium on PATH), never a downloaded one.
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+      encoding: "utf8",
+    }).trim();
+  } catch {
+    throw new Error("End-to-end tests need Chromium on PATH or CHROMIUM_PATH set");
+  }
+}
+
+// Own ports so a test run never collides with `npm start`; E2E_APP_PORT lets parallel runs apart.
+const appPort = Number(process.env.E2E_APP_PORT ?? 4310);
+const contentPort = Number(process.env.E2E_CONTENT_PORT ?? appPort + 1);
+// E2E_MODE=preview runs the tests against the production build instead of the dev server.
+const mode = process.env.E2E_MODE === "preview" ? "preview" : "dev";
+
+export default defineConfig({
+  testDir: "e2e",
+  outputDir: "test-results",
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  reporter: [["list"], ["html", { open: "never", outputFolder: "playwright-report" }]],
+  use: {
+    baseURL: `http://127.0.0.1:${appPort}`,
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: "pt-BR",
+    reducedMotion: "reduce",
+    screenshot: "on",
+    trace: "retain-on-failure",
+    launchOptions: { executablePath: chromiumPath() },
+  },
+  projects: [{ name: "chromium", use: { browserName: "chromium" } }],
+  webServer: {
+    command: "npx tsx scripts/start.ts",
+    url: `http://127.0.0.1:${appPort}`,
+    env: {
+      LUMERIO_APP_PORT: String(appPort),
+      LUMERIO_CONTENT_PORT: String(contentPort),
+      LUMERIO_MODE: mode,
+    },
+    reuseExistingServer: !process.env.CI,
+    timeout: 120_000,
+  },
+});
