@@ -29,7 +29,6 @@ export interface FullScreenCallbacks {
 export interface InterstitialAd {
   /** The text form used in log lines; never carries the ad unit id. */
   toString(): string;
-  setImmersiveMode(enabled: boolean): void;
   show(callbacks: FullScreenCallbacks): Promise<void>;
   dispose(): Promise<void>;
 }
@@ -40,10 +39,16 @@ export interface BannerRequest {
   height: number;
 }
 
+export interface InterstitialRequest {
+  adUnitId: string;
+  /** Hides the system bars while the ad is on screen. */
+  immersiveMode: boolean;
+}
+
 export interface AdsSdk {
   setRequestConfiguration(configuration: { testDeviceIds: string[] }): Promise<void>;
   initialize(): Promise<void>;
   createBanner(request: BannerRequest, listener: BannerListener): BannerAd;
   /** Resolves with a loaded ad or rejects with an `AdError`. */
-  loadInterstitial(adUnitId: string): Promise<InterstitialAd>;
+  loadInterstitial(request: InterstitialRequest): Promise<InterstitialAd>;
 }

@@ -118,7 +118,7 @@ export class AdService {
     if (this.interstitialLoading) return;
     this.interstitialLoading = true;
     const { sdk, settings, log } = this.deps;
-    sdk.loadInterstitial(settings.adUnitInterstitial ?? "").then(
+    sdk.loadInterstitial({ adUnitId: settings.adUnitInterstitial ?? "", immersiveMode: true }).then(
       (ad) => {
         log.log(`${String(ad)} loaded`);
         runInAction(() => {
@@ -127,7 +127,6 @@ export class AdService {
           this.failedLoadAttempts = 0;
           this.interstitialLoaded = true;
         });
-        ad.setImmersiveMode(true);
       },
       (error: unknown) => {
         log.log(`InterstitialAd failed to load: ${describeAdError(error)}.`);

@@ -1,0 +1,154 @@
+import {
+  AdMob,
+  BannerAdPluginEvents,
+  BannerAdPosition,
+  BannerAdSize,
+  InterstitialAdPluginEvents,
+  type AdMobError,
+} from "@capacitor-community/admob";
+import type { PluginListenerHandle } from "@capacitor/core";
+import type {
+  AdError,
+  AdsSdk,
+  BannerAd,
+  BannerListener,
+  BannerRequest,
+  FullScreenCallbacks,
+  InterstitialAd,
+  InterstitialRequest,
+} from "./ads";
+
+const MISSING_UNIT: AdError = { code: 1, message: "No ad unit is configured" };
+
+function toAdError(error: unknown): AdError {
+  const { code, message } = (error ?? {}) as Partial<AdMobError>;
+  return {
+    code: typeof code === "number" ? code : 0,
+    message: typeof message === "string" ? message : String(error),
+  };
+}
+
+async function removeAll(handles: Promise<PluginListenerHandle>[]): Promise<void> {
+  const settled = await Promise.allSettled(handles);
+  await Promise.allSettled(
+    settled.map((result) => (result.status === "fulfilled" ? result.value.remove() : undefined)),
+  );
+}
+
+/** Google Mobile Ads on Android through the AdMob plugin. */
+export class AdMobAdsSdk implements AdsSdk {
+  private testDeviceIds: string[] = [];
+
+  setRequestConfiguration(configuration: { testDeviceIds: string[] }): Promise<void> {
+    // The plugin takes the request configuration as part of its initialisation.
+    this.testDeviceIds = [...configuration.testDeviceIds];
+    return Promise.resolve();
+  }
+
+  initialize(): Promise<void> {
+    return AdMob.initialize({ testingDevices: this.testDeviceIds });
+  }
+
+  createBanner(request: BannerRequest, listener: BannerListener): BannerAd {
+    return new AdMobBanner(request, listener);
+  }
+
+  async loadInterstitial(request: InterstitialRequest): Promise<InterstitialAd> {
+    if (request.adUnitId === "") throw MISSING_UNIT;
+    try {
+      await AdMob.prepareInterstitial({
+        adId: request.adUnitId,
+        immersiveMode: request.immersiveMode,
+      });
+    } catch (error) {
+      throw toAdError(error);
+    }
+    return new AdMobInterstitial();
+  }
+}
+
+/**
+ * The plugin keeps one native banner view, drawn over the web view at the bottom of the screen.
+ * It stays hidden until a slot takes it, so it never covers a screen that has no slot.
+ */
+class AdMobBanner implements BannerAd {
+  private handles: Promise<PluginListenerHandle>[] = [];
+  private mounted = false;
+  private disposed = false;
+
+  constructor(
+    private readonly request: BannerRequest,
+    private readonly listener: BannerListener,
+  ) {}
+
+  async load(): Promise<void> {
+    if (this.request.adUnitId === "") {
+      this.listener.onFailedToLoad(this, MISSING_UNIT);
+      return;
+    }
+    this.handles = [
+      AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
+        if (!this.mounted) void AdMob.hideBanner().catch(() => undefined);
+        this.listener.onLoaded(this);
+      }),
+      AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
+        this.listener.onFailedToLoad(this, toAdError(error)),
+      ),
+      AdMob.addListener(BannerAdPluginEvents.Opened, () => this.listener.onOpened(this)),
+      AdMob.addListener(BannerAdPluginEvents.Closed, () => this.listener.onClosed(this)),
+    ];
+    try {
+      await AdMob.showBanner({
+        adId: this.request.adUnitId,
+        adSize: BannerAdSize.BANNER,
+        position: BannerAdPosition.BOTTOM_CENTER,
+        margin: 0,
+      });
+    } catch (error) {
+      this.listener.onFailedToLoad(this, toAdError(error));
+    }
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    await removeAll(this.handles);
+    await AdMob.removeBanner();
+  }
+
+  mount(): () => void {
+    this.mounted = true;
+    void AdMob.resumeBanner().catch(() => undefined);
+    return () => {
+      this.mounted = false;
+      if (!this.disposed) void AdMob.hideBanner().catch(() => undefined);
+    };
+  }
+}
+
+class AdMobInterstitial implements InterstitialAd {
+  private handles: Promise<PluginListenerHandle>[] = [];
+
+  toString(): string {
+    return "InterstitialAd";
+  }
+
+  async show(callbacks: FullScreenCallbacks): Promise<void> {
+    this.handles = [
+      AdMob.addListener(InterstitialAdPluginEvents.Showed, () => callbacks.onShowed()),
+      AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => callbacks.onDismissed()),
+      AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
+        callbacks.onFailedToShow(toAdError(error)),
+      ),
+    ];
+    try {
+      await AdMob.showInterstitial();
+    } catch (error) {
+      callbacks.onFailedToShow(toAdError(error));
+    }
+  }
+
+  dispose(): Promise<void> {
+    return removeAll(this.handles);
+  }
+}

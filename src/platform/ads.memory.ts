@@ -1,0 +1,136 @@
+import type {
+  AdError,
+  AdsSdk,
+  BannerAd,
+  BannerListener,
+  BannerRequest,
+  FullScreenCallbacks,
+  InterstitialAd,
+  InterstitialRequest,
+} from "./ads";
+
+/** What the next load does: succeed, or fail with this error. */
+export type LoadOutcome = "load" | AdError;
+
+/** An ads SDK in memory: loads answer as scripted, and every call is kept for tests to read. */
+export class MemoryAdsSdk implements AdsSdk {
+  testDeviceIds: string[] | undefined;
+  initialized = false;
+  readonly banners: MemoryBanner[] = [];
+  readonly interstitialRequests: InterstitialRequest[] = [];
+  readonly interstitials: MemoryInterstitial[] = [];
+  /** The most banners that were alive (created, not yet disposed) at once. */
+  mostLiveBanners = 0;
+  bannerOutcome: LoadOutcome = "load";
+  interstitialOutcome: LoadOutcome = "load";
+
+  setRequestConfiguration(configuration: { testDeviceIds: string[] }): Promise<void> {
+    this.testDeviceIds = [...configuration.testDeviceIds];
+    return Promise.resolve();
+  }
+
+  initialize(): Promise<void> {
+    this.initialized = true;
+    return Promise.resolve();
+  }
+
+  createBanner(request: BannerRequest, listener: BannerListener): BannerAd {
+    const banner = new MemoryBanner(request, listener, this.bannerOutcome, () => this.countLive());
+    this.banners.push(banner);
+    this.countLive();
+    return banner;
+  }
+
+  loadInterstitial(request: InterstitialRequest): Promise<InterstitialAd> {
+    this.interstitialRequests.push(request);
+    const outcome = this.interstitialOutcome;
+    if (outcome !== "load") return Promise.reject(outcome);
+    const ad = new MemoryInterstitial(this.interstitials.length + 1);
+    this.interstitials.push(ad);
+    return Promise.resolve(ad);
+  }
+
+  get liveBanners(): MemoryBanner[] {
+    return this.banners.filter((banner) => !banner.disposed);
+  }
+
+  private countLive(): void {
+    this.mostLiveBanners = Math.max(this.mostLiveBanners, this.liveBanners.length);
+  }
+}
+
+export class MemoryBanner implements BannerAd {
+  disposed = false;
+  mountedIn: HTMLElement | undefined;
+
+  constructor(
+    readonly request: BannerRequest,
+    private readonly listener: BannerListener,
+    private readonly outcome: LoadOutcome,
+    private readonly onDisposed: () => void,
+  ) {}
+
+  async load(): Promise<void> {
+    await Promise.resolve();
+    if (this.disposed) return;
+    if (this.outcome === "load") this.listener.onLoaded(this);
+    else this.listener.onFailedToLoad(this, this.outcome);
+  }
+
+  async dispose(): Promise<void> {
+    // Disposing takes a turn of the event loop, as a platform view does.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    this.disposed = true;
+    this.mountedIn = undefined;
+    this.onDisposed();
+  }
+
+  mount(slot: HTMLElement): () => void {
+    this.mountedIn = slot;
+    return () => {
+      if (this.mountedIn === slot) this.mountedIn = undefined;
+    };
+  }
+
+  open(): void {
+    this.listener.onOpened(this);
+  }
+
+  close(): void {
+    this.listener.onClosed(this);
+  }
+}
+
+export class MemoryInterstitial implements InterstitialAd {
+  disposed = false;
+  private callbacks: FullScreenCallbacks | undefined;
+
+  constructor(readonly serial: number) {}
+
+  toString(): string {
+    return `InterstitialAd#${this.serial}`;
+  }
+
+  get shown(): boolean {
+    return this.callbacks !== undefined;
+  }
+
+  show(callbacks: FullScreenCallbacks): Promise<void> {
+    this.callbacks = callbacks;
+    callbacks.onShowed();
+    return Promise.resolve();
+  }
+
+  dismiss(): void {
+    this.callbacks?.onDismissed();
+  }
+
+  failToShow(error: AdError): void {
+    this.callbacks?.onFailedToShow(error);
+  }
+
+  dispose(): Promise<void> {
+    this.disposed = true;
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,64 @@
+import { LocalNotifications } from "@capacitor/local-notifications";
+import { intlTimeZone } from "./localNotifications.web";
+import type {
+  LocalNotification,
+  LocalNotificationsPort,
+  NotificationChannel,
+} from "./localNotifications";
+
+// The plugin names a drawable by its bare resource name.
+function resourceName(icon: string): string {
+  return icon.replace(/^@drawable\//, "");
+}
+
+function payloadOf(extra: unknown): string {
+  const payload = (extra as { payload?: unknown } | null | undefined)?.payload;
+  return typeof payload === "string" ? payload : "";
+}
+
+/** Android notifications through the Capacitor local-notifications plugin. */
+export class CapacitorLocalNotifications implements LocalNotificationsPort {
+  private smallIcon: string | undefined;
+
+  getLocalTimezone(): Promise<string> {
+    // The WebView's JS engine reads the zone from the device.
+    return Promise.resolve(intlTimeZone());
+  }
+
+  createChannel(channel: NotificationChannel): Promise<void> {
+    return LocalNotifications.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: channel.importance as 1 | 2 | 3 | 4 | 5,
+      vibration: channel.enableVibration,
+    });
+  }
+
+  async initialize(options: {
+    defaultIcon: string;
+    onTap: (payload: string) => void;
+  }): Promise<void> {
+    this.smallIcon = resourceName(options.defaultIcon);
+    await LocalNotifications.addListener("localNotificationActionPerformed", (action) =>
+      options.onTap(payloadOf(action.notification.extra)),
+    );
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: notification.id,
+          title: notification.title,
+          body: notification.body,
+          extra: { payload: notification.payload },
+          channelId: notification.channel.id,
+          smallIcon: this.smallIcon,
+          autoCancel: notification.channel.autoCancel,
+          ongoing: notification.channel.ongoing,
+        },
+      ],
+    });
+  }
+}

@@ -1,0 +1,47 @@
+import type {
+  LocalNotification,
+  LocalNotificationsPort,
+  NotificationChannel,
+} from "./localNotifications";
+
+/** The device's zone as the JS engine knows it; empty when it reports none. */
+export function intlTimeZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone ?? "";
+}
+
+/** Local notifications through the browser's Notification API (no channels on the web). */
+export class WebLocalNotifications implements LocalNotificationsPort {
+  private onTap: (payload: string) => void = () => undefined;
+
+  getLocalTimezone(): Promise<string> {
+    return Promise.resolve(intlTimeZone());
+  }
+
+  createChannel(_channel: NotificationChannel): Promise<void> {
+    return Promise.resolve();
+  }
+
+  initialize(options: { defaultIcon: string; onTap: (payload: string) => void }): Promise<void> {
+    this.onTap = options.onTap;
+    return Promise.resolve();
+  }
+
+  show(notification: LocalNotification): Promise<void> {
+    // Without the user's permission the browser shows nothing, and that is not an error.
+    if (typeof Notification === "undefined" || Notification.permission !== "granted") {
+      return Promise.resolve();
+    }
+    const shown = new Notification(notification.title, {
+      body: notification.body,
+      tag: String(notification.id),
+      data: notification.payload,
+      silent: notification.channel.silent,
+    });
+    shown.onclick = () => {
+      window.focus();
+      shown.close();
+      this.onTap(notification.payload);
+    };
+    return Promise.resolve();
+  }
+}
