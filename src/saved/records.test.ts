@@ -1,0 +1,93 @@
+import { describe, expect, it } from "vitest";
+import { ChurrascoItems, newChurrasco, newChurrascoItem, type ChurrascoItem } from "./records";
+
+const stored = (id: number, nome: string) => newChurrascoItem({ id, nome, churrascoId: 1 });
+
+describe("ChurrascoItems", () => {
+  it("starts empty and loaded for a barbecue built in memory", () => {
+    expect(newChurrasco().items.toArray()).toEqual([]);
+  });
+
+  it("loads once from the store and then keeps its own list", async () => {
+    let loads = 0;
+    const items = new ChurrascoItems(async () => {
+      loads++;
+      return [stored(1, "a")];
+    });
+    expect(() => items.toArray()).toThrow(/not been loaded/);
+    const [first, second] = await Promise.all([items.load(), items.load()]);
+    expect(first).toBe(second);
+    items.add(newChurrascoItem({ nome: "b" }));
+    expect((await items.load()).map((i) => i.nome)).toEqual(["a", "b"]);
+    expect(loads).toBe(1);
+  });
+
+  it.each<{
+    name: string;
+    steps: (items: ChurrascoItems, a: ChurrascoItem) => void;
+    added: string[];
+    removed: string[];
+  }>([
+    {
+      name: "an added item",
+      steps: (items) => items.add(newChurrascoItem({ nome: "n" })),
+      added: ["n"],
+      removed: [],
+    },
+    {
+      name: "a removed stored item",
+      steps: (items, a) => items.remove(a),
+      added: [],
+      removed: ["a"],
+    },
+    {
+      name: "an item added then removed",
+      steps: (items) => {
+        const n = newChurrascoItem({ nome: "n" });
+        items.add(n);
+        items.remove(n);
+      },
+      added: [],
+      removed: [],
+    },
+    {
+      name: "a stored item removed then added back",
+      steps: (items, a) => {
+        items.remove(a);
+        items.add(a);
+      },
+      added: [],
+      removed: [],
+    },
+    {
+      name: "a stored item removed through a copy",
+      steps: (items) => items.remove(stored(1, "copy")),
+      added: [],
+      removed: ["copy"],
+    },
+    {
+      name: "the same item added twice",
+      steps: (items, a) => items.add(a),
+      added: [],
+      removed: [],
+    },
+  ])("remembers $name", async ({ steps, added, removed }) => {
+    const a = stored(1, "a");
+    const items = new ChurrascoItems(async () => [a]);
+    await items.load();
+    steps(items, a);
+    const changes = items.pendingChanges();
+    expect(changes.added.map((i) => i.nome)).toEqual(added);
+    expect(changes.removed.map((i) => i.nome)).toEqual(removed);
+  });
+
+  it("forgets only the changes that were applied", async () => {
+    const items = new ChurrascoItems();
+    const [x, y] = [newChurrascoItem({ nome: "x" }), newChurrascoItem({ nome: "y" })];
+    items.add(x);
+    const applied = items.pendingChanges();
+    items.add(y);
+    items.changesApplied(applied.added, applied.removed);
+    expect(items.pendingChanges().added).toEqual([y]);
+  });
+});

@@ -1,0 +1,204 @@
+import { deleteDB, openDB } from "idb";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { newChurrascoItem } from "../records";
+import { encodeRecord } from "./codec";
+import { CorruptRecordError, StoreClosedError, StoreModelMismatchError } from "./errors";
+import { ObjectStore } from "./ObjectStore";
+import {
+  churrascoEntity,
+  churrascoItemEntity,
+  storeModel,
+  type EntityModel,
+  type PropertyModel,
+  type StoreModel,
+} from "./schema";
+import { StoreHolder } from "./StoreHolder";
+
+let count = 0;
+const uniqueName = () => `store-${++count}`;
+const opened: ObjectStore[] = [];
+
+async function open(
+  name: string,
+  model: StoreModel = storeModel,
+  onClose?: (e: StoreClosedError) => void,
+) {
+  const store = await ObjectStore.open({ name, model, onClose });
+  opened.push(store);
+  return store;
+}
+
+afterEach(() => {
+  for (const store of opened.splice(0)) store.close();
+});
+
+function withProperty(
+  entity: EntityModel,
+  name: string,
+  change: Partial<PropertyModel>,
+): StoreModel {
+  const changed = {
+    ...entity,
+    properties: entity.properties.map((p) => (p.name === name ? { ...p, ...change } : p)),
+  };
+  return {
+    ...storeModel,
+    entities: storeModel.entities.map((e) => (e === entity ? changed : e)),
+  };
+}
+
+describe("model check on open", () => {
+  it.each([
+    { name: "a property uid", model: withProperty(churrascoEntity, "bovina", { uid: 1n }) },
+    { name: "a property type", model: withProperty(churrascoEntity, "homens", { type: 9 }) },
+    { name: "a property's flags", model: withProperty(churrascoItemEntity, "id", { flags: 1 }) },
+    {
+      name: "an index uid",
+      model: withProperty(churrascoItemEntity, "churrascoId", { index: { id: 3, uid: 5n } }),
+    },
+    {
+      name: "an entity uid",
+      model: {
+        ...storeModel,
+        entities: [{ ...churrascoEntity, uid: 99n }, churrascoItemEntity],
+      },
+    },
+  ])(
+    "refuses a database written with another $name, and leaves it as it was",
+    async ({ model }) => {
+      const name = uniqueName();
+      const other = await open(name, model);
+      await other.write([churrascoEntity], (tx) =>
+        tx.put(churrascoEntity, { ...newChurrascoValues() }),
+      );
+      other.close();
+
+      await expect(open(name)).rejects.toThrow(StoreModelMismatchError);
+      await expect(open(name)).rejects.toThrow(/another model/);
+      const again = await open(name, model);
+      expect(await again.read([churrascoEntity], (tx) => tx.getAll(churrascoEntity))).toHaveLength(
+        1,
+      );
+    },
+  );
+
+  it("refuses a database of the same name that holds no model", async () => {
+    const name = uniqueName();
+    (await openDB(name, 1, { upgrade: (db) => void db.createObjectStore("something") })).close();
+    await expect(open(name)).rejects.toThrow(/holds no model/);
+  });
+
+  it("refuses a database written by a newer version of the app", async () => {
+    const name = uniqueName();
+    (await openDB(name, 2)).close();
+    await expect(open(name)).rejects.toThrow(/newer version/);
+  });
+});
+
+function newChurrascoValues() {
+  const values: Record<string, unknown> = {};
+  for (const property of churrascoEntity.properties) {
+    values[property.name] = property.type === 1 ? false : property.type === 9 ? "" : 0;
+  }
+  return values;
+}
+
+describe("boxes", () => {
+  it("reads the other records when one stored record is damaged", async () => {
+    const name = uniqueName();
+    const store = await open(name);
+    await store.write([churrascoEntity], async (tx) => {
+      await tx.put(churrascoEntity, newChurrascoValues());
+      await tx.put(churrascoEntity, newChurrascoValues());
+    });
+    const raw = await openDB(name);
+    await raw.put(churrascoEntity.name, { bytes: new Uint8Array([1, 2, 3, 4, 5]) }, 2);
+    await raw.put(
+      churrascoEntity.name,
+      { bytes: encodeRecord(churrascoEntity, { ...newChurrascoValues(), id: 9 }) },
+      3,
+    );
+    raw.close();
+
+    const read = (id: number) => store.read([churrascoEntity], (tx) => tx.get(churrascoEntity, id));
+    expect(await read(1)).toMatchObject({ id: 1 });
+    await expect(read(2)).rejects.toThrow(CorruptRecordError);
+    await expect(read(2)).rejects.toThrow(/id 2/);
+    await expect(read(3)).rejects.toThrow(/carries another id/);
+    await expect(store.read([churrascoEntity], (tx) => tx.getAll(churrascoEntity))).rejects.toThrow(
+      CorruptRecordError,
+    );
+  });
+
+  it("indexes the relation without its zero values", async () => {
+    const name = uniqueName();
+    const store = await open(name);
+    await store.write([churrascoItemEntity], async (tx) => {
+      for (const churrascoId of [0, 5, 0, 5, 6]) {
+        await tx.put(churrascoItemEntity, { ...newChurrascoItem({ churrascoId }) });
+      }
+    });
+    const raw = await openDB(name);
+    const indexed = await raw.getAllKeysFromIndex(churrascoItemEntity.name, "churrascoId");
+    raw.close();
+    expect(indexed).toEqual([2, 4, 5]);
+    const find = (id: number) =>
+      store.read([churrascoItemEntity], (tx) =>
+        tx.findByRelation(churrascoItemEntity, "churrascoId", id),
+      );
+    expect((await find(5)).map((item) => item.id)).toEqual([2, 4]);
+    expect(await find(0)).toEqual([]);
+  });
+
+  it("lets the app choose an item id but refuses a barbecue id the store never gave", async () => {
+    const store = await open(uniqueName());
+    const ids = await store.write([churrascoItemEntity], async (tx) => [
+      await tx.put(churrascoItemEntity, { ...newChurrascoItem({ id: 40 }) }),
+      await tx.put(churrascoItemEntity, { ...newChurrascoItem() }),
+    ]);
+    expect(ids).toEqual([40, 41]);
+    await expect(
+      store.write([churrascoEntity], (tx) =>
+        tx.put(churrascoEntity, { ...newChurrascoValues(), id: 7 }),
+      ),
+    ).rejects.toThrow(/never assigned/);
+  });
+});
+
+describe("StoreHolder", () => {
+  it("opens once for every caller, also those arriving during the opening", async () => {
+    const openSpy = vi.spyOn(indexedDB, "open");
+    const holder = new StoreHolder({ name: uniqueName() });
+    const [a, b] = await Promise.all([holder.store(), holder.store()]);
+    const c = await holder.store();
+    opened.push(a);
+    expect(a).toBe(b);
+    expect(a).toBe(c);
+    expect(openSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it("tries again after a failed opening", async () => {
+    const name = uniqueName();
+    (await openDB(name, 2)).close();
+    const holder = new StoreHolder({ name });
+    await expect(holder.store()).rejects.toThrow(StoreModelMismatchError);
+    await deleteDB(name);
+    opened.push(await holder.store());
+  });
+
+  it("closes and tells its owner when another tab opens a newer version, without blocking it", async () => {
+    const name = uniqueName();
+    const closings: StoreClosedError[] = [];
+    const holder = new StoreHolder({ name, onClose: (reason) => closings.push(reason) });
+    const store = await holder.store();
+
+    const newer = await openDB(name, 2);
+    newer.close();
+    expect(closings).toEqual([expect.any(StoreClosedError)]);
+    expect(store.isClosed).toBe(true);
+    await expect(store.read([churrascoEntity], (tx) => tx.getAll(churrascoEntity))).rejects.toThrow(
+      /upgraded in another tab/,
+    );
+    await expect(holder.store()).rejects.toThrow(/newer version/);
+  });
+});
