@@ -1,0 +1,303 @@
+// The one calculator of the run: the plan the four steps edit, its computed shopping list, the
+// save and share of that list, and the banner the calculator screens pass along between them.
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import type { Navigator } from "../app/navigator";
+import { settings } from "../app/settings";
+import type { DebugLog } from "../platform/debugLog";
+import { ConsoleDebugLog } from "../platform/debugLog.web";
+import type { BannerAd } from "../platform/ads";
+import type { ShareSheet } from "../platform/share";
+import type { BarbecueRepository } from "../saved/BarbecueRepository";
+import { churrascoFromPlan } from "../saved/fromPlan";
+import type { AdService } from "../services/ads/AdService";
+import { NameForm } from "./NameForm";
+import {
+  computeQuantities,
+  DEFAULT_AMOUNTS,
+  noChoices,
+  zeroDrinks,
+  zeroEssentials,
+  zeroMeats,
+  type Choices,
+  type DrinkQuantities,
+  type EssentialQuantities,
+  type MeatQuantities,
+  type RuleAmounts,
+} from "./plan";
+import { shoppingListText } from "./shoppingList";
+import {
+  DRINK_KEYS,
+  isMeatKey,
+  MEAT_KEYS,
+  TEMPO_INFO,
+  Tempo,
+  TipoPessoa,
+  type SelectableKey,
+} from "./types";
+
+export const MAX_COUNT = 999;
+export const BANNER_REFRESH_DELAY_MS = 200;
+
+/** Pages the save closes: the result screen and the meat, drink and duration steps. */
+const STEP_PAGES_ABOVE_PARTICIPANTS = 4;
+
+export interface CalculatorDeps {
+  ads: Pick<AdService, "refreshBanner" | "bannerLoaded" | "currentBanner">;
+  repository: Pick<BarbecueRepository, "putBarbecue">;
+  navigator: Pick<Navigator, "currentRoute" | "push" | "closePages">;
+  share: ShareSheet;
+  /** Where a failed save or banner refresh is noted; the console by default. */
+  log?: DebugLog;
+  /** The product's web address that ends a shared list; the content server's by default. */
+  webAddress?: string;
+}
+
+function clampCount(value: number): number {
+  if (!Number.isFinite(value)) return 0;
+  return Math.min(MAX_COUNT, Math.max(0, Math.trunc(value)));
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export class CalculatorController {
+  men = 0;
+  women = 0;
+  children = 0;
+  hasParticipants = false;
+  chosen: Choices = noChoices();
+  anyMeatChosen = false;
+  anyDrinkChosen = false;
+  duration: Tempo = Tempo.quatroHoras;
+  amounts: RuleAmounts = { ...DEFAULT_AMOUNTS };
+  totalMeat = 0;
+  meats: MeatQuantities = zeroMeats();
+  drinks: DrinkQuantities = zeroDrinks();
+  essentials: EssentialQuantities = zeroEssentials();
+  barbecueName = "";
+  saveSheetOpen = false;
+  readonly nameForm: NameForm;
+
+  bannerReady = true;
+  currentCalculatorRoute = "";
+  banner: BannerAd | undefined = undefined;
+
+  private readonly ads: CalculatorDeps["ads"];
+  private readonly repository: CalculatorDeps["repository"];
+  private readonly navigator: CalculatorDeps["navigator"];
+  private readonly share: ShareSheet;
+  private readonly log: DebugLog;
+  private readonly webAddress: string;
+  private readonly pendingRefreshes = new Set<ReturnType<typeof setTimeout>>();
+  private readonly stopBannerReaction: () => void;
+
+  constructor(deps: CalculatorDeps) {
+    this.ads = deps.ads;
+    this.repository = deps.repository;
+    this.navigator = deps.navigator;
+    this.share = deps.share;
+    this.log = deps.log ?? new ConsoleDebugLog();
+    this.webAddress = deps.webAddress ?? settings.contentBaseUrl ?? "";
+    this.nameForm = new NameForm(() => this.barbecueName);
+    makeObservable(this, {
+      men: observable,
+      women: observable,
+      children: observable,
+      hasParticipants: observable,
+      chosen: observable,
+      anyMeatChosen: observable,
+      anyDrinkChosen: observable,
+      duration: observable,
+      amounts: observable,
+      totalMeat: observable,
+      meats: observable,
+      drinks: observable,
+      essentials: observable,
+      barbecueName: observable,
+      saveSheetOpen: observable,
+      bannerReady: observable,
+      currentCalculatorRoute: observable,
+      banner: observableRef,
+      setCount: action,
+      stepCount: action,
+      toggleItem: action,
+      setDuration: action,
+      computePlan: action,
+      resetPlan: action,
+      setBarbecueName: action,
+      openSaveSheet: action,
+      closeSaveSheet: action,
+      saveBarbecue: action,
+      refreshBanner: action,
+    });
+    this.stopBannerReaction = reaction(
+      () => this.ads.bannerLoaded,
+      (loaded) => {
+        if (!loaded) return;
+        runInAction(() => {
+          this.bannerReady = true;
+          this.banner = this.ads.currentBanner;
+        });
+      },
+    );
+  }
+
+  count(kind: TipoPessoa): number {
+    if (kind === TipoPessoa.homem) return this.men;
+    if (kind === TipoPessoa.mulher) return this.women;
+    return this.children;
+  }
+
+  setCount(kind: TipoPessoa, value: number): void {
+    const count = clampCount(value);
+    if (kind === TipoPessoa.homem) this.men = count;
+    else if (kind === TipoPessoa.mulher) this.women = count;
+    else this.children = count;
+    this.hasParticipants = this.men >= 1 || this.women >= 1 || this.children >= 1;
+  }
+
+  stepCount(kind: TipoPessoa, delta: 1 | -1): void {
+    this.setCount(kind, this.count(kind) + delta);
+  }
+
+  toggleItem(key: SelectableKey): void {
+    this.chosen[key] = !this.chosen[key];
+    if (isMeatKey(key)) this.anyMeatChosen = MEAT_KEYS.some((meat) => this.chosen[meat]);
+  }
+
+  setDuration(tempo: Tempo): void {
+    this.duration = tempo;
+  }
+
+  durationLabel(): string {
+    return TEMPO_INFO[this.duration].label;
+  }
+
+  computePlan(): void {
+    this.resetComputed();
+    const computed = computeQuantities({
+      men: this.men,
+      women: this.women,
+      children: this.children,
+      chosen: this.chosen,
+      duration: this.duration,
+    });
+    this.amounts = computed.amounts;
+    this.totalMeat = computed.totalMeat;
+    this.meats = computed.meats;
+    this.drinks = computed.drinks;
+    this.essentials = computed.essentials;
+  }
+
+  resetPlan(): void {
+    this.men = 0;
+    this.women = 0;
+    this.children = 0;
+    this.hasParticipants = false;
+    this.chosen = noChoices();
+    this.totalMeat = 0;
+    this.duration = Tempo.quatroHoras;
+    this.resetComputed();
+  }
+
+  private resetComputed(): void {
+    this.amounts = { ...DEFAULT_AMOUNTS };
+    this.totalMeat = 0;
+    this.meats = zeroMeats();
+    this.drinks = zeroDrinks();
+    this.essentials = zeroEssentials();
+    this.anyMeatChosen = MEAT_KEYS.some((key) => this.chosen[key]);
+    this.anyDrinkChosen = DRINK_KEYS.some((key) => this.chosen[key]);
+  }
+
+  /** The text handed to the share sheet; see `shareShoppingList`. */
+  shoppingListText(): string {
+    return shoppingListText(this, this.webAddress);
+  }
+
+  shareShoppingList(): void {
+    // What the user does in the sheet is theirs; only a real failure is worth a log line.
+    this.share.shareText(this.shoppingListText()).catch((error: unknown) => {
+      this.log.log(`Failed to share the shopping list: ${describe(error)}`);
+    });
+  }
+
+  setBarbecueName(name: string | null | undefined): void {
+    this.barbecueName = name ?? "";
+  }
+
+  /** The sheet opens with an empty field, so the name saved is always the one on screen. */
+  openSaveSheet(): void {
+    this.barbecueName = "";
+    this.nameForm.clear();
+    this.saveSheetOpen = true;
+  }
+
+  closeSaveSheet(): void {
+    this.saveSheetOpen = false;
+  }
+
+  /**
+   * Stores the plan under the typed name without waiting for the store, leaves the steps and
+   * shows the saved list above the participants step; the plan is cleared once that list closes.
+   */
+  async saveBarbecue(): Promise<void> {
+    // A second tap while the sheet is closing must not save twice or close more pages.
+    if (!this.saveSheetOpen) return;
+    if (!this.nameForm.validate()) return;
+    this.startStoring();
+    this.saveSheetOpen = false;
+    this.navigator.closePages(STEP_PAGES_ABOVE_PARTICIPANTS);
+    await this.navigator.push("/lista_churrascos");
+    this.resetPlan();
+  }
+
+  private startStoring(): void {
+    const record = churrascoFromPlan({
+      barbecueName: this.barbecueName,
+      meats: this.meats,
+      drinks: this.drinks,
+      essentials: this.essentials,
+      men: this.men,
+      women: this.women,
+      children: this.children,
+      duration: this.duration,
+      anyMeatChosen: this.anyMeatChosen,
+      anyDrinkChosen: this.anyDrinkChosen,
+    });
+    // Not awaited: the list opens at once, and a failed write must not hold up the reset.
+    void (async () => {
+      try {
+        await this.repository.putBarbecue(record);
+      } catch (error) {
+        this.log.log(`Failed to save barbecue: ${describe(error)}`);
+      }
+    })();
+  }
+
+  refreshBanner(): void {
+    this.bannerReady = false;
+    this.banner = undefined;
+    this.ads.refreshBanner().catch((error: unknown) => {
+      this.log.log(`Failed to refresh the banner: ${describe(error)}`);
+    });
+  }
+
+  /** After the page transition, reloads the banner for `route`, or for the page then on top. */
+  scheduleBannerRefresh(route?: string): void {
+    const timer = setTimeout(() => {
+      this.pendingRefreshes.delete(timer);
+      this.refreshBanner();
+      const current = route ?? this.navigator.currentRoute ?? "";
+      runInAction(() => (this.currentCalculatorRoute = current));
+    }, BANNER_REFRESH_DELAY_MS);
+    this.pendingRefreshes.add(timer);
+  }
+
+  dispose(): void {
+    this.stopBannerReaction();
+    for (const timer of this.pendingRefreshes) clearTimeout(timer);
+    this.pendingRefreshes.clear();
+  }
+}

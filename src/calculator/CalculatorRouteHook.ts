@@ -1,0 +1,18 @@
+// Keeps the calculator's one banner on the calculator page really on screen: every push of a
+// route carrying this hook, and every such page leaving, moves it once the transition is over.
+import type { ServiceRegistry } from "../app/registry";
+import type { PageDescription, RouteHook } from "../app/routeHook";
+import { CalculatorControllerKey } from "../app/serviceKeys";
+
+export class CalculatorRouteHook implements RouteHook {
+  constructor(private readonly registry: ServiceRegistry) {}
+
+  onPush(page: PageDescription): PageDescription {
+    this.registry.get(CalculatorControllerKey).scheduleBannerRefresh(page.name);
+    return page;
+  }
+
+  onDispose(): void {
+    this.registry.get(CalculatorControllerKey).scheduleBannerRefresh();
+  }
+}
