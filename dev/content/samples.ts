@@ -133,10 +133,7 @@ export const sampleRecipes: SampleRecipe[] = [
     content: recipeBody(
       "Doce e salgado no mesmo espeto.",
       ["8 espetos de queijo coalho", "Melaço de cana", "Orégano"],
-      [
-        "Asse o queijo até formar uma casquinha.",
-        "Regue com o melaço e polvilhe orégano.",
-      ],
+      ["Asse o queijo até formar uma casquinha.", "Regue com o melaço e polvilhe orégano."],
       "Grelha bem quente evita que o queijo grude.",
     ),
   },
@@ -188,7 +185,11 @@ export const sampleRecipes: SampleRecipe[] = [
     content: recipeBody(
       "Crocante e perfumada, feita na frigideira em dez minutos.",
       ["200 g de bacon", "2 xícaras de farinha de mandioca", "Cebola e manteiga"],
-      ["Frite o bacon até ficar crocante.", "Doure a cebola na manteiga.", "Junte a farinha e mexa."],
+      [
+        "Frite o bacon até ficar crocante.",
+        "Doure a cebola na manteiga.",
+        "Junte a farinha e mexa.",
+      ],
       "Ovos mexidos deixam a farofa mais úmida.",
     ),
   },
@@ -200,7 +201,8 @@ export const samplePosts: SamplePost[] = [
     slug: "como-acender-a-churrasqueira",
     slugId: "como-acender-a-churrasqueira-1",
     date: "2026-12-01",
-    resume: "Jornal, óleo de cozinha e paciência: o jeito seguro de ter brasa pronta em 20 minutos.",
+    resume:
+      "Jornal, óleo de cozinha e paciência: o jeito seguro de ter brasa pronta em 20 minutos.",
     picture: { from: "#bf360c", to: "#ffb300", motif: "flame", label: "Acendendo o carvão" },
     content: `<h1>Brasa pronta sem riscos</h1>
 <p>Álcool é a causa de boa parte dos acidentes com churrasqueira. O método abaixo é mais lento, mas seguro.</p>
@@ -217,7 +219,8 @@ export const samplePosts: SamplePost[] = [
     slug: "quanto-de-carne-por-pessoa",
     slugId: "quanto-de-carne-por-pessoa-2",
     date: "2026-11-20",
-    resume: "A conta que todo churrasqueiro faz: homens, mulheres e crianças comem quantidades diferentes.",
+    resume:
+      "A conta que todo churrasqueiro faz: homens, mulheres e crianças comem quantidades diferentes.",
     picture: { from: "#4e342e", to: "#ff8a65", motif: "steak", label: "Carne por pessoa" },
     content: `<h1>A conta do churrasco</h1>
 <p>Uma regra simples: cerca de 400 g de carne por homem, 300 g por mulher e 150 g por criança.</p>

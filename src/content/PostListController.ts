@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from "mobx";
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import type { ContentService } from "./ContentService";
 import type { Post } from "./records";
 import { ScrollPosition } from "./ScrollPosition";
@@ -19,7 +19,7 @@ export class PostListController {
     private readonly apiKey: string | undefined,
   ) {
     makeObservable(this, {
-      posts: observable.shallow,
+      posts: observableShallow,
       limitSize: observable,
       nextCursor: observable,
       hasMore: observable,

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from "mobx";
+import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { AnalyticsService } from "../services/analytics/AnalyticsService";
 import { watchBanner, type Banner, type BannerAds } from "./bannerWatch";
 import type { ContentService } from "./ContentService";
@@ -18,9 +18,9 @@ export class RecipeDetailController {
     private readonly analytics: Pick<AnalyticsService, "logScreenView">,
   ) {
     makeObservable(this, {
-      recipe: observable.ref,
+      recipe: observableRef,
       bannerLoaded: observable,
-      banner: observable.ref,
+      banner: observableRef,
     });
   }
 

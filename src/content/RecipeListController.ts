@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from "mobx";
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
 import type { ContentService } from "./ContentService";
 import type { Recipe } from "./records";
 import { ScrollPosition } from "./ScrollPosition";
@@ -19,7 +19,7 @@ export class RecipeListController {
     private readonly apiKey: string | undefined,
   ) {
     makeObservable(this, {
-      recipes: observable.shallow,
+      recipes: observableShallow,
       loading: observable,
       limitSize: observable,
       nextCursor: observable,

@@ -1,12 +1,6 @@
 // The content server's records. Every field is optional; fields are read and written back in the
 // order listed here.
-import {
-  asObject,
-  optionalBoolean,
-  optionalList,
-  optionalString,
-  type JsonObject,
-} from "./json";
+import { asObject, optionalBoolean, optionalList, optionalString, type JsonObject } from "./json";
 
 export interface Post {
   title?: string;

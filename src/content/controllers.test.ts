@@ -1,0 +1,247 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { when } from "mobx";
+import { ContentService } from "./ContentService";
+import { PostDetailController } from "./PostDetailController";
+import { PostListController } from "./PostListController";
+import { RecipeDetailController } from "./RecipeDetailController";
+import { RecipeListController } from "./RecipeListController";
+import { startLoopbackServer, type Answer, type LoopbackServer } from "./testing/loopbackServer";
+import { engagementServices } from "./testing/engagement";
+
+const KEY = "k".repeat(128);
+let server: LoopbackServer;
+let answers: Answer[];
+
+beforeEach(async () => {
+  answers = [];
+  server = await startLoopbackServer(() => answers.shift() ?? { status: 500, body: {} });
+});
+afterEach(() => server.close());
+
+const lists = [
+  {
+    name: "posts",
+    path: "/api/posts",
+    limit: 2,
+    make: () => new PostListController(new ContentService(server.url), KEY),
+    items: (c: PostListController | RecipeListController) =>
+      c instanceof PostListController ? c.posts : c.recipes,
+  },
+  {
+    name: "recipes",
+    path: "/api/recipes",
+    limit: 3,
+    make: () => new RecipeListController(new ContentService(server.url), KEY),
+    items: (c: PostListController | RecipeListController) =>
+      c instanceof PostListController ? c.posts : c.recipes,
+  },
+] as const;
+
+function records(name: string, ids: string[]): object[] {
+  return ids.map((id) => (name === "posts" ? { slugId: id, title: id } : { slug: id, name: id }));
+}
+
+/** Scrolls the list's position to an offset of a list whose end is at 1000. */
+function scrollTo(controller: PostListController | RecipeListController, offset: number) {
+  controller.scroll.report(offset, 1000);
+}
+
+async function settled(): Promise<void> {
+  // Lets the loopback answer travel and the controller apply it.
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
+describe.each(lists)("the $name list", (list) => {
+  it("asks first with only the page size, the key and the JSON content type", async () => {
+    answers.push({ body: { [list.name]: records(list.name, ["a"]), has_more: false } });
+    const controller = list.make();
+    await controller.start();
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request).toMatchObject({ method: "POST", url: list.path });
+    expect(request!.body).toBe(`{"limitSize":${list.limit}}`);
+    expect(request!.headers["x-api-key"]).toBe(KEY);
+    expect(request!.headers["content-type"]).toBe("application/json");
+    expect(list.items(controller).map((r) => Object.values(r)[0])).toEqual(["a"]);
+  });
+
+  it("carries the cursor on at the exact end, and not a few pixels short of it", async () => {
+    answers.push({
+      body: { [list.name]: records(list.name, ["a", "b"]), next_cursor: "c2", has_more: true },
+    });
+    const controller = list.make();
+    await controller.start();
+    answers.push({ body: { [list.name]: records(list.name, ["c"]), has_more: false } });
+    scrollTo(controller, 996);
+    await settled();
+    expect(server.requests).toHaveLength(1);
+    scrollTo(controller, 1000);
+    await settled();
+    expect(server.requests).toHaveLength(2);
+    expect(JSON.parse(server.requests[1]!.body)).toEqual({
+      limitSize: list.limit,
+      start_cursor: "c2",
+    });
+    expect(list.items(controller)).toHaveLength(3);
+    expect(controller.hasMore).toBe(false);
+  });
+
+  it("ends the list after a page without has_more", async () => {
+    answers.push({ body: { [list.name]: records(list.name, ["a"]), next_cursor: "c2" } });
+    const controller = list.make();
+    await controller.start();
+    expect(controller.hasMore).toBe(false);
+    scrollTo(controller, 500);
+    scrollTo(controller, 1000);
+    await settled();
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each<[string, Answer]>([
+    ["a page without its list", { body: { next_cursor: "zz", has_more: false } }],
+    ["a number in the list", { body: { [list.name]: [7], next_cursor: "zz", has_more: false } }],
+    ["a status outside 200 to 299", { status: 503, body: { [list.name]: [] } }],
+    ["a body that is not JSON", { body: "<html>oops</html>", contentType: "text/html" }],
+    ["a body that is a list", { body: [] }],
+  ])("keeps its state after %s and sends the same request at the next end", async (_, bad) => {
+    answers.push({
+      body: { [list.name]: records(list.name, ["a"]), next_cursor: "c2", has_more: true },
+    });
+    const controller = list.make();
+    await controller.start();
+    answers.push(bad);
+    scrollTo(controller, 1000);
+    await settled();
+    expect(list.items(controller)).toHaveLength(1);
+    expect(controller.nextCursor).toBe("c2");
+    expect(controller.hasMore).toBe(true);
+    if (controller instanceof RecipeListController) expect(controller.loading).toBe(false);
+    answers.push({ body: { [list.name]: records(list.name, ["b"]), has_more: false } });
+    scrollTo(controller, 400);
+    scrollTo(controller, 1000);
+    await settled();
+    expect(server.requests.map((r) => r.body)).toEqual([
+      `{"limitSize":${list.limit}}`,
+      `{"limitSize":${list.limit},"start_cursor":"c2"}`,
+      `{"limitSize":${list.limit},"start_cursor":"c2"}`,
+    ]);
+    expect(list.items(controller)).toHaveLength(2);
+  });
+
+  it("fails without a request when the server is not configured", async () => {
+    const controller =
+      list.name === "posts"
+        ? new PostListController(new ContentService(undefined), KEY)
+        : new RecipeListController(new ContentService(server.url), undefined);
+    await controller.start();
+    expect(server.requests).toHaveLength(0);
+    expect(list.items(controller)).toEqual([]);
+    expect(controller.hasMore).toBe(true);
+  });
+});
+
+describe("the recipe list's loading flag", () => {
+  it("is on while a page is on its way and off once it failed", async () => {
+    let release: (answer: Answer) => void = () => {};
+    server.setHandler(() => new Promise<Answer>((resolve) => (release = resolve)));
+    const controller = new RecipeListController(new ContentService(server.url), KEY);
+    const started = controller.start();
+    expect(controller.loading).toBe(true);
+    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    release({ status: 404, body: {} });
+    await started;
+    expect(controller.loading).toBe(false);
+  });
+
+  it("sends one request for two end-of-list events while a page is on its way", async () => {
+    answers.push({
+      body: { recipes: records("recipes", ["a"]), next_cursor: "c", has_more: true },
+    });
+    const controller = new RecipeListController(new ContentService(server.url), KEY);
+    await controller.start();
+    answers.push({ body: { recipes: records("recipes", ["b"]), has_more: false } });
+    scrollTo(controller, 1000);
+    scrollTo(controller, 999);
+    scrollTo(controller, 1000);
+    await settled();
+    expect(server.requests).toHaveLength(2);
+    expect(controller.recipes.map((r) => r.slug)).toEqual(["a", "b"]);
+  });
+});
+
+const details = [
+  {
+    name: "post",
+    id: "abc",
+    path: "/api/posts/abc",
+    view: "Post Page abc",
+    body: { title: "Brasa", slugId: "abc", content: null },
+    make: (ads: never, analytics: never) =>
+      new PostDetailController(new ContentService(server.url), KEY, ads, analytics),
+    record: (c: PostDetailController | RecipeDetailController) =>
+      c instanceof PostDetailController ? c.post : c.recipe,
+  },
+  {
+    name: "recipe",
+    id: "xyz",
+    path: "/api/recipes/xyz",
+    view: "Receita Page xyz",
+    body: { name: null, slug: "xyz", content: "<p>a</p>" },
+    make: (ads: never, analytics: never) =>
+      new RecipeDetailController(new ContentService(server.url), KEY, ads, analytics),
+    record: (c: PostDetailController | RecipeDetailController) =>
+      c instanceof PostDetailController ? c.post : c.recipe,
+  },
+] as const;
+
+describe.each(details)("the $name screen's controller", (detail) => {
+  async function setUp() {
+    const services = await engagementServices();
+    const controller = detail.make(services.ads as never, services.analytics as never);
+    return { ...services, controller };
+  }
+
+  it("requests the identifier's path with the key and logs its screen view", async () => {
+    answers.push({ body: detail.body });
+    const { controller, analyticsBackend } = await setUp();
+    await controller.start(detail.id);
+    expect(server.requests).toHaveLength(1);
+    expect(server.requests[0]).toMatchObject({ method: "GET", url: detail.path, body: "" });
+    expect(server.requests[0]!.headers["x-api-key"]).toBe(KEY);
+    expect(server.requests[0]!.headers["content-type"]).toBeUndefined();
+    expect(analyticsBackend.events).toEqual([
+      { name: "screen_view", params: { screen_name: detail.view } },
+    ]);
+    expect(detail.record(controller)).toEqual(
+      Object.fromEntries(Object.entries(detail.body).filter(([, v]) => v !== null)),
+    );
+  });
+
+  it("percent-encodes an identifier that would otherwise reach another path", async () => {
+    answers.push({ body: detail.body });
+    const { controller } = await setUp();
+    await controller.start("../keys?all=1#x");
+    expect(server.requests[0]!.url).toBe(
+      `${detail.path.slice(0, -detail.id.length)}..%2Fkeys%3Fall%3D1%23x`,
+    );
+  });
+
+  it("stays empty after a failed load", async () => {
+    answers.push({ body: { ...detail.body, content: 12 } });
+    const { controller } = await setUp();
+    await controller.start(detail.id);
+    expect(detail.record(controller)).toBeUndefined();
+  });
+
+  it("with an argument that is not text asks for a banner but logs and requests nothing", async () => {
+    const { controller, analyticsBackend, sdk } = await setUp();
+    const bannersBefore = sdk.banners.length;
+    await controller.start(42);
+    await when(() => controller.bannerLoaded);
+    expect(sdk.banners.length).toBe(bannersBefore + 1);
+    expect(controller.banner).toBe(sdk.banners.at(-1));
+    expect(analyticsBackend.events).toEqual([]);
+    expect(server.requests).toHaveLength(0);
+  });
+});
