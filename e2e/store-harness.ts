@@ -1,0 +1,92 @@
+// Exposes the saved-barbecue store to the end-to-end tests, running on the browser's real IndexedDB.
+import { BarbecueRepository } from "../src/saved/BarbecueRepository";
+import { newChurrasco, newChurrascoItem, type ChurrascoFields } from "../src/saved/records";
+import { ObjectStore } from "../src/saved/store/ObjectStore";
+import { StoreHolder } from "../src/saved/store/StoreHolder";
+import { churrascoEntity, storeModel, type StoreModel } from "../src/saved/store/schema";
+
+export interface StoredBarbecue extends ChurrascoFields {
+  itemNames: string[];
+}
+
+/** The app's model with the barbecue entity's uid changed. */
+const changedModel: StoreModel = {
+  ...storeModel,
+  entities: storeModel.entities.map((entity) =>
+    entity === churrascoEntity ? { ...entity, uid: entity.uid + 1n } : entity,
+  ),
+};
+
+function repository(name?: string) {
+  return new BarbecueRepository(new StoreHolder(name ? { name } : {}));
+}
+
+const harness = {
+  /** Saves a new barbecue with custom items; returns its id. */
+  async save(fields: Partial<ChurrascoFields>, itemNames: string[]): Promise<number> {
+    const barbecue = newChurrasco(fields);
+    for (const nome of itemNames)
+      barbecue.items.add(newChurrascoItem({ nome, valor: 100, tipo: 0 }));
+    await repository().putBarbecue(barbecue);
+    return barbecue.id;
+  },
+
+  /** Ticks an item of a stored barbecue, removes one item and adds another, as the editor does. */
+  async edit(id: number, remove: string, add: string): Promise<void> {
+    const repo = repository();
+    const barbecue = (await repo.getAllBarbecues()).find((b) => b.id === id)!;
+    const items = await barbecue.items.load();
+    barbecue.items.remove(items.find((item) => item.nome === remove)!);
+    barbecue.comprouBovina = true;
+    const added = newChurrascoItem({ nome: add, tipo: 1 });
+    barbecue.items.add(added);
+    await repo.putItemAndBarbecue(barbecue, added);
+    await repo.idle();
+  },
+
+  async list(name?: string): Promise<StoredBarbecue[]> {
+    const barbecues = await repository(name).getAllBarbecues();
+    return Promise.all(
+      barbecues.map(async ({ items, ...fields }) => ({
+        ...fields,
+        itemNames: (await items.load()).map((item) => item.nome),
+      })),
+    );
+  },
+
+  /** Writes a database under `name` with one barbecue, using the changed model. */
+  async writeWithChangedModel(name: string): Promise<void> {
+    const store = await ObjectStore.open({ name, model: changedModel });
+    await store.write([churrascoEntity], (tx) =>
+      tx.put(churrascoEntity, { ...newChurrasco({ nomeChurrasco: "outro modelo" }) }),
+    );
+    store.close();
+  },
+
+  /** How many barbecues the database under `name` holds, read with the changed model. */
+  async countWithChangedModel(name: string): Promise<number> {
+    const store = await ObjectStore.open({ name, model: changedModel });
+    const all = await store.read([churrascoEntity], (tx) => tx.getAll(churrascoEntity));
+    store.close();
+    return all.length;
+  },
+
+  /** The error that opening `name` with the app's model raises, or "opened". */
+  async openError(name: string): Promise<string> {
+    try {
+      (await new StoreHolder({ name }).store()).close();
+      return "opened";
+    } catch (error) {
+      return `${(error as Error).name}: ${(error as Error).message}`;
+    }
+  },
+};
+
+declare global {
+  interface Window {
+    storeHarness?: typeof harness;
+  }
+}
+
+window.storeHarness = harness;
+document.getElementById("status")!.textContent = "ready";
