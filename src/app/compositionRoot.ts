@@ -1,15 +1,20 @@
 import { createElement } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { Capacitor } from "@capacitor/core";
-import type { DebugLog } from "../platform/debugLog";
-import { syncBrowserHistory } from "./browserHistory";
+import { CalculatorRouteHook } from "../calculator/CalculatorRouteHook";
+import { InterstitialPacingHook } from "../services/ads/InterstitialPacingHook";
+import { AnalyticsService } from "../services/analytics/AnalyticsService";
+import { LocalNotificationService } from "../services/notifications/LocalNotificationService";
+import { PushMessageService } from "../services/notifications/PushMessageService";
+import { RemoteFlags } from "../services/remote/RemoteFlags";
 import { AppRoot } from "./AppRoot";
+import { syncBrowserHistory } from "./browserHistory";
+import { createEngagementPorts, type EngagementPorts } from "./engagementPorts";
 import { makeInitialRegistrations } from "./initialRegistrations";
 import { exitNativeApp, wireBackButton } from "./nativePorts";
 import { Navigator } from "./navigator";
 import { createPlatformPorts, type PlatformKind, type PlatformPorts } from "./platformPorts";
 import { ServiceRegistry } from "./registry";
-import type { PageDescription, RouteHook } from "./routeHook";
 import { routeTable } from "./routeTable";
 import {
   DebugLogKey,
@@ -17,66 +22,128 @@ import {
   KeyValueStoreKey,
   NavigatorKey,
   ShareSheetKey,
+  StoreReviewKey,
   UrlLauncherKey,
 } from "./serviceKeys";
-import { settings } from "./settings";
-import { startApp } from "./startup";
+import { settings as buildSettings, type Settings } from "./settings";
+import { startApp, type StartupParts } from "./startup";
 
-function registerPorts(registry: ServiceRegistry, ports: PlatformPorts): void {
-  registry.register(DebugLogKey, () => ports.log);
-  registry.register(ShareSheetKey, () => ports.share);
-  registry.register(UrlLauncherKey, () => ports.urlLauncher);
-  registry.register(HapticsKey, () => ports.haptics);
-  registry.register(KeyValueStoreKey, () => ports.keyValueStore);
+export interface AppAssembly {
+  kind: PlatformKind;
+  settings: Settings;
+  platform: PlatformPorts;
+  engagement: EngagementPorts;
+  /** Step 1: prepares the UI toolkit; returns how to show the app root once it runs. */
+  prepareUi: () => (registry: ServiceRegistry, navigator: Navigator) => void;
 }
 
-// Stands in for a hook whose feature has not landed in the app yet.
-const passThrough: RouteHook = { onPush: (page: PageDescription) => page };
+export interface ComposedApp {
+  registry: ServiceRegistry;
+  navigator: Navigator;
+  startup: StartupParts;
+}
 
-function createNavigator(registry: ServiceRegistry, kind: PlatformKind, log: DebugLog): Navigator {
-  const routes = routeTable({ calculator: passThrough, pacing: passThrough });
+/** Wires services, ports, registry and navigator together; nothing starts until start-up runs. */
+export function composeApp(assembly: AppAssembly): ComposedApp {
+  const { kind, settings, platform, engagement } = assembly;
+  const registry = new ServiceRegistry();
+  const hooks = {
+    calculator: new CalculatorRouteHook(registry),
+    pacing: new InterstitialPacingHook(registry),
+  };
   // A web page cannot close itself; the browser's own controls leave it.
-  const exitApp = kind === "native" ? exitNativeApp(log) : () => {};
-  return new Navigator({ routes, registry, exitApp });
+  const exitApp = kind === "native" ? exitNativeApp(platform.log) : () => {};
+  const navigator = new Navigator({ routes: routeTable(hooks), registry, exitApp });
+
+  registry.register(NavigatorKey, () => navigator);
+  registry.register(DebugLogKey, () => platform.log);
+  registry.register(ShareSheetKey, () => platform.share);
+  registry.register(UrlLauncherKey, () => platform.urlLauncher);
+  registry.register(HapticsKey, () => platform.haptics);
+  registry.register(KeyValueStoreKey, () => platform.keyValueStore);
+  registry.register(StoreReviewKey, () => engagement.review);
+
+  const remoteFlags = new RemoteFlags(engagement.remoteConfig);
+  const analytics = new AnalyticsService(engagement.analytics);
+  let localNotifications: LocalNotificationService | undefined;
+  const localNotificationService = () =>
+    (localNotifications ??= new LocalNotificationService(
+      engagement.localNotifications,
+      platform.log,
+    ));
+
+  // A message can open the app before home is up; its post then opens right above home.
+  let running = false;
+  let pendingPost: string | undefined;
+  const openPost = (id: string) => {
+    if (running) void navigator.push("/post", id);
+    else pendingPost = id;
+  };
+
+  let show: ((registry: ServiceRegistry, navigator: Navigator) => void) | undefined;
+  const startup: StartupParts = {
+    log: platform.log,
+    prepareUi: () => {
+      show = assembly.prepareUi();
+    },
+    orientation: platform.orientation,
+    firebaseCore: platform.firebaseCore,
+    firebaseOptions: settings.firebase,
+    remoteFlags,
+    analytics,
+    firestore: platform.firestore,
+    keyValueStore: platform.keyValueStore,
+    createPushMessageService: () =>
+      new PushMessageService(engagement.messaging, localNotificationService(), openPost),
+    lifecycle: platform.lifecycle,
+    imageCache: platform.imageCache,
+    runApp: () => {
+      makeInitialRegistrations(registry, {
+        localNotifications: localNotificationService,
+        remoteFlags,
+        messaging: engagement.messaging,
+        analytics,
+        ads: engagement.ads,
+        keyValueStore: platform.keyValueStore,
+        settings,
+        log: platform.log,
+        navigator,
+        share: platform.share,
+      });
+      show?.(registry, navigator);
+      navigator.start();
+      running = true;
+      if (pendingPost !== undefined) openPost(pendingPost);
+      if (kind === "native") void wireBackButton(navigator, platform.log);
+      else if (kind === "web") syncBrowserHistory(navigator);
+    },
+  };
+  return { registry, navigator, startup };
 }
 
 function removeSplash(): void {
   document.getElementById("splash")?.remove();
 }
 
+function prepareDomRoot(): (registry: ServiceRegistry, navigator: Navigator) => void {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element");
+  const root: Root = createRoot(container);
+  return (registry, navigator) =>
+    root.render(createElement(AppRoot, { registry, navigator, onScreenShown: removeSplash }));
+}
+
 /** Picks the platform, wires the app together and runs the start-up sequence. */
 export async function launch(): Promise<void> {
   const kind: PlatformKind = Capacitor.isNativePlatform() ? "native" : "web";
-  const ports = createPlatformPorts(kind, settings);
-  const registry = new ServiceRegistry();
-  registerPorts(registry, ports);
-  let root: Root | undefined;
-
-  await startApp({
-    log: ports.log,
-    prepareUi: () => {
-      const container = document.getElementById("root");
-      if (!container) throw new Error("The page has no #root element");
-      root = createRoot(container);
-    },
-    orientation: ports.orientation,
-    firebaseCore: ports.firebaseCore,
-    firebaseOptions: settings.firebase,
-    remoteFlags: { start: () => Promise.resolve() },
-    analytics: { start: () => Promise.resolve() },
-    firestore: ports.firestore,
-    keyValueStore: ports.keyValueStore,
-    createPushMessageService: () => ({ start: () => Promise.resolve() }),
-    lifecycle: ports.lifecycle,
-    imageCache: ports.imageCache,
-    runApp: () => {
-      const navigator = createNavigator(registry, kind, ports.log);
-      registry.register(NavigatorKey, () => navigator);
-      makeInitialRegistrations(registry);
-      root!.render(createElement(AppRoot, { registry, navigator, onScreenShown: removeSplash }));
-      navigator.start();
-      if (kind === "native") void wireBackButton(navigator, ports.log);
-      else syncBrowserHistory(navigator);
-    },
+  const platform = createPlatformPorts(kind, buildSettings);
+  const engagement = createEngagementPorts(kind, buildSettings, platform.log, platform.urlLauncher);
+  const app = composeApp({
+    kind,
+    settings: buildSettings,
+    platform,
+    engagement,
+    prepareUi: prepareDomRoot,
   });
+  await startApp(app.startup);
 }
