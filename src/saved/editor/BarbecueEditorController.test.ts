@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { TipoMedida } from "../../calculator/types";
 import { setLocale } from "../../i18n/text";
-import type { AnalyticsBackend, AnalyticsParams } from "../../platform/analytics";
+import { LocalAnalytics } from "../../platform/analytics.memory";
 import { MemoryDebugLog } from "../../platform/debugLog.memory";
 import { MemoryShareSheet } from "../../platform/share.memory";
 import { AnalyticsService } from "../../services/analytics/AnalyticsService";
@@ -10,17 +10,6 @@ import { newChurrasco, newChurrascoItem, type Churrasco, type ChurrascoFields } 
 import { StoreHolder } from "../store/StoreHolder";
 import { BarbecueEditorController } from "./BarbecueEditorController";
 import { VIEW_ORDER } from "./standardItems";
-
-class RecordingAnalytics implements AnalyticsBackend {
-  readonly events: { name: string; params: AnalyticsParams }[] = [];
-  start(): Promise<void> {
-    return Promise.resolve();
-  }
-  logEvent(name: string, params: AnalyticsParams): Promise<void> {
-    this.events.push({ name, params });
-    return Promise.resolve();
-  }
-}
 
 let databases = 0;
 const holders: StoreHolder[] = [];
@@ -45,7 +34,7 @@ async function openEditor(fields: Partial<ChurrascoFields> = {}, itemNames: stri
   for (const nome of itemNames) seed.items.add(newChurrascoItem({ nome, tipo: 0, valor: 500 }));
   await repository.putBarbecue(seed);
   const [barbecue] = await repository.getAllBarbecues();
-  const backend = new RecordingAnalytics();
+  const backend = new LocalAnalytics();
   const share = new MemoryShareSheet();
   const controller = new BarbecueEditorController({
     repository,
@@ -79,7 +68,7 @@ describe("BarbecueEditorController start", () => {
     (argument) => {
       const controller = new BarbecueEditorController({
         repository: openRepository(`editor-${++databases}`),
-        analytics: new AnalyticsService(new RecordingAnalytics()),
+        analytics: new AnalyticsService(new LocalAnalytics()),
         share: new MemoryShareSheet(),
         webAddress: undefined,
       });

@@ -1,5 +1,23 @@
-import { PlaceholderScreen } from "../../app/PlaceholderScreen";
 import type { RouteModule } from "../../app/routeModule";
+import { settings } from "../../app/settings";
+import { AnalyticsServiceKey, BarbecueRepositoryKey, ShareSheetKey } from "../../app/serviceKeys";
+import { BarbecueEditorController, BarbecueEditorControllerKey } from "./BarbecueEditorController";
+import { BarbecueEditorScreen } from "./BarbecueEditorScreen";
 
-const route: RouteModule = { Screen: PlaceholderScreen };
+const route: RouteModule = {
+  Screen: BarbecueEditorScreen,
+  bind(registry) {
+    registry.register(
+      BarbecueEditorControllerKey,
+      (r) =>
+        new BarbecueEditorController({
+          repository: r.get(BarbecueRepositoryKey),
+          analytics: r.get(AnalyticsServiceKey),
+          share: r.get(ShareSheetKey),
+          webAddress: settings.contentBaseUrl,
+        }),
+    );
+    return [BarbecueEditorControllerKey];
+  },
+};
 export default route;

@@ -1,0 +1,98 @@
+// The saved barbecue: a checklist to tick at the shop, or the form that corrects it.
+import { useLayoutEffect } from "react";
+import { observer } from "mobx-react-lite";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Fab from "@mui/material/Fab";
+import IconButton from "@mui/material/IconButton";
+import Snackbar from "@mui/material/Snackbar";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import Share from "@mui/icons-material/Share";
+import { useBackInterceptor, usePage, useService } from "../../app/react";
+import { NavigatorKey } from "../../app/serviceKeys";
+import { T } from "../../i18n/text";
+import { AddItemSheet } from "./AddItemSheet";
+import { BarbecueEditorControllerKey } from "./BarbecueEditorController";
+import { ChecklistView } from "./ChecklistView";
+import { EditForm } from "./EditForm";
+import { retryLabel, saveFailureMessage } from "./saveFailure";
+
+export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
+  const controller = useService(BarbecueEditorControllerKey);
+  const navigator = useService(NavigatorKey);
+  const page = usePage();
+
+  useLayoutEffect(() => controller.start(page.argument), [controller, page.argument]);
+
+  // Back never leaves the form: it saves, and the screen stays open to show the result.
+  useBackInterceptor(() => {
+    if (controller.addSheetOpen) {
+      controller.closeAddItemSheet();
+      return true;
+    }
+    if (controller.editMode) {
+      controller.saveEdits();
+      return true;
+    }
+    return false;
+  });
+
+  const failure = controller.saveFailure;
+  return (
+    <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label="Back"
+            onClick={() => navigator.back()}
+          >
+            <ArrowBack />
+          </IconButton>
+          <Typography component="h1" variant="h4" noWrap sx={{ flex: 1, ml: 1 }}>
+            {controller.title}
+          </Typography>
+          <Button
+            color="inherit"
+            onClick={() =>
+              controller.editMode ? controller.saveEdits() : controller.startEditing()
+            }
+          >
+            {T(controller.editMode ? "salvar" : "editar")}
+          </Button>
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1 }}>
+        {controller.editMode ? (
+          <EditForm controller={controller} />
+        ) : (
+          <ChecklistView controller={controller} />
+        )}
+      </Box>
+      {!controller.editMode && (
+        <Fab
+          color="primary"
+          aria-label="Share"
+          onClick={() => controller.share()}
+          sx={{ position: "fixed", right: 16, bottom: 16 }}
+        >
+          <Share />
+        </Fab>
+      )}
+      <AddItemSheet controller={controller} />
+      <Snackbar
+        open={failure !== undefined}
+        message={failure === undefined ? "" : saveFailureMessage(failure)}
+        action={
+          <Button color="secondary" size="small" onClick={() => controller.persistBarbecue()}>
+            {retryLabel()}
+          </Button>
+        }
+      />
+    </Box>
+  );
+});

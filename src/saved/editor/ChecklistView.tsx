@@ -1,0 +1,91 @@
+// View mode: the shopping checklist, one section per kind of item that has something to buy.
+import { observer } from "mobx-react-lite";
+import Box from "@mui/material/Box";
+import Checkbox from "@mui/material/Checkbox";
+import Divider from "@mui/material/Divider";
+import FormControlLabel from "@mui/material/FormControlLabel";
+import Typography from "@mui/material/Typography";
+import { T } from "../../i18n/text";
+import type { BarbecueEditorController } from "./BarbecueEditorController";
+import { customItemLine, standardItemLine, type SectionName } from "./standardItems";
+import { itemKey } from "./itemKeys";
+
+const SECTION_TITLE_KEYS = {
+  meats: "assadosChurrascoEdit",
+  drinks: "bebidasChurrascoEdit",
+  essentials: "essenciaisChurrascoEdit",
+} as const;
+
+// The essentials end the standard items; only the sections above them are closed by a line.
+const DIVIDED: ReadonlySet<SectionName> = new Set(["meats", "drinks"]);
+
+export function SectionTitle(props: { children: string }) {
+  return (
+    <Typography
+      component="h2"
+      sx={{ fontSize: 20, fontWeight: 700, color: "secondary.dark", mt: 2, mb: 0.5 }}
+    >
+      {props.children}
+    </Typography>
+  );
+}
+
+function CheckRow(props: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <FormControlLabel
+      sx={{ display: "flex", mx: 0, minHeight: 48 }}
+      control={
+        <Checkbox
+          checked={props.checked}
+          onChange={(event) => props.onChange(event.target.checked)}
+        />
+      }
+      label={props.label}
+    />
+  );
+}
+
+export const ChecklistView = observer(function ChecklistView(props: {
+  controller: BarbecueEditorController;
+}) {
+  const { controller } = props;
+  const barbecue = controller.current();
+  if (!barbecue) return null;
+  const customItems = controller.customItems;
+  return (
+    <Box sx={{ px: 2 }}>
+      {controller.checklist.map((section) => (
+        <section key={section.name} aria-label={T(SECTION_TITLE_KEYS[section.name])}>
+          <SectionTitle>{T(SECTION_TITLE_KEYS[section.name])}</SectionTitle>
+          {section.items.map((standard) => (
+            <CheckRow
+              key={standard.key}
+              label={standardItemLine(barbecue, standard)}
+              checked={barbecue[standard.bought]}
+              onChange={(checked) => controller.setStandardBought(standard, checked)}
+            />
+          ))}
+          {DIVIDED.has(section.name) && <Divider sx={{ mt: 1 }} />}
+        </section>
+      ))}
+      {customItems.length > 0 && (
+        <section aria-label={T("outros")}>
+          <SectionTitle>{T("outros")}</SectionTitle>
+          {customItems.map((custom) => (
+            <CheckRow
+              key={itemKey(custom)}
+              label={customItemLine(custom)}
+              checked={custom.comprou}
+              onChange={() => controller.toggleCustomBought(custom)}
+            />
+          ))}
+        </section>
+      )}
+      <Box sx={{ height: 150 }} />
+    </Box>
+  );
+});

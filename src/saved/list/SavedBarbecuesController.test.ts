@@ -1,0 +1,159 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Navigator, type RouteDefinition } from "../../app/navigator";
+import { ServiceRegistry } from "../../app/registry";
+import { RouteNames } from "../../app/routeNames";
+import { MemoryAdsSdk } from "../../platform/ads.memory";
+import { LocalAnalytics } from "../../platform/analytics.memory";
+import { MemoryDebugLog } from "../../platform/debugLog.memory";
+import { MemoryKeyValueStore } from "../../platform/keyValueStore.memory";
+import type { RemoteConfigBackend } from "../../platform/remoteConfig";
+import { AdService } from "../../services/ads/AdService";
+import { AnalyticsService } from "../../services/analytics/AnalyticsService";
+import { RemoteFlags } from "../../services/remote/RemoteFlags";
+import { BarbecueRepository } from "../BarbecueRepository";
+import { newChurrasco, type Churrasco } from "../records";
+import { StoreHolder } from "../store/StoreHolder";
+import { SavedBarbecuesController } from "./SavedBarbecuesController";
+
+const noRemoteValues: RemoteConfigBackend = {
+  setSettings: async () => {},
+  fetchAndActivate: async () => {},
+  readValues: async () => ({}),
+};
+
+let databases = 0;
+const holders: StoreHolder[] = [];
+
+afterEach(async () => {
+  for (const holder of holders.splice(0)) (await holder.store().catch(() => undefined))?.close();
+});
+
+async function openList(names: string[] = [], bannerLoads = true) {
+  const holder = new StoreHolder({ name: `list-${++databases}` });
+  holders.push(holder);
+  const repository = new BarbecueRepository(holder, new MemoryDebugLog());
+  for (const [i, nomeChurrasco] of names.entries()) {
+    await repository.putBarbecue(newChurrasco({ nomeChurrasco, homens: i, mulheres: 2 * i }));
+  }
+  const sdk = new MemoryAdsSdk();
+  if (!bannerLoads) sdk.bannerOutcome = { code: 3, message: "No fill" };
+  const ads = new AdService({
+    sdk,
+    keyValueStore: new MemoryKeyValueStore(),
+    remoteFlags: new RemoteFlags(noRemoteValues),
+    settings: {},
+    log: new MemoryDebugLog(),
+  });
+  await ads.started;
+  const routes: RouteDefinition[] = Object.values(RouteNames).map((name) => ({
+    name,
+    load: async () => ({ Screen: () => null }),
+    transition: "slide",
+    hooks: [],
+  }));
+  const navigator = new Navigator({ routes, registry: new ServiceRegistry(), exitApp: () => {} });
+  navigator.start();
+  const analytics = new LocalAnalytics();
+  const bannersBefore = sdk.banners.length;
+  const controller = new SavedBarbecuesController({
+    repository,
+    ads,
+    analytics: new AnalyticsService(analytics),
+    navigator,
+  });
+  return { controller, repository, sdk, analytics, navigator, bannersBefore };
+}
+
+function loadedNames(controller: SavedBarbecuesController): string[] | string {
+  const { status } = controller;
+  return status.kind === "loaded" ? status.barbecues.map((b) => b.nomeChurrasco) : status.kind;
+}
+
+function loaded(controller: SavedBarbecuesController): readonly Churrasco[] {
+  if (controller.status.kind !== "loaded") throw new Error(`status is ${controller.status.kind}`);
+  return controller.status.barbecues;
+}
+
+describe("SavedBarbecuesController start", () => {
+  it("asks for a banner, logs the screen once, and loads in the order of saving", async () => {
+    const { controller, sdk, analytics, bannersBefore } = await openList(["Sábado", "Domingo"]);
+    expect(controller.status.kind).toBe("loading");
+    expect(controller.bannerReady).toBe(false);
+    await vi.waitFor(() => expect(loadedNames(controller)).toEqual(["Sábado", "Domingo"]));
+    expect(loaded(controller).map((b) => b.id)).toEqual([1, 2]);
+    expect(analytics.events).toEqual([{ name: "view_page_lista_churrasco", params: {} }]);
+    await vi.waitFor(() => expect(controller.bannerReady).toBe(true));
+    expect(sdk.banners.length).toBe(bannersBefore + 1);
+    expect(controller.banner).toBe(sdk.banners.at(-1));
+  });
+
+  it("shows the empty state without barbecues and no banner when none loads", async () => {
+    const { controller, sdk } = await openList([], false);
+    await vi.waitFor(() => expect(controller.status.kind).toBe("empty"));
+    await vi.waitFor(() => expect(sdk.banners.at(-1)!.disposed).toBe(true));
+    expect(controller.bannerReady).toBe(false);
+    expect(controller.banner).toBeUndefined();
+  });
+
+  it("turns a failed read into the error state", async () => {
+    vi.spyOn(indexedDB, "open").mockImplementation(() => {
+      throw new DOMException("The disk is gone", "UnknownError");
+    });
+    const { controller } = await openList();
+    await vi.waitFor(() => expect(controller.status.kind).toBe("error"));
+    expect(controller.status).toMatchObject({
+      message: expect.stringContaining("The disk is gone"),
+    });
+  });
+});
+
+describe("opening a barbecue", () => {
+  it("hands the editor the very record and reloads once the editor closes", async () => {
+    const { controller, navigator, repository } = await openList(["Sábado"]);
+    await vi.waitFor(() => expect(controller.status.kind).toBe("loaded"));
+    const [barbecue] = loaded(controller);
+    const opened = controller.open(barbecue!);
+    const editor = navigator.pages.at(-1)!;
+    expect(editor.name).toBe("/churrasco_editar");
+    expect(editor.argument).toBe(barbecue);
+
+    barbecue!.nomeChurrasco = "Sábado à noite";
+    await repository.putBarbecue(barbecue!);
+    navigator.pop();
+    await opened;
+    expect(loadedNames(controller)).toEqual(["Sábado à noite"]);
+    expect(loaded(controller)[0]).not.toBe(barbecue);
+  });
+});
+
+describe("removing a barbecue", () => {
+  it("keeps it on cancel and removes it on confirm", async () => {
+    const { controller } = await openList(["Sábado", "Domingo"]);
+    await vi.waitFor(() => expect(controller.status.kind).toBe("loaded"));
+    const [first] = loaded(controller);
+
+    controller.askToRemove(first!);
+    expect(controller.pendingRemoval).toBe(first);
+    controller.cancelRemoval();
+    expect(controller.pendingRemoval).toBeUndefined();
+    expect(loadedNames(controller)).toEqual(["Sábado", "Domingo"]);
+
+    controller.askToRemove(first!);
+    await controller.confirmRemoval();
+    expect(controller.pendingRemoval).toBeUndefined();
+    expect(loadedNames(controller)).toEqual(["Domingo"]);
+  });
+
+  it("leaves the list as it was when the removal fails, and says so", async () => {
+    const { controller } = await openList(["Sábado"]);
+    await vi.waitFor(() => expect(controller.status.kind).toBe("loaded"));
+    const before = controller.status;
+    vi.spyOn(IDBObjectStore.prototype, "delete").mockImplementation(() => {
+      throw new DOMException("Quota", "QuotaExceededError");
+    });
+    controller.askToRemove(loaded(controller)[0]!);
+    await controller.confirmRemoval();
+    expect(controller.status).toBe(before);
+    expect(controller.removalFailure).toBe("storageFull");
+  });
+});

@@ -1,0 +1,116 @@
+// The saved barbecues: read from the store on every opening, reload, return from the editor and
+// removal, with the screen's banner.
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import { serviceKey } from "../../app/registry";
+import type { Navigator } from "../../app/navigator";
+import type { BannerAd } from "../../platform/ads";
+import type { AdService } from "../../services/ads/AdService";
+import type { AnalyticsService } from "../../services/analytics/AnalyticsService";
+import type { BarbecueRepository } from "../BarbecueRepository";
+import type { Churrasco } from "../records";
+import { classifySaveFailure, type SaveFailure } from "../editor/saveFailure";
+
+export type LoadStatus =
+  | { kind: "loading" }
+  | { kind: "error"; message: string }
+  | { kind: "empty" }
+  | { kind: "loaded"; barbecues: readonly Churrasco[] };
+
+export interface SavedBarbecuesDeps {
+  repository: BarbecueRepository;
+  ads: AdService;
+  analytics: AnalyticsService;
+  navigator: Pick<Navigator, "push">;
+}
+
+export class SavedBarbecuesController {
+  status: LoadStatus = { kind: "loading" };
+  bannerReady = false;
+  banner: BannerAd | undefined = undefined;
+  /** The barbecue whose removal waits for the user's answer. */
+  pendingRemoval: Churrasco | undefined = undefined;
+  removalFailure: SaveFailure | undefined = undefined;
+  /** Where the list was scrolled, so a reload after the editor keeps the user's place. */
+  scrollOffset = 0;
+
+  private loads = 0;
+  private readonly stopBanner: () => void;
+
+  constructor(private readonly deps: SavedBarbecuesDeps) {
+    makeObservable(this, {
+      status: observableRef,
+      bannerReady: observable,
+      banner: observableRef,
+      pendingRemoval: observableRef,
+      removalFailure: observable,
+      askToRemove: action,
+      cancelRemoval: action,
+      dismissRemovalFailure: action,
+    });
+    void deps.ads.refreshBanner();
+    void deps.analytics.logEvent("view_page_lista_churrasco");
+    this.stopBanner = reaction(
+      () => deps.ads.bannerLoaded,
+      (loaded) => {
+        if (!loaded) return;
+        this.bannerReady = true;
+        this.banner = deps.ads.currentBanner;
+      },
+    );
+    void this.loadBarbecues();
+  }
+
+  dispose(): void {
+    this.stopBanner();
+  }
+
+  async loadBarbecues(): Promise<void> {
+    // A reload started later wins over one still under way.
+    const load = ++this.loads;
+    runInAction(() => (this.status = { kind: "loading" }));
+    let next: LoadStatus;
+    try {
+      const barbecues = await this.deps.repository.getAllBarbecues();
+      next = barbecues.length === 0 ? { kind: "empty" } : { kind: "loaded", barbecues };
+    } catch (error) {
+      next = { kind: "error", message: error instanceof Error ? error.message : String(error) };
+    }
+    if (load === this.loads) runInAction(() => (this.status = next));
+  }
+
+  /** Opens the very record in the editor and reads the list again once the editor is closed. */
+  async open(barbecue: Churrasco): Promise<void> {
+    await this.deps.navigator.push("/churrasco_editar", barbecue);
+    await this.loadBarbecues();
+  }
+
+  askToRemove(barbecue: Churrasco): void {
+    this.pendingRemoval = barbecue;
+  }
+
+  cancelRemoval(): void {
+    this.pendingRemoval = undefined;
+  }
+
+  /** Closes the dialog, removes the barbecue and reloads; a failed removal leaves the list as is. */
+  async confirmRemoval(): Promise<void> {
+    const barbecue = this.pendingRemoval;
+    runInAction(() => (this.pendingRemoval = undefined));
+    if (!barbecue) return;
+    try {
+      await this.deps.repository.removeBarbecue(barbecue.id);
+    } catch (error) {
+      runInAction(() => (this.removalFailure = classifySaveFailure(error)));
+      return;
+    }
+    await this.loadBarbecues();
+  }
+
+  dismissRemovalFailure(): void {
+    this.removalFailure = undefined;
+  }
+}
+
+export const SavedBarbecuesControllerKey = serviceKey<SavedBarbecuesController>(
+  "SavedBarbecuesController",
+);

@@ -1,0 +1,121 @@
+// "My barbecues": every saved barbecue, opened in the editor with a tap, removed after a question.
+import { useState } from "react";
+import { observer } from "mobx-react-lite";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import CircularProgress from "@mui/material/CircularProgress";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogContentText from "@mui/material/DialogContentText";
+import Snackbar from "@mui/material/Snackbar";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import { useService } from "../../app/react";
+import { MenuButton, SideMenu } from "../../home/SideMenu";
+import { T } from "../../i18n/text";
+import { BannerSlot } from "../../ui/BannerSlot";
+import { saveFailureMessage } from "../editor/saveFailure";
+import { BarbecueList } from "./BarbecueList";
+import {
+  SavedBarbecuesControllerKey,
+  type SavedBarbecuesController,
+} from "./SavedBarbecuesController";
+
+function Centred(props: { children: React.ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: "100%",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        px: 3,
+        textAlign: "center",
+      }}
+    >
+      {props.children}
+    </Box>
+  );
+}
+
+const StatusArea = observer(function StatusArea(props: { controller: SavedBarbecuesController }) {
+  const { status } = props.controller;
+  switch (status.kind) {
+    case "loading":
+      return (
+        <Centred>
+          <CircularProgress aria-label="Loading" />
+        </Centred>
+      );
+    case "error":
+      return (
+        <Centred>
+          <Typography role="alert">{T("erro")}</Typography>
+        </Centred>
+      );
+    case "empty":
+      return (
+        <Centred>
+          <Typography>{T("nenhumChurrasco")}</Typography>
+        </Centred>
+      );
+    case "loaded":
+      return <BarbecueList controller={props.controller} barbecues={status.barbecues} />;
+  }
+});
+
+// These three texts are the same in every language, so they are not catalogue entries.
+const RemovalDialog = observer(function RemovalDialog(props: {
+  controller: SavedBarbecuesController;
+}) {
+  const { controller } = props;
+  return (
+    <Dialog
+      open={controller.pendingRemoval !== undefined}
+      onClose={() => controller.cancelRemoval()}
+      aria-describedby="remove-barbecue-question"
+    >
+      <DialogContent>
+        <DialogContentText id="remove-barbecue-question">
+          Deseja remover o churrasco?
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => controller.cancelRemoval()}>Cancelar</Button>
+        <Button onClick={() => void controller.confirmRemoval()}>Confirmar</Button>
+      </DialogActions>
+    </Dialog>
+  );
+});
+
+export const SavedBarbecuesScreen = observer(function SavedBarbecuesScreen() {
+  const controller = useService(SavedBarbecuesControllerKey);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const failure = controller.removalFailure;
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <AppBar position="static">
+        <Toolbar>
+          <MenuButton onClick={() => setMenuOpen(true)} />
+          <Typography component="h1" variant="h4" noWrap sx={{ flex: 1, ml: 1 }}>
+            {T("meusChurrascos")}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+        <StatusArea controller={controller} />
+      </Box>
+      <BannerSlot ready={controller.bannerReady} banner={controller.banner} />
+      <RemovalDialog controller={controller} />
+      <Snackbar
+        open={failure !== undefined}
+        autoHideDuration={6000}
+        onClose={() => controller.dismissRemovalFailure()}
+        message={failure === undefined ? "" : saveFailureMessage(failure)}
+      />
+    </Box>
+  );
+});
