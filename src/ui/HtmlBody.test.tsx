@@ -1,0 +1,86 @@
+import { describe, expect, it } from "vitest";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { RegistryProvider } from "../app/react";
+import { ServiceRegistry } from "../app/registry";
+import { UrlLauncherKey } from "../app/serviceKeys";
+import { MemoryUrlLauncher } from "../platform/urlLauncher.memory";
+import { HtmlBody, sanitizeHtml } from "./HtmlBody";
+
+function renderBody(html: string) {
+  const registry = new ServiceRegistry();
+  const launcher = new MemoryUrlLauncher();
+  registry.register(UrlLauncherKey, () => launcher);
+  const view = render(
+    <RegistryProvider registry={registry}>
+      <HtmlBody html={html} styles={{ body: { fontSize: 16 }, a: { textDecoration: "none" } }} />
+    </RegistryProvider>,
+  );
+  return { launcher, view };
+}
+
+describe("sanitising a body", () => {
+  it.each([
+    ["a script", `<p>a</p><script>alert(1)</script>`, /<script/i],
+    ["an event handler", `<img src="https://x.example/a.png" onerror="alert(1)">`, /onerror/i],
+    ["a javascript: link", `<a href=" JaVaScRiPt:alert(1)">x</a>`, /href/i],
+    ["a data: link", `<a href="data:text/html,<script>alert(1)</script>">x</a>`, /href/i],
+    ["a data: image", `<img src="data:image/svg+xml,<svg onload=alert(1)>">`, /src=/i],
+    ["a relative link", `<a href="/api/keys">x</a>`, /href/i],
+    ["an iframe", `<iframe src="https://x.example"></iframe>`, /iframe/i],
+    ["a form", `<form action="https://x.example"><input name="q"></form>`, /<form/i],
+    [
+      "an object and an embed",
+      `<object data="x.swf"></object><embed src="x.swf">`,
+      /object|embed/i,
+    ],
+    ["a style sheet", `<style>body{background:url(javascript:alert(1))}</style>`, /<style|url\(/i],
+    [
+      "a style attribute",
+      `<p style="position:fixed;inset:0;background:url(x)">x</p>`,
+      /style|fixed/i,
+    ],
+    ["a base element", `<base href="https://evil.example/">`, /<base/i],
+    [
+      "an SVG with a script",
+      `<svg><script>alert(1)</script><a xlink:href="javascript:1">x</a></svg>`,
+      /svg|script|javascript/i,
+    ],
+    ["a link target", `<a href="https://x.example" target="_top">x</a>`, /target/i],
+    [
+      "a meta refresh",
+      `<meta http-equiv="refresh" content="0;url=https://evil.example">`,
+      /meta|refresh/i,
+    ],
+  ])("removes %s", (_, html, forbidden) => {
+    expect(sanitizeHtml(html)).not.toMatch(forbidden);
+  });
+
+  it("keeps ordinary markup, web links and images", () => {
+    const html = `<h1>T</h1><p>a <a href="https://pt.wikipedia.org/wiki/Churrasco" title="w">b</a></p><img src="http://127.0.0.1:8787/a.svg" alt="c" width="200"><ul><li>d</li></ul>`;
+    expect(sanitizeHtml(html)).toBe(html);
+  });
+});
+
+describe("a tap on a link in the body", () => {
+  it("hands a web link to the URL launcher and keeps the page where it is", () => {
+    const { launcher } = renderBody(`<p><a href="https://example.com/a b">ler</a></p>`);
+    const allowed = fireEvent.click(screen.getByText("ler"));
+    expect(allowed).toBe(false);
+    expect(launcher.opened).toEqual(["https://example.com/a%20b"]);
+  });
+
+  it.each([
+    ["a link without a URL", `<a>ler</a>`],
+    ["a javascript: link", `<a href="javascript:alert(1)">ler</a>`],
+    ["a mail link", `<a href="mailto:a@example.com">ler</a>`],
+  ])("does nothing for %s", (_, html) => {
+    const { launcher } = renderBody(html);
+    expect(fireEvent.click(screen.getByText("ler"))).toBe(false);
+    expect(launcher.opened).toEqual([]);
+  });
+
+  it("shows an empty body for missing content", () => {
+    const { view } = renderBody(undefined as unknown as string);
+    expect(view.container.textContent).toBe("");
+  });
+});

@@ -1,0 +1,129 @@
+// Server HTML shown inside the app: sanitised first, then styled per tag. Links open outside the
+// app through the URL launcher; the app's own page never navigates.
+import { useLayoutEffect, useMemo, useRef, type MouseEvent } from "react";
+import DOMPurify, { type Config } from "dompurify";
+import Box from "@mui/material/Box";
+import type { SystemStyleObject } from "@mui/system";
+import type { Theme } from "@mui/material/styles";
+import { useService } from "../app/react";
+import { UrlLauncherKey } from "../app/serviceKeys";
+
+/** Styles by tag name; "body" styles the body's own box. */
+export type TagStyles = Readonly<Record<string, SystemStyleObject<Theme>>>;
+
+const URL_ATTRIBUTES = [
+  "href",
+  "xlink:href",
+  "src",
+  "srcset",
+  "poster",
+  "cite",
+  "action",
+  "formaction",
+  "background",
+  "longdesc",
+  "ping",
+];
+
+const CONFIG: Config = {
+  // Plain HTML only: no SVG or MathML, where most parser tricks live.
+  USE_PROFILES: { html: true },
+  FORBID_TAGS: [
+    "form",
+    "iframe",
+    "frame",
+    "frameset",
+    "object",
+    "embed",
+    "style",
+    "base",
+    "link",
+    "meta",
+  ],
+  // Inline styles could paint over the rest of the app or fetch from any address.
+  FORBID_ATTR: ["style"],
+  SANITIZE_NAMED_PROPS: true,
+};
+
+function isWebUrl(value: string): boolean {
+  try {
+    const { protocol } = new URL(value.trim());
+    return protocol === "https:" || protocol === "http:";
+  } catch {
+    return false;
+  }
+}
+
+let purifier: ReturnType<typeof DOMPurify> | undefined;
+
+function getPurifier(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier;
+  const instance = DOMPurify(window);
+  instance.addHook("afterSanitizeAttributes", (node) => {
+    for (const name of URL_ATTRIBUTES) {
+      const value = node.getAttribute(name);
+      if (value === null) continue;
+      const urls =
+        name === "srcset" ? value.split(",").map((c) => c.trim().split(/\s+/)[0] ?? "") : [value];
+      if (!urls.every(isWebUrl)) node.removeAttribute(name);
+    }
+    if (node.tagName === "A" || node.tagName === "AREA") node.removeAttribute("target");
+  });
+  purifier = instance;
+  return instance;
+}
+
+/** The sanitised markup, as text; the renderer itself uses the DOM form. */
+export function sanitizeHtml(html: string): string {
+  return getPurifier().sanitize(html, CONFIG);
+}
+
+function sanitizedFragment(html: string): DocumentFragment {
+  const fragment = getPurifier().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
+  return fragment ?? document.createDocumentFragment();
+}
+
+export interface HtmlBodyProps {
+  html: string | undefined;
+  styles: TagStyles;
+}
+
+export function HtmlBody({ html, styles }: HtmlBodyProps) {
+  const launcher = useService(UrlLauncherKey);
+  const box = useRef<HTMLDivElement>(null);
+  const fragment = useMemo(() => sanitizedFragment(html ?? ""), [html]);
+
+  useLayoutEffect(() => {
+    // The sanitised nodes go in as nodes, never re-parsed from text.
+    box.current?.replaceChildren(fragment.cloneNode(true));
+  }, [fragment]);
+
+  function onLinkClick(event: MouseEvent<HTMLDivElement>): void {
+    const link = (event.target as Element).closest?.("a, area");
+    if (!link || !event.currentTarget.contains(link)) return;
+    event.preventDefault();
+    const href = link.getAttribute("href");
+    if (event.type === "click" && href !== null && isWebUrl(href)) {
+      void launcher.openUrl(new URL(href.trim()).href).catch(() => {});
+    }
+  }
+
+  const { body, ...tags } = styles;
+  return (
+    <Box
+      ref={box}
+      onClickCapture={onLinkClick}
+      onAuxClickCapture={onLinkClick}
+      sx={[
+        {
+          overflowWrap: "anywhere",
+          contain: "content",
+          "& img, & video": { maxWidth: "100%", height: "auto" },
+          "& table": { display: "block", overflowX: "auto" },
+        },
+        body ?? {},
+        Object.fromEntries(Object.entries(tags).map(([tag, style]) => [`& ${tag}`, style])),
+      ]}
+    />
+  );
+}
