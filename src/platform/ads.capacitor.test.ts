@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { BannerListener, FullScreenCallbacks } from "./ads";
+import { AdMobAdsSdk } from "./ads.capacitor";
+
+type Listener = (info?: unknown) => void;
+
+const plugin = vi.hoisted(() => ({
+  calls: [] as [string, unknown?][],
+  listeners: new Map<string, Listener[]>(),
+  failures: new Map<string, unknown>(),
+  emit(event: string, info?: unknown) {
+    for (const listener of this.listeners.get(event) ?? []) listener(info);
+  },
+}));
+
+vi.mock("@capacitor-community/admob", async (importActual) => {
+  const actual = await importActual<typeof import("@capacitor-community/admob")>();
+  const call = (name: string) => (options?: unknown) => {
+    plugin.calls.push([name, options]);
+    const failure = plugin.failures.get(name);
+    return failure === undefined ? Promise.resolve() : Promise.reject(failure);
+  };
+  return {
+    ...actual,
+    AdMob: {
+      initialize: call("initialize"),
+      showBanner: call("showBanner"),
+      hideBanner: call("hideBanner"),
+      resumeBanner: call("resumeBanner"),
+      removeBanner: call("removeBanner"),
+      prepareInterstitial: call("prepareInterstitial"),
+      showInterstitial: call("showInterstitial"),
+      addListener: (event: string, listener: Listener) => {
+        plugin.listeners.set(event, [...(plugin.listeners.get(event) ?? []), listener]);
+        return Promise.resolve({
+          remove: () => {
+            plugin.listeners.set(
+              event,
+              (plugin.listeners.get(event) ?? []).filter((entry) => entry !== listener),
+            );
+            return Promise.resolve();
+          },
+        });
+      },
+    },
+  };
+});
+
+function recordingListener() {
+  const heard: string[] = [];
+  const listener: BannerListener = {
+    onLoaded: () => heard.push("loaded"),
+    onFailedToLoad: (_ad, error) => heard.push(`failed ${error.code} ${error.message}`),
+    onOpened: () => heard.push("opened"),
+    onClosed: () => heard.push("closed"),
+  };
+  return { heard, listener };
+}
+
+const UNIT = "ca-app-pub-1234567890123456/1111111111";
+const names = () => plugin.calls.map(([name]) => name);
+
+beforeEach(() => {
+  plugin.calls.length = 0;
+  plugin.listeners.clear();
+  plugin.failures.clear();
+});
+
+describe("AdMobAdsSdk", () => {
+  it("initialises with the request configuration's test devices", async () => {
+    const sdk = new AdMobAdsSdk();
+    await sdk.setRequestConfiguration({ testDeviceIds: ["0123456789ABCDEF0123456789ABCDEF"] });
+    await sdk.initialize();
+    expect(plugin.calls).toEqual([
+      ["initialize", { testingDevices: ["0123456789ABCDEF0123456789ABCDEF"] }],
+    ]);
+  });
+
+  it("shows a standard banner, hidden until a slot takes it, and forwards its events", async () => {
+    const { heard, listener } = recordingListener();
+    const banner = new AdMobAdsSdk().createBanner(
+      { adUnitId: UNIT, width: 320, height: 50 },
+      listener,
+    );
+    await banner.load();
+    expect(plugin.calls).toEqual([
+      ["showBanner", { adId: UNIT, adSize: "BANNER", position: "BOTTOM_CENTER", margin: 0 }],
+    ]);
+    plugin.emit("bannerAdLoaded");
+    plugin.emit("bannerAdOpened");
+    plugin.emit("bannerAdClosed");
+    plugin.emit("bannerAdFailedToLoad", { code: 2, message: "Network error" });
+    expect(heard).toEqual(["loaded", "opened", "closed", "failed 2 Network error"]);
+
+    const unmount = banner.mount(document.createElement("div"));
+    unmount();
+    await banner.dispose();
+    expect(names()).toEqual([
+      "showBanner",
+      "hideBanner",
+      "resumeBanner",
+      "hideBanner",
+      "removeBanner",
+    ]);
+    plugin.emit("bannerAdLoaded");
+    expect(heard).toHaveLength(4);
+  });
+
+  it.each([
+    {
+      name: "a missing ad unit",
+      unit: "",
+      failure: undefined,
+      expected: "failed 1 No ad unit is configured",
+    },
+    {
+      name: "a refused show",
+      unit: UNIT,
+      failure: { code: 0, message: "Not initialised" },
+      expected: "failed 0 Not initialised",
+    },
+  ])("reports $name as a failed load", async ({ unit, failure, expected }) => {
+    if (failure) plugin.failures.set("showBanner", failure);
+    const { heard, listener } = recordingListener();
+    await new AdMobAdsSdk()
+      .createBanner({ adUnitId: unit, width: 320, height: 50 }, listener)
+      .load();
+    expect(heard).toEqual([expected]);
+  });
+
+  it("prepares an interstitial in immersive mode and shows it with its callbacks", async () => {
+    const sdk = new AdMobAdsSdk();
+    const ad = await sdk.loadInterstitial({ adUnitId: UNIT, immersiveMode: true });
+    expect(plugin.calls).toEqual([["prepareInterstitial", { adId: UNIT, immersiveMode: true }]]);
+    expect(String(ad)).not.toContain(UNIT);
+
+    const heard: string[] = [];
+    const callbacks: FullScreenCallbacks = {
+      onShowed: () => heard.push("showed"),
+      onDismissed: () => heard.push("dismissed"),
+      onFailedToShow: (error) => heard.push(`failed ${error.message}`),
+    };
+    await ad.show(callbacks);
+    plugin.emit("interstitialAdShowed");
+    plugin.emit("interstitialAdDismissed");
+    await ad.dispose();
+    plugin.emit("interstitialAdDismissed");
+    expect(heard).toEqual(["showed", "dismissed"]);
+  });
+
+  it("maps a failed interstitial request to its code and message", async () => {
+    plugin.failures.set("prepareInterstitial", { code: 3, message: "No fill" });
+    await expect(
+      new AdMobAdsSdk().loadInterstitial({ adUnitId: UNIT, immersiveMode: true }),
+    ).rejects.toEqual({ code: 3, message: "No fill" });
+  });
+
+  it("reports a refused show through the failure callback", async () => {
+    const ad = await new AdMobAdsSdk().loadInterstitial({ adUnitId: UNIT, immersiveMode: true });
+    plugin.failures.set("showInterstitial", new Error("Ad expired"));
+    const failures: string[] = [];
+    await ad.show({
+      onShowed: () => {},
+      onDismissed: () => {},
+      onFailedToShow: (error) => failures.push(`${error.code} ${error.message}`),
+    });
+    expect(failures).toEqual(["0 Ad expired"]);
+  });
+});
