@@ -1,0 +1,73 @@
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { Navigator, type RouteDefinition } from "./navigator";
+import { NavigatorView } from "./NavigatorView";
+import { RegistryProvider, useBackInterceptor, usePage } from "./react";
+import { ServiceRegistry } from "./registry";
+import type { RouteModule } from "./routeModule";
+import { NavigatorKey } from "./serviceKeys";
+
+function Home() {
+  return <h1>Home page</h1>;
+}
+
+function Recipe() {
+  const page = usePage();
+  useBackInterceptor(() => page.argument === "keep");
+  return <h1>Recipe {String(page.argument)}</h1>;
+}
+
+const module = (Screen: RouteModule["Screen"]) => () => Promise.resolve({ Screen });
+
+async function renderApp() {
+  const routes: RouteDefinition[] = [
+    { name: "/", load: module(Home), transition: "fade", hooks: [] },
+    { name: "/receita", load: module(Recipe), transition: "slide", hooks: [] },
+  ];
+  const registry = new ServiceRegistry();
+  const navigator = new Navigator({ routes, registry, exitApp: () => {} });
+  registry.register(NavigatorKey, () => navigator);
+  navigator.start();
+  // Module loads settle inside act, so the suspended pages resume before the assertions.
+  await act(async () => {
+    render(
+      <RegistryProvider registry={registry}>
+        <NavigatorView navigator={navigator} />
+      </RegistryProvider>,
+    );
+  });
+  return navigator;
+}
+
+describe("NavigatorView", () => {
+  it("keeps lower pages mounted but inert and hidden from assistive technology", async () => {
+    const navigator = await renderApp();
+    expect(await screen.findByRole("heading", { name: "Home page" })).toBeInTheDocument();
+
+    await act(async () => void navigator.push("/receita", "costela"));
+    expect(await screen.findByRole("heading", { name: "Recipe costela" })).toBeInTheDocument();
+    // Only the top page is in the accessibility tree; home stays mounted beneath it.
+    expect(screen.queryByRole("heading", { name: "Home page" })).toBeNull();
+    const home = screen.getByText("Home page").closest("[data-route]")!;
+    expect(home).toHaveAttribute("inert");
+    expect(home).toHaveAttribute("aria-hidden", "true");
+
+    act(() => navigator.pop());
+    expect(screen.getByRole("heading", { name: "Home page" })).toBeInTheDocument();
+    expect(screen.getByText("Home page").closest("[data-route]")).not.toHaveAttribute("inert");
+  });
+
+  it("asks the page on top before going back", async () => {
+    const navigator = await renderApp();
+    await act(async () => void navigator.push("/receita", "keep"));
+    await screen.findByRole("heading", { name: "Recipe keep" });
+    act(() => navigator.back());
+    expect(navigator.currentRoute).toBe("/receita");
+
+    await act(async () => void navigator.push("/receita", "leave"));
+    await screen.findByRole("heading", { name: "Recipe leave" });
+    act(() => navigator.back());
+    expect(navigator.currentRoute).toBe("/receita");
+    expect(navigator.pages).toHaveLength(2);
+  });
+});
