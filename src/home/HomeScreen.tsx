@@ -32,7 +32,11 @@ export const HomeScreen = observer(function HomeScreen() {
   return (
     <Box sx={{ position: "relative", minHeight: "100%", display: "flex", flexDirection: "column" }}>
       <Background />
-      <AppBar position="relative" elevation={0} sx={{ bgcolor: "transparent", color: AMBER }}>
+      <AppBar
+        position="relative"
+        elevation={0}
+        sx={{ bgcolor: "transparent", color: AMBER, pt: "env(safe-area-inset-top)" }}
+      >
         <Toolbar>
           <MenuButton onClick={() => setMenuOpen(true)} />
         </Toolbar>

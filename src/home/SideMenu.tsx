@@ -11,6 +11,7 @@ import Divider from "@mui/material/Divider";
 import Drawer from "@mui/material/Drawer";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
+import useMediaQuery from "@mui/material/useMediaQuery";
 import MenuIcon from "@mui/icons-material/Menu";
 import { useService } from "../app/react";
 import { NavigatorKey, RemoteFlagsKey, StoreReviewKey } from "../app/serviceKeys";
@@ -23,14 +24,10 @@ const DIVIDER_COLOUR = "rgba(255, 255, 255, 0.24)";
 // The theme's orange, so the bar shows against the dark red panel.
 const HIGHLIGHT_BAR_COLOUR = "secondary.main";
 
-export function MenuButton(props: { onClick: () => void; color?: string }) {
+/** Takes the app bar's icon colour. */
+export function MenuButton(props: { onClick: () => void }) {
   return (
-    <IconButton
-      edge="start"
-      aria-label="Menu"
-      onClick={props.onClick}
-      sx={{ color: props.color ?? "inherit" }}
-    >
+    <IconButton edge="start" color="inherit" aria-label="Menu" onClick={props.onClick}>
       <MenuIcon />
     </IconButton>
   );
@@ -41,6 +38,7 @@ export const SideMenu = observer(function SideMenu(props: { open: boolean; onClo
   const review = useService(StoreReviewKey);
   const remoteFlags = useService(RemoteFlagsKey);
   const titleId = useId();
+  const reducedMotion = useMediaQuery("(prefers-reduced-motion: reduce)");
   const entries = menuEntries(isPortuguese() && remoteFlags.getBool("enableRecipes"));
 
   function choose(entry: MenuEntry): void {
@@ -60,6 +58,7 @@ export const SideMenu = observer(function SideMenu(props: { open: boolean; onClo
       anchor="left"
       open={props.open}
       onClose={props.onClose}
+      transitionDuration={reducedMotion ? 0 : undefined}
       slotProps={{
         paper: {
           "aria-labelledby": titleId,
