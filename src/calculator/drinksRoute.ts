@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "../app/PlaceholderScreen";
 import type { RouteModule } from "../app/routeModule";
+import { DrinksScreen } from "./DrinksScreen";
 
-const route: RouteModule = { Screen: PlaceholderScreen };
+const route: RouteModule = { Screen: DrinksScreen };
 export default route;

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "../app/PlaceholderScreen";
 import type { RouteModule } from "../app/routeModule";
+import { DurationScreen } from "./DurationScreen";
 
-const route: RouteModule = { Screen: PlaceholderScreen };
+const route: RouteModule = { Screen: DurationScreen };
 export default route;

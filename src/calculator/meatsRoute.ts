@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "../app/PlaceholderScreen";
 import type { RouteModule } from "../app/routeModule";
+import { MeatsScreen } from "./MeatsScreen";
 
-const route: RouteModule = { Screen: PlaceholderScreen };
+const route: RouteModule = { Screen: MeatsScreen };
 export default route;

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "../app/PlaceholderScreen";
 import type { RouteModule } from "../app/routeModule";
+import { ParticipantsScreen } from "./ParticipantsScreen";
 
-const route: RouteModule = { Screen: PlaceholderScreen };
+const route: RouteModule = { Screen: ParticipantsScreen };
 export default route;

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "../app/PlaceholderScreen";
 import type { RouteModule } from "../app/routeModule";
+import { ResultScreen } from "./ResultScreen";
 
-const route: RouteModule = { Screen: PlaceholderScreen };
+const route: RouteModule = { Screen: ResultScreen };
 export default route;

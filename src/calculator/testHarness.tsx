@@ -1,6 +1,6 @@
 // The real navigator, registry, ad service and repository the calculator tests drive, with the
 // calculator's own route modules and in-memory platform ports.
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import { Navigator, type RouteDefinition } from "../app/navigator";
 import { NavigatorView } from "../app/NavigatorView";
@@ -10,6 +10,7 @@ import type { RouteModule } from "../app/routeModule";
 import { RouteNames, type RouteName } from "../app/routeNames";
 import {
   CalculatorControllerKey,
+  DebugLogKey,
   HapticsKey,
   NavigatorKey,
   StoreReviewKey,
@@ -28,6 +29,11 @@ import { AdService } from "../services/ads/AdService";
 import { RemoteFlags } from "../services/remote/RemoteFlags";
 import { CalculatorController } from "./CalculatorController";
 import { CalculatorRouteHook } from "./CalculatorRouteHook";
+import drinksRoute from "./drinksRoute";
+import durationRoute from "./durationRoute";
+import meatsRoute from "./meatsRoute";
+import participantsRoute from "./participantsRoute";
+import resultRoute from "./resultRoute";
 
 export const WEB_ADDRESS = "https://lumerio.example";
 
@@ -44,12 +50,12 @@ export class CountingStoreReview implements StoreReview {
   }
 }
 
-const calculatorModules: Partial<Record<RouteName, () => Promise<{ default: RouteModule }>>> = {
-  "/participantes": () => import("./participantsRoute"),
-  "/assados": () => import("./meatsRoute"),
-  "/bebidas": () => import("./drinksRoute"),
-  "/tempo": () => import("./durationRoute"),
-  "/resultado": () => import("./resultRoute"),
+const calculatorModules: Partial<Record<RouteName, RouteModule>> = {
+  "/participantes": participantsRoute,
+  "/assados": meatsRoute,
+  "/bebidas": drinksRoute,
+  "/tempo": durationRoute,
+  "/resultado": resultRoute,
 };
 
 const CALCULATOR_HOOKED: ReadonlySet<RouteName> = new Set([
@@ -74,9 +80,7 @@ export function calculatorHarness(options: HarnessOptions = {}) {
     const own = calculatorModules[name];
     return {
       name,
-      load: own
-        ? () => own().then((module) => module.default)
-        : async () => ({ Screen: () => <OtherScreen name={name} /> }),
+      load: async () => own ?? { Screen: () => <OtherScreen name={name} /> },
       transition: "slide",
       hooks: CALCULATOR_HOOKED.has(name) ? [hook] : [],
     };
@@ -99,6 +103,7 @@ export function calculatorHarness(options: HarnessOptions = {}) {
   const review = new CountingStoreReview();
   registry.register(NavigatorKey, () => navigator);
   registry.register(HapticsKey, () => haptics);
+  registry.register(DebugLogKey, () => log);
   registry.register(StoreReviewKey, () => review);
   registry.register(
     CalculatorControllerKey,
@@ -107,14 +112,17 @@ export function calculatorHarness(options: HarnessOptions = {}) {
   );
   const controller = registry.get(CalculatorControllerKey);
 
+  // Module loads settle inside act, so the pages have resumed before a test looks at them.
   const renderApp = () =>
-    render(
-      <ThemeProvider theme={theme}>
-        <RegistryProvider registry={registry}>
-          <NavigatorView navigator={navigator} />
-        </RegistryProvider>
-      </ThemeProvider>,
-    );
+    act(async () => {
+      render(
+        <ThemeProvider theme={theme}>
+          <RegistryProvider registry={registry}>
+            <NavigatorView navigator={navigator} />
+          </RegistryProvider>
+        </ThemeProvider>,
+      );
+    });
 
   return {
     registry,

@@ -1,0 +1,50 @@
+// A calculator screen inside the step frame, with its advance button and its banner slot, which
+// shows the calculator's banner only while this screen's route is the one on screen.
+import type { ReactNode } from "react";
+import { observer } from "mobx-react-lite";
+import Button from "@mui/material/Button";
+import { useService } from "../app/react";
+import type { RouteName } from "../app/routeNames";
+import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
+import { T } from "../i18n/text";
+import { BannerSlot } from "../ui/BannerSlot";
+import { StepFrame } from "../ui/StepFrame";
+
+export interface CalculatorStepProps {
+  route: RouteName;
+  /** The advance button's action, or none while the step cannot be left forwards. */
+  onAdvance?: () => void;
+  /** Replaces the advance area (the result screen's buttons). */
+  actions?: ReactNode;
+  children: ReactNode;
+}
+
+export const CalculatorStep = observer(function CalculatorStep({
+  route,
+  onAdvance,
+  actions,
+  children,
+}: CalculatorStepProps) {
+  const controller = useService(CalculatorControllerKey);
+  const navigator = useService(NavigatorKey);
+  const bannerHere = controller.bannerReady && controller.currentCalculatorRoute === route;
+  return (
+    <StepFrame
+      backLabel="Back"
+      onBack={() => navigator.pop()}
+      bottom={
+        <>
+          {actions}
+          {onAdvance && (
+            <Button variant="contained" onClick={onAdvance} sx={{ height: 48, mx: 2, mt: 1 }}>
+              {T("avancar")}
+            </Button>
+          )}
+          <BannerSlot ready={bannerHere} banner={controller.banner} />
+        </>
+      }
+    >
+      {children}
+    </StepFrame>
+  );
+});

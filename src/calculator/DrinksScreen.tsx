@@ -1,0 +1,66 @@
+// Third step: the drinks, all optional.
+import { observer } from "mobx-react-lite";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { useService } from "../app/react";
+import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
+import { T } from "../i18n/text";
+import { ItemCard } from "../ui/ItemCard";
+import { CalculatorStep } from "./CalculatorStep";
+import { ITEM_ICON } from "./images";
+import { ACCENT, textSize } from "./textSize";
+import type { DrinkKey } from "./types";
+
+const DRINK_CARDS: readonly DrinkKey[] = ["cerveja", "agua", "suco", "refrigerante"];
+
+export const DrinksScreen = observer(function DrinksScreen() {
+  const controller = useService(CalculatorControllerKey);
+  const navigator = useService(NavigatorKey);
+
+  function advance(): void {
+    void navigator.push("/tempo");
+    controller.refreshBanner();
+  }
+
+  // Drinks may all stay unchosen; the way on only needs the meats of the step before.
+  return (
+    <CalculatorStep route="/bebidas" onAdvance={controller.anyMeatChosen ? advance : undefined}>
+      <Typography
+        component="h1"
+        sx={{
+          mt: "5px",
+          px: 2,
+          textAlign: "center",
+          color: ACCENT,
+          fontSize: textSize(20),
+          fontWeight: 600,
+        }}
+      >
+        {T("bebidasTexto")}
+      </Typography>
+      <Box
+        sx={{
+          display: "flex",
+          flexWrap: "wrap",
+          justifyContent: "center",
+          gap: "8px",
+          mt: "8px",
+        }}
+      >
+        {DRINK_CARDS.map((key) => (
+          <Box
+            key={key}
+            sx={{ width: "calc(50% - 8px)", display: "flex", justifyContent: "center" }}
+          >
+            <ItemCard
+              label={T(key)}
+              icon={ITEM_ICON[key]}
+              chosen={controller.chosen[key]}
+              onToggle={() => controller.toggleItem(key)}
+            />
+          </Box>
+        ))}
+      </Box>
+    </CalculatorStep>
+  );
+});

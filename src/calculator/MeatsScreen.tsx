@@ -1,0 +1,51 @@
+// Second step: the meats to grill, garlic bread and cheese among them.
+import { observer } from "mobx-react-lite";
+import Box from "@mui/material/Box";
+import Typography from "@mui/material/Typography";
+import { useService } from "../app/react";
+import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
+import { T } from "../i18n/text";
+import { ItemCard } from "../ui/ItemCard";
+import { CalculatorStep } from "./CalculatorStep";
+import { ITEM_ICON } from "./images";
+import { ACCENT, textSize } from "./textSize";
+import { MEAT_KEYS } from "./types";
+
+export const MeatsScreen = observer(function MeatsScreen() {
+  const controller = useService(CalculatorControllerKey);
+  const navigator = useService(NavigatorKey);
+
+  function advance(): void {
+    void navigator.push("/bebidas");
+    controller.refreshBanner();
+  }
+
+  return (
+    <CalculatorStep route="/assados" onAdvance={controller.anyMeatChosen ? advance : undefined}>
+      <Typography
+        component="h1"
+        sx={{
+          mt: "5px",
+          px: 2,
+          textAlign: "center",
+          color: ACCENT,
+          fontSize: textSize(20),
+          fontWeight: 600,
+        }}
+      >
+        {T("assadosTexto")}
+      </Typography>
+      <Box sx={{ px: 1, display: "flex", flexWrap: "wrap", justifyContent: "center" }}>
+        {MEAT_KEYS.map((key) => (
+          <ItemCard
+            key={key}
+            label={T(key)}
+            icon={ITEM_ICON[key]}
+            chosen={controller.chosen[key]}
+            onToggle={() => controller.toggleItem(key)}
+          />
+        ))}
+      </Box>
+    </CalculatorStep>
+  );
+});

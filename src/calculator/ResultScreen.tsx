@@ -1,0 +1,124 @@
+// The shopping list of the computed plan, with its four actions and the save sheet.
+import { observer } from "mobx-react-lite";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Typography from "@mui/material/Typography";
+import { useBackInterceptor, useService } from "../app/react";
+import {
+  CalculatorControllerKey,
+  DebugLogKey,
+  NavigatorKey,
+  StoreReviewKey,
+} from "../app/serviceKeys";
+import { T } from "../i18n/text";
+import { CalculatorStep } from "./CalculatorStep";
+import { SaveSheet } from "./SaveSheet";
+import { durationSentence, screenSections } from "./shoppingList";
+import { ACCENT, textSize } from "./textSize";
+
+export const ResultScreen = observer(function ResultScreen() {
+  const controller = useService(CalculatorControllerKey);
+  const navigator = useService(NavigatorKey);
+  const review = useService(StoreReviewKey);
+  const log = useService(DebugLogKey);
+
+  useBackInterceptor(() => {
+    if (!controller.saveSheetOpen) return false;
+    controller.closeSaveSheet();
+    return true;
+  });
+
+  function calculateAgain(): void {
+    controller.resetPlan();
+    navigator.backToHome();
+  }
+
+  function askForReview(): void {
+    review.requestReview().catch((error: unknown) => {
+      log.log(
+        `Failed to request a review: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    });
+  }
+
+  const actions = (
+    <Box sx={{ px: 2, pt: 1, display: "flex", flexDirection: "column", gap: "8px" }}>
+      <ResultButton label={T("calcularNovamente")} onClick={calculateAgain} />
+      <ResultButton label={T("compartilharLista")} onClick={() => controller.shareShoppingList()} />
+      <ResultButton label={T("deixeSuaAvaliacao")} onClick={askForReview} />
+      <ResultButton label={T("salvarLista")} onClick={() => controller.openSaveSheet()} />
+    </Box>
+  );
+
+  return (
+    <CalculatorStep route="/resultado" actions={actions}>
+      <Box
+        sx={{
+          px: 2,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: "6px",
+          textAlign: "center",
+        }}
+      >
+        <Typography component="h1" sx={{ color: ACCENT, fontSize: textSize(20), fontWeight: 600 }}>
+          {T("listaDeCompras")}
+        </Typography>
+        <Typography sx={{ fontSize: textSize(18) }}>
+          {durationSentence(controller.duration)}
+        </Typography>
+        <Typography sx={{ fontSize: textSize(15), opacity: 0.9 }}>
+          {T("listaDeComprasTexto2")}
+        </Typography>
+      </Box>
+      {screenSections(controller).map((section) => (
+        <Box
+          component="section"
+          key={section.title}
+          aria-label={T(section.title)}
+          sx={{ pl: "30px", pt: "10px" }}
+        >
+          <Typography
+            component="h2"
+            sx={{ color: ACCENT, fontSize: textSize(18), fontWeight: 600 }}
+          >
+            {T(section.title)}
+          </Typography>
+          <Box
+            component="ul"
+            sx={{
+              listStyle: "none",
+              m: 0,
+              mt: "2px",
+              pl: "20px",
+              display: "flex",
+              flexDirection: "column",
+              gap: "4px",
+            }}
+          >
+            {section.rows.map((row) => (
+              <Typography component="li" key={row.key} sx={{ fontSize: textSize(16) }}>
+                {T(row.key)}: {row.text}
+              </Typography>
+            ))}
+          </Box>
+        </Box>
+      ))}
+      <Box sx={{ height: 100 }} />
+      <SaveSheet />
+    </CalculatorStep>
+  );
+});
+
+function ResultButton(props: { label: string; onClick: () => void }) {
+  return (
+    <Button
+      variant="contained"
+      onClick={props.onClick}
+      sx={{ minHeight: 30, height: 30, py: 0, fontSize: 15 }}
+    >
+      {props.label}
+    </Button>
+  );
+}

@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { setLocale } from "../i18n/text";
+import type { BarbecueRepository } from "../saved/BarbecueRepository";
+import { calculatorHarness } from "./testHarness";
+import { Tempo, TipoPessoa } from "./types";
+
+beforeEach(() => setLocale("pt-BR"));
+
+async function openAt(route: "/participantes" | "/assados" | "/bebidas" | "/tempo" | "/resultado") {
+  const harness = calculatorHarness();
+  harness.navigator.start();
+  const order = ["/participantes", "/assados", "/bebidas", "/tempo", "/resultado"] as const;
+  for (const step of order.slice(0, order.indexOf(route) + 1)) void harness.navigator.push(step);
+  await harness.renderApp();
+  return harness;
+}
+
+const advanceButton = () => screen.queryByRole("button", { name: "Avançar" });
+
+describe("participants step", () => {
+  it("offers the way on only while someone is coming", async () => {
+    await openAt("/participantes");
+    const men = await screen.findByRole("spinbutton", { name: "Homens" });
+    expect(screen.getByRole("spinbutton", { name: "Crianças" })).toHaveAttribute(
+      "aria-valuenow",
+      "0",
+    );
+    expect(advanceButton()).toBeNull();
+    men.focus();
+    await userEvent.keyboard("{ArrowRight}");
+    expect(men).toHaveAttribute("aria-valuenow", "1");
+    expect(advanceButton()).toBeInTheDocument();
+    await userEvent.keyboard("{ArrowLeft}");
+    expect(advanceButton()).toBeNull();
+  });
+
+  it("advances to the meats and refreshes the banner", async () => {
+    const { controller, navigator, ads, sdk } = await openAt("/participantes");
+    await ads.started;
+    const banners = sdk.banners.length;
+    act(() => controller.setCount(TipoPessoa.mulher, 2));
+    await userEvent.click(await screen.findByRole("button", { name: "Avançar" }));
+    expect(navigator.currentRoute).toBe("/assados");
+    await waitFor(() => expect(sdk.banners).toHaveLength(banners + 1));
+  });
+});
+
+describe("meat and drink steps", () => {
+  it("cards are toggle buttons, and garlic bread alone opens the way on", async () => {
+    const { controller } = await openAt("/assados");
+    const bread = await screen.findByRole("button", { name: "Pão de Alho" });
+    expect(bread).toHaveAttribute("aria-pressed", "false");
+    expect(advanceButton()).toBeNull();
+    await userEvent.click(bread);
+    expect(bread).toHaveAttribute("aria-pressed", "true");
+    expect(controller.chosen.paoAlho).toBe(true);
+    expect(advanceButton()).toBeInTheDocument();
+    await userEvent.click(bread);
+    expect(bread).toHaveAttribute("aria-pressed", "false");
+    expect(advanceButton()).toBeNull();
+  });
+
+  it("the drink step lets the user on with no drink chosen", async () => {
+    const { controller, navigator } = await openAt("/bebidas");
+    act(() => controller.toggleItem("bovina"));
+    const names = (await screen.findAllByRole("button", { pressed: false })).map(
+      (b) => b.textContent,
+    );
+    expect(names).toEqual(["Cerveja", "Água", "Suco", "Refrigerante"]);
+    await userEvent.click(screen.getByRole("button", { name: "Avançar" }));
+    expect(navigator.currentRoute).toBe("/tempo");
+  });
+});
+
+describe("duration step", () => {
+  it("keeps exactly one tile chosen and computes the plan on advancing", async () => {
+    const { controller, navigator } = await openAt("/tempo");
+    act(() => {
+      controller.setCount(TipoPessoa.homem, 1);
+      controller.toggleItem("bovina");
+    });
+    const four = await screen.findByRole("button", { name: /^4h/ });
+    const twelve = screen.getByRole("button", { name: /^12h/ });
+    expect(four).toHaveAttribute("aria-pressed", "true");
+    await userEvent.click(twelve);
+    await userEvent.click(twelve);
+    expect(screen.getAllByRole("button", { pressed: true })).toEqual([twelve]);
+    expect(controller.duration).toBe(Tempo.dozeOuMaisHoras);
+    await userEvent.click(screen.getByRole("button", { name: "Avançar" }));
+    expect(controller.meats.bovina).toBe(720);
+    expect(navigator.currentRoute).toBe("/resultado");
+  });
+});
+
+describe("result screen", () => {
+  it("lists only what was chosen, with salt and charcoal for the meats and no drink section", async () => {
+    const { controller } = await openAt("/resultado");
+    act(() => {
+      controller.setCount(TipoPessoa.homem, 2);
+      controller.toggleItem("paoAlho");
+      controller.computePlan();
+    });
+    const meats = await screen.findByRole("region", { name: "Assados:" });
+    expect(
+      within(meats)
+        .getAllByRole("listitem")
+        .map((li) => li.textContent),
+    ).toEqual(["Pão de Alho: 134g"]);
+    const essentials = screen.getByRole("region", { name: "Essenciais:" });
+    expect(
+      within(essentials)
+        .getAllByRole("listitem")
+        .map((li) => li.textContent),
+    ).toEqual(["Sal Grosso: 80g", "Carvão: 800g"]);
+    expect(screen.queryByRole("region", { name: "Bebidas:" })).toBeNull();
+    expect(
+      screen.getByText("Lembrando que o resultado é estimado para até 4h de comes e bebes"),
+    ).toBeInTheDocument();
+  });
+
+  it("calculating again clears the plan and leaves only a fresh home page", async () => {
+    const { controller, navigator } = await openAt("/resultado");
+    act(() => controller.setCount(TipoPessoa.homem, 3));
+    await userEvent.click(await screen.findByRole("button", { name: "Calcular Novamente" }));
+    expect(navigator.pages.map((page) => page.name)).toEqual(["/"]);
+    expect(controller.men).toBe(0);
+  });
+
+  it("asks the store for a review", async () => {
+    const { review } = await openAt("/resultado");
+    await userEvent.click(await screen.findByRole("button", { name: "Deixe sua avaliação" }));
+    expect(review.requests).toBe(1);
+  });
+
+  it("the save sheet refuses an empty name, then saves under the typed one", async () => {
+    const { controller, navigator, repository } = await openAt("/resultado");
+    act(() => {
+      controller.setCount(TipoPessoa.homem, 1);
+      controller.toggleItem("bovina");
+      controller.computePlan();
+    });
+    await userEvent.click(await screen.findByRole("button", { name: "Salvar Lista" }));
+    const add = await screen.findByRole("button", { name: "Adicionar Churrasco" });
+    await userEvent.click(add);
+    expect(
+      await screen.findByText("Por favor, digite o nome do seu churrasco"),
+    ).toBeInTheDocument();
+    expect(navigator.currentRoute).toBe("/resultado");
+
+    await userEvent.type(
+      screen.getByRole("textbox", { name: "Digite aqui o nome do seu churrasco" }),
+      "Domingo",
+    );
+    await userEvent.click(add);
+    expect(navigator.pages.map((page) => page.name)).toEqual([
+      "/",
+      "/participantes",
+      "/lista_churrascos",
+    ]);
+    await waitFor(async () =>
+      expect(
+        (await (repository as BarbecueRepository).getAllBarbecues()).map((b) => b.nomeChurrasco),
+      ).toEqual(["Domingo"]),
+    );
+  });
+
+  it("system back closes the open save sheet before leaving the screen", async () => {
+    const { controller, navigator } = await openAt("/resultado");
+    await userEvent.click(await screen.findByRole("button", { name: "Salvar Lista" }));
+    act(() => navigator.back());
+    expect(controller.saveSheetOpen).toBe(false);
+    expect(navigator.currentRoute).toBe("/resultado");
+  });
+});
+
+describe("banner slot", () => {
+  beforeEach(() =>
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true }),
+  );
+  afterEach(() => vi.useRealTimers());
+
+  it("holds the banner only on the page on screen after each move", async () => {
+    const { navigator, sdk, ads, renderApp } = calculatorHarness();
+    await ads.started;
+    navigator.start();
+    await renderApp();
+    const slotOf = (route: string) =>
+      document.querySelector(`[data-route="${route}"] [data-testid="banner-slot"]`);
+
+    await act(async () => void navigator.push("/participantes"));
+    await screen.findByRole("spinbutton", { name: "Homens" });
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    await waitFor(() => expect(sdk.liveBanners[0]?.mountedIn).toBe(slotOf("/participantes")));
+
+    await act(async () => void navigator.push("/assados"));
+    await screen.findByRole("button", { name: "Bovina" });
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    await waitFor(() => expect(sdk.liveBanners[0]?.mountedIn).toBe(slotOf("/assados")));
+    expect(sdk.liveBanners).toHaveLength(1);
+
+    act(() => navigator.pop());
+    await act(() => vi.advanceTimersByTimeAsync(250));
+    await waitFor(() => expect(sdk.liveBanners[0]?.mountedIn).toBe(slotOf("/participantes")));
+  });
+});
