@@ -1,5 +1,5 @@
 // "My barbecues": every saved barbecue, opened in the editor with a tap, removed after a question.
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
@@ -23,7 +23,7 @@ import {
   type SavedBarbecuesController,
 } from "./SavedBarbecuesController";
 
-function Centred(props: { children: React.ReactNode }) {
+function Centred(props: { children: ReactNode }) {
   return (
     <Box
       sx={{

@@ -1,0 +1,172 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import type { AppPage } from "./AppPage";
+
+/** Fields of a barbecue to seed; any field left out takes the record's default. */
+export type SeedBarbecue = Record<string, string | number | boolean> & {
+  itemNames?: string[];
+};
+
+/**
+ * Seeds barbecues through the app's own store modules, served by the dev server, into the same
+ * IndexedDB database the app reads. One write transaction, so thousands take a moment.
+ */
+export async function seedBarbecues(page: Page, barbecues: SeedBarbecue[]): Promise<void> {
+  await page.evaluate(async (seeds) => {
+    const { BarbecueRepository } = await import("/src/saved/BarbecueRepository.ts");
+    const { StoreHolder } = await import("/src/saved/store/StoreHolder.ts");
+    const { newChurrasco, newChurrascoItem } = await import("/src/saved/records.ts");
+    const { churrascoEntity } = await import("/src/saved/store/schema.ts");
+    const holder = new StoreHolder();
+    const withItems = seeds.filter((seed) => seed.itemNames?.length);
+    const plain = seeds.filter((seed) => !seed.itemNames?.length);
+    const store = await holder.store();
+    await store.write([churrascoEntity], async (tx) => {
+      for (const { itemNames: _, ...fields } of plain) {
+        await tx.put(churrascoEntity, { ...newChurrasco(fields) });
+      }
+    });
+    const repository = new BarbecueRepository(holder);
+    for (const { itemNames = [], ...fields } of withItems) {
+      const barbecue = newChurrasco(fields);
+      for (const nome of itemNames) {
+        barbecue.items.add(newChurrascoItem({ nome, tipo: 0, valor: 500 }));
+      }
+      await repository.putBarbecue(barbecue);
+    }
+    store.close();
+  }, barbecues);
+}
+
+/** "Meus Churrascos", reached as a user reaches it: through the side menu. */
+export class SavedListScreen {
+  constructor(private readonly app: AppPage) {}
+
+  get page(): Page {
+    return this.app.page;
+  }
+
+  async open(): Promise<void> {
+    await this.app.topPage.getByRole("button", { name: "Menu" }).click();
+    await this.page
+      .getByRole("dialog", { name: "Menu" })
+      .getByRole("button", {
+        name: "Meus Churrascos",
+      })
+      .click();
+    await this.app.expectRoute("/lista_churrascos");
+  }
+
+  get entries(): Locator {
+    return this.app.topPage.getByRole("listitem");
+  }
+
+  entry(name: string): Locator {
+    return this.entries.filter({ has: this.page.getByText(name, { exact: true }) });
+  }
+
+  async openEntry(name: string): Promise<SavedEditorScreen> {
+    await this.entry(name).getByRole("button").first().click();
+    await this.app.expectRoute("/churrasco_editar");
+    return new SavedEditorScreen(this.app);
+  }
+
+  get removalDialog(): Locator {
+    return this.page.getByRole("dialog").filter({ hasText: "Deseja remover o churrasco?" });
+  }
+
+  async remove(name: string, answer: "Cancelar" | "Confirmar"): Promise<void> {
+    await this.entry(name)
+      .getByRole("button", { name: `${name}: remove` })
+      .click();
+    await expect(this.removalDialog).toBeVisible();
+    await this.removalDialog.getByRole("button", { name: answer }).click();
+    await expect(this.removalDialog).toBeHidden();
+  }
+
+  get emptyText(): Locator {
+    return this.app.topPage.getByText("Você ainda não tem nenhum churrasco");
+  }
+}
+
+/** The editor of one saved barbecue, in view or edit mode. */
+export class SavedEditorScreen {
+  constructor(private readonly app: AppPage) {}
+
+  get page(): Page {
+    return this.app.page;
+  }
+
+  private get top(): Locator {
+    return this.app.topPage;
+  }
+
+  get title(): Locator {
+    return this.top.getByRole("heading", { level: 1 });
+  }
+
+  row(line: string): Locator {
+    return this.top.getByRole("checkbox", { name: line, exact: true });
+  }
+
+  get rows(): Locator {
+    return this.top.getByRole("checkbox");
+  }
+
+  async edit(): Promise<void> {
+    await this.top.getByRole("button", { name: "Editar", exact: true }).click();
+    await expect(this.top.getByRole("button", { name: "Salvar", exact: true })).toBeVisible();
+  }
+
+  async save(): Promise<void> {
+    await this.top.getByRole("button", { name: "Salvar", exact: true }).click();
+  }
+
+  async expectViewMode(): Promise<void> {
+    await expect(this.top.getByRole("button", { name: "Editar", exact: true })).toBeVisible();
+  }
+
+  async expectEditMode(): Promise<void> {
+    await expect(this.top.getByRole("button", { name: "Salvar", exact: true })).toBeVisible();
+  }
+
+  field(label: string): Locator {
+    return this.top.getByRole("textbox", { name: label, exact: true });
+  }
+
+  async addItem(name: string, measure: "Peso" | "Líquido"): Promise<void> {
+    await this.top.getByRole("button", { name: "adicionar item customizado" }).click();
+    const sheet = this.page.getByRole("dialog", { name: "adicionar item customizado" });
+    await sheet.getByRole("textbox", { name: "Digite aqui o nome item" }).fill(name);
+    await sheet.getByRole("button", { name: measure }).click();
+    await sheet.getByRole("button", { name: "adicionar" }).click();
+    await expect(sheet).toBeHidden();
+  }
+
+  async removeItem(name: string): Promise<void> {
+    await this.top.getByRole("button", { name: `${name}: remove` }).click();
+  }
+
+  async share(): Promise<void> {
+    await this.top.getByRole("button", { name: "Share" }).click();
+  }
+
+  async back(): Promise<void> {
+    await this.top.getByRole("button", { name: "Back" }).click();
+  }
+}
+
+/** A finger dragging down from `fromY` by `distance` pixels, in steps, as a phone reports it. */
+export async function touchDrag(page: Page, x: number, fromY: number, distance: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(fromY) });
+  const steps = 10;
+  for (let step = 1; step <= steps; step++) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchMove",
+      touchPoints: point(fromY + (distance * step) / steps),
+    });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}

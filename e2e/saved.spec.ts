@@ -1,0 +1,216 @@
+import type { TestInfo } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { AppPage } from "./pages/AppPage";
+import { SavedListScreen, seedBarbecues, touchDrag, type SeedBarbecue } from "./pages/savedScreens";
+
+// Seeding goes through the app's own store modules, which only the dev server serves.
+test.skip(
+  process.env.E2E_MODE === "preview",
+  "seeding imports the app's modules from the dev server",
+);
+
+const sunday: SeedBarbecue = {
+  nomeChurrasco: "Domingo",
+  bovina: 3000,
+  suina: 1440,
+  cerveja: 12000,
+  agua: 2000,
+  carvao: 5000,
+  gelo: 8000,
+  homens: 10,
+  mulheres: 8,
+  crianca: 4,
+};
+
+async function listWith(app: AppPage, barbecues: SeedBarbecue[]): Promise<SavedListScreen> {
+  await seedBarbecues(app.page, barbecues);
+  const list = new SavedListScreen(app);
+  await list.open();
+  return list;
+}
+
+async function shot(app: AppPage, testInfo: TestInfo, name: string): Promise<void> {
+  await app.page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+test("shows each barbecue with its counts, and a message when there is none", async ({ app }) => {
+  const list = new SavedListScreen(app);
+  await list.open();
+  await expect(list.emptyText).toBeVisible();
+  await expect(list.entries).toHaveCount(0);
+
+  await app.page.reload();
+  await app.open();
+  await seedBarbecues(app.page, [sunday, { nomeChurrasco: "Sem ninguém" }]);
+  await list.open();
+  await expect(list.entries.getByText(/^(Domingo|Sem ninguém)$/)).toHaveText([
+    "Domingo",
+    "Sem ninguém",
+  ]);
+  await expect(list.entry("Domingo")).toContainText("1084");
+  await expect(list.entry("Sem ninguém")).toContainText("000");
+});
+
+test("ticks are stored at once and are there after a reload", async ({ app }, testInfo) => {
+  const list = await listWith(app, [sunday]);
+  let editor = await list.openEntry("Domingo");
+  await editor.row("Bovina: 3.0kg").check();
+  await editor.row("Cerveja: 12.0L").check();
+  await shot(app, testInfo, "editor-ticked");
+
+  await app.page.reload();
+  await app.open();
+  await list.open();
+  editor = await list.openEntry("Domingo");
+  await expect(editor.row("Bovina: 3.0kg")).toBeChecked();
+  await expect(editor.row("Cerveja: 12.0L")).toBeChecked();
+  await expect(editor.row("Suina: 1.44kg")).not.toBeChecked();
+});
+
+test("a corrected quantity shows in the checklist and in the shared text", async ({
+  app,
+  handOffs,
+}, testInfo) => {
+  const list = await listWith(app, [sunday]);
+  const editor = await list.openEntry("Domingo");
+  await editor.row("Bovina: 3.0kg").check();
+  await editor.edit();
+  await expect(editor.field("Bovina")).toHaveValue("3.0");
+  await expect(editor.field("Frango")).toHaveValue("0.0");
+  await editor.field("Bovina").fill("1,5");
+  await shot(app, testInfo, "editor-edit-mode");
+  await editor.save();
+  await editor.expectViewMode();
+  await expect(editor.row("Bovina: 1.5kg")).toBeChecked();
+
+  await editor.share();
+  await expect.poll(() => handOffs.shared()).toHaveLength(1);
+  const [text] = await handOffs.shared();
+  expect(text).toContain(
+    "Lista de Compras!\n\nAssados:\n\n● Bovina: 1.5kg ✅ \n● Suina: 1.44kg  \n",
+  );
+  expect(text).toContain("\nBebidas:\n\n● Água: 2.0L  \n● Cerveja: 12.0L  \n");
+  expect(text).toMatch(/\n\nhttps?:\/\/[^\n]+\n$/);
+});
+
+test("a custom item is added with no quantity and can be removed for good", async ({
+  app,
+  handOffs,
+}, testInfo) => {
+  const list = await listWith(app, [sunday]);
+  let editor = await list.openEntry("Domingo");
+  await editor.edit();
+  await editor.addItem("Farofa", "Líquido");
+  await expect(editor.field("Farofa")).toHaveValue("0.0");
+  await shot(app, testInfo, "editor-item-added");
+  await editor.save();
+  await expect(editor.row("Farofa: 0ml")).toBeVisible();
+  await editor.share();
+  await expect
+    .poll(async () => (await handOffs.shared()).at(-1))
+    .toContain("\nOutros\n\n● Farofa: 0ml  \n");
+
+  await editor.edit();
+  await editor.removeItem("Farofa");
+  await expect(editor.field("Farofa")).toHaveCount(0);
+  await editor.save();
+  await expect(editor.row("Farofa: 0ml")).toHaveCount(0);
+  await editor.share();
+  await expect.poll(() => handOffs.shared()).toHaveLength(2);
+  expect((await handOffs.shared()).at(-1)).not.toContain("Farofa");
+
+  await editor.back();
+  await app.expectRoute("/lista_churrascos");
+  editor = await list.openEntry("Domingo");
+  await expect(editor.row("Bovina: 3.0kg")).toBeVisible();
+  await expect(editor.row("Farofa: 0ml")).toHaveCount(0);
+  await editor.edit();
+  await expect(editor.field("Farofa")).toHaveCount(0);
+});
+
+test("removal asks first: Cancelar keeps the barbecue, Confirmar removes it", async ({
+  app,
+}, testInfo) => {
+  const list = await listWith(app, [sunday, { nomeChurrasco: "Sábado", homens: 2 }]);
+  await list.remove("Domingo", "Cancelar");
+  await expect(list.entry("Domingo")).toBeVisible();
+
+  await list.entry("Domingo").getByRole("button", { name: "Domingo: remove" }).click();
+  await shot(app, testInfo, "list-remove-dialog");
+  await list.removalDialog.getByRole("button", { name: "Confirmar" }).click();
+  await expect(list.entry("Domingo")).toHaveCount(0);
+  await expect(list.entry("Sábado")).toBeVisible();
+
+  await app.page.reload();
+  await app.open();
+  await list.open();
+  await expect(list.entry("Sábado")).toBeVisible();
+  await expect(list.entry("Domingo")).toHaveCount(0);
+});
+
+test("an empty name keeps edit mode with its message, also when going back", async ({ app }) => {
+  const list = await listWith(app, [sunday]);
+  const editor = await list.openEntry("Domingo");
+  await editor.edit();
+  await editor.field("Nome do Churrasco").fill("");
+  await editor.save();
+  await editor.expectEditMode();
+  const message = app.topPage.getByText("Adiconar Nome do Churrasco");
+  await expect(message).toBeVisible();
+
+  await editor.back();
+  await app.expectRoute("/churrasco_editar");
+  await editor.expectEditMode();
+  await expect(message).toBeVisible();
+  await app.browserBack();
+  await app.expectRoute("/churrasco_editar");
+  await editor.expectEditMode();
+
+  // With a name, back saves and stays to show the result; the next back returns to the list.
+  await editor.field("Nome do Churrasco").fill("Domingo à tarde");
+  await editor.back();
+  await editor.expectViewMode();
+  await expect(editor.title).toHaveText("Domingo à tarde");
+  await editor.back();
+  await app.expectRoute("/lista_churrascos");
+  await expect(list.entry("Domingo à tarde")).toBeVisible();
+});
+
+test("ten thousand saved barbecues: only the visible entries are in the page", async ({
+  app,
+}, testInfo) => {
+  const many = Array.from({ length: 10_000 }, (_, i) => ({
+    nomeChurrasco: `Churrasco ${i + 1}`,
+    homens: i % 20,
+  }));
+  const list = await listWith(app, many);
+  await expect(list.entry("Churrasco 1")).toBeVisible();
+  expect(await list.entries.count()).toBeLessThan(40);
+  await shot(app, testInfo, "list-many");
+
+  const scroller = app.topPage.getByRole("region", { name: "Meus Churrascos" });
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(list.entry("Churrasco 10000")).toBeVisible();
+  expect(await list.entries.count()).toBeLessThan(40);
+
+  // Coming back from the editor keeps the user's place in the list.
+  const editor = await list.openEntry("Churrasco 10000");
+  await editor.back();
+  await expect(list.entry("Churrasco 10000")).toBeVisible();
+});
+
+test("pulling the list down at its top reads it again; a short pull does not", async ({ app }) => {
+  const list = await listWith(app, [sunday]);
+  await expect(list.entry("Domingo")).toBeVisible();
+  await seedBarbecues(app.page, [{ nomeChurrasco: "Feriado" }]);
+  const box = (await list.entry("Domingo").boundingBox())!;
+  const x = box.x + box.width / 2;
+
+  await touchDrag(app.page, x, box.y + 10, 40);
+  await expect(list.entry("Domingo")).toBeVisible();
+  await expect(list.entry("Feriado")).toHaveCount(0);
+
+  await touchDrag(app.page, x, box.y + 10, 200);
+  await expect(list.entry("Feriado")).toBeVisible();
+  await expect(list.entry("Domingo")).toBeVisible();
+});
