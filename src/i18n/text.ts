@@ -20,8 +20,16 @@ function deviceLocale(): string | undefined {
   return typeof navigator === "undefined" ? undefined : navigator.language || undefined;
 }
 
-/** Reads both "pt-BR" and "pt_BR", with deprecated language and country codes replaced. */
+// Screens look texts up on every render; the locale rarely changes, so its parse is kept.
+const parsedLocales = new Map<string, ParsedLocale | undefined>();
+
 function parseLocale(tag: string): ParsedLocale | undefined {
+  if (!parsedLocales.has(tag)) parsedLocales.set(tag, parseLocaleTag(tag));
+  return parsedLocales.get(tag);
+}
+
+/** Reads both "pt-BR" and "pt_BR", with deprecated language and country codes replaced. */
+function parseLocaleTag(tag: string): ParsedLocale | undefined {
   try {
     const [canonical] = Intl.getCanonicalLocales(tag.replaceAll("_", "-"));
     if (!canonical) return undefined;
