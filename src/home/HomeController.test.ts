@@ -2,18 +2,18 @@ import { describe, expect, it } from "vitest";
 import { Navigator } from "../app/navigator";
 import { ServiceRegistry } from "../app/registry";
 import { AnalyticsServiceKey } from "../app/serviceKeys";
+import { LocalAnalytics } from "../platform/analytics.memory";
 import { AnalyticsService } from "../services/analytics/AnalyticsService";
 import { HomeControllerKey } from "./HomeController";
 import homeRoute from "./route";
-import { RecordingAnalytics } from "./testHarness";
 
 const opened = [
-  ["app_start", {}],
-  ["screen_view", { screen_name: "Main Page" }],
+  { name: "app_start", params: {} },
+  { name: "screen_view", params: { screen_name: "Main Page" } },
 ];
 
 async function homeApp() {
-  const backend = new RecordingAnalytics();
+  const backend = new LocalAnalytics();
   const registry = new ServiceRegistry();
   registry.register(AnalyticsServiceKey, () => new AnalyticsService(backend));
   const navigator = new Navigator({

@@ -11,17 +11,18 @@ import { MemoryShareSheet } from "../platform/share.memory";
 import { BarbecueRepository } from "../saved/BarbecueRepository";
 import { StoreHolder } from "../saved/store/StoreHolder";
 import { AdService } from "../services/ads/AdService";
+import { LocalAnalytics } from "../platform/analytics.memory";
 import { AnalyticsService } from "../services/analytics/AnalyticsService";
 import { HomeScreen } from "./HomeScreen";
 import homeRoute from "./route";
-import { homeHarness, RecordingAnalytics } from "./testHarness";
+import { homeHarness } from "./testHarness";
 
 async function homeScreen(locale: string) {
   setLocale(locale);
   const harness = await homeHarness();
   const { registry, navigator, remoteFlags } = harness;
   const sdk = new MemoryAdsSdk();
-  const analytics = new RecordingAnalytics();
+  const analytics = new LocalAnalytics();
   const log = new MemoryDebugLog();
   registry.register(AnalyticsServiceKey, () => new AnalyticsService(analytics));
   registry.register(
@@ -78,6 +79,6 @@ describe("HomeScreen", () => {
     await userEvent.click(screen.getByRole("button", { name: "Menu" }));
     expect(await screen.findByRole("dialog", { name: "Menu" })).toBeInTheDocument();
     await userEvent.keyboard("{Escape}");
-    expect(analytics.events.map(([name]) => name)).toEqual(["app_start", "screen_view"]);
+    expect(analytics.events.map((event) => event.name)).toEqual(["app_start", "screen_view"]);
   });
 });

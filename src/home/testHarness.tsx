@@ -6,37 +6,9 @@ import { RegistryProvider } from "../app/react";
 import { ServiceRegistry } from "../app/registry";
 import { RouteNames } from "../app/routeNames";
 import { NavigatorKey, RemoteFlagsKey, StoreReviewKey } from "../app/serviceKeys";
-import type { AnalyticsBackend, AnalyticsParams } from "../platform/analytics";
-import type { RemoteConfigBackend } from "../platform/remoteConfig";
-import type { StoreReview } from "../platform/storeReview";
+import { LocalRemoteConfig } from "../platform/remoteConfig.memory";
+import { MemoryStoreReview } from "../platform/storeReview.memory";
 import { RemoteFlags } from "../services/remote/RemoteFlags";
-
-/** Remote Config answering with a fixed set of activated values. */
-export class FixedRemoteConfig implements RemoteConfigBackend {
-  constructor(private readonly values: Record<string, string>) {}
-  async setSettings(): Promise<void> {}
-  async fetchAndActivate(): Promise<void> {}
-  async readValues(keys: readonly string[]): Promise<Record<string, string>> {
-    return Object.fromEntries(
-      keys.flatMap((key) => (key in this.values ? [[key, this.values[key]]] : [])),
-    );
-  }
-}
-
-export class RecordingAnalytics implements AnalyticsBackend {
-  readonly events: [string, AnalyticsParams][] = [];
-  async start(): Promise<void> {}
-  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
-    this.events.push([name, params]);
-  }
-}
-
-export class CountingStoreReview implements StoreReview {
-  requests = 0;
-  async requestReview(): Promise<void> {
-    this.requests += 1;
-  }
-}
 
 const routes: RouteDefinition[] = Object.values(RouteNames).map((name) => ({
   name,
@@ -48,9 +20,9 @@ const routes: RouteDefinition[] = Object.values(RouteNames).map((name) => ({
 export async function homeHarness(remoteValues: Record<string, string> = {}) {
   const registry = new ServiceRegistry();
   const navigator = new Navigator({ routes, registry, exitApp: () => {} });
-  const remoteFlags = new RemoteFlags(new FixedRemoteConfig(remoteValues));
+  const remoteFlags = new RemoteFlags(new LocalRemoteConfig(remoteValues));
   await remoteFlags.start();
-  const review = new CountingStoreReview();
+  const review = new MemoryStoreReview();
   registry.register(NavigatorKey, () => navigator);
   registry.register(RemoteFlagsKey, () => remoteFlags);
   registry.register(StoreReviewKey, () => review);
