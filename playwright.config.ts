@@ -18,6 +18,10 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 4310);
 const contentPort = Number(process.env.E2E_CONTENT_PORT ?? appPort + 1);
 // E2E_MODE=preview runs the tests against the production build instead of the dev server.
 const mode = process.env.E2E_MODE === "preview" ? "preview" : "dev";
+// The offline tests need the production build with its service worker: their own server builds
+// once and previews it, unless the whole run is already on the production build.
+const offlinePort = Number(process.env.E2E_OFFLINE_PORT ?? appPort + 2);
+const offlineURL = `http://127.0.0.1:${mode === "preview" ? appPort : offlinePort}`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -38,16 +42,40 @@ export default defineConfig({
     trace: "retain-on-failure",
     launchOptions: { executablePath: chromiumPath() },
   },
-  projects: [{ name: "chromium", use: { browserName: "chromium" } }],
-  webServer: {
-    command: "npx tsx scripts/start.ts",
-    url: `http://127.0.0.1:${appPort}`,
-    env: {
-      LUMERIO_APP_PORT: String(appPort),
-      LUMERIO_CONTENT_PORT: String(contentPort),
-      LUMERIO_MODE: mode,
+  projects: [
+    { name: "chromium", testIgnore: /offline\.spec\.ts/, use: { browserName: "chromium" } },
+    {
+      name: "offline",
+      testMatch: /offline\.spec\.ts/,
+      use: { browserName: "chromium", baseURL: offlineURL, serviceWorkers: "allow" },
     },
-    reuseExistingServer: !process.env.CI,
-    timeout: 120_000,
-  },
+  ],
+  webServer: [
+    {
+      command: "npx tsx scripts/start.ts",
+      url: `http://127.0.0.1:${appPort}`,
+      env: {
+        LUMERIO_APP_PORT: String(appPort),
+        LUMERIO_CONTENT_PORT: String(contentPort),
+        LUMERIO_MODE: mode,
+      },
+      reuseExistingServer: !process.env.CI,
+      timeout: 120_000,
+    },
+    ...(mode === "preview"
+      ? []
+      : [
+          {
+            command: "npx tsx scripts/start.ts",
+            url: offlineURL,
+            env: {
+              LUMERIO_APP_PORT: String(offlinePort),
+              LUMERIO_CONTENT_PORT: String(offlinePort + 1),
+              LUMERIO_MODE: "preview",
+            },
+            reuseExistingServer: !process.env.CI,
+            timeout: 180_000,
+          },
+        ]),
+  ],
 });

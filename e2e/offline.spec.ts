@@ -1,0 +1,191 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import type { AppPage } from "./pages/AppPage";
+
+// These run against the production build (the "offline" project), where the service worker lives.
+
+declare global {
+  interface Window {
+    __policyViolations?: string[];
+  }
+}
+
+/** Records every content-security-policy violation of the page, from before any app code. */
+function recordPolicyViolations(): void {
+  window.__policyViolations = [];
+  document.addEventListener("securitypolicyviolation", (event) => {
+    window.__policyViolations!.push(`${event.violatedDirective} ${event.blockedURI}`);
+  });
+}
+
+async function policyViolations(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__policyViolations ?? []);
+}
+
+/** After the first visit the worker has precached everything and controls the page. */
+async function waitForServiceWorker(page: Page): Promise<void> {
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** The calculator as a user walks it: by role and label only. */
+class Calculator {
+  constructor(private readonly app: AppPage) {}
+
+  private get top(): Locator {
+    return this.app.topPage;
+  }
+
+  async advance(): Promise<void> {
+    await this.top.getByRole("button", { name: "Avançar" }).click();
+  }
+
+  async run(men: number, meat: string, drink: string, duration: RegExp): Promise<void> {
+    await this.top.getByRole("button", { name: "Calcular Churrasco" }).click();
+    await this.app.expectRoute("/participantes");
+    await this.top.getByRole("spinbutton", { name: "Homens" }).focus();
+    for (let i = 0; i < men; i++) await this.app.page.keyboard.press("ArrowUp");
+    await expect(this.top.getByRole("spinbutton", { name: "Homens" })).toHaveAttribute(
+      "aria-valuenow",
+      String(men),
+    );
+    await this.advance();
+    await this.app.expectRoute("/assados");
+    await this.top.getByRole("button", { name: meat }).click();
+    await this.advance();
+    await this.app.expectRoute("/bebidas");
+    await this.top.getByRole("button", { name: drink }).click();
+    await this.advance();
+    await this.app.expectRoute("/tempo");
+    await this.top.getByRole("button", { name: duration }).click();
+    await this.advance();
+    await this.app.expectRoute("/resultado");
+  }
+
+  async save(name: string): Promise<void> {
+    await this.top.getByRole("button", { name: "Salvar Lista" }).click();
+    const sheet = this.app.page.getByRole("dialog");
+    await sheet.getByRole("textbox", { name: "Digite aqui o nome do seu churrasco" }).fill(name);
+    await sheet.getByRole("button", { name: "Adicionar Churrasco" }).click();
+    await this.app.expectRoute("/lista_churrascos");
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(recordPolicyViolations);
+});
+
+test("after the first visit, home, a whole calculation, saving and the saved list work offline", async ({
+  app,
+  page,
+  context,
+}) => {
+  await waitForServiceWorker(page);
+  await context.setOffline(true);
+  await page.reload();
+  await app.open();
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect(app.topPage.getByRole("img", { name: "Icone Lumerio" })).toBeVisible();
+
+  const calculator = new Calculator(app);
+  await calculator.run(10, "Bovina", "Cerveja", /^6h/);
+  const result = app.topPage;
+  await expect(result.getByRole("heading", { name: "Lista de Compras!" })).toBeVisible();
+  await expect(result.getByRole("region", { name: "Assados:" })).toContainText("Bovina:");
+  await expect(result.getByRole("region", { name: "Bebidas:" })).toContainText("Cerveja:");
+  // Every item image of the steps came from the worker's cache.
+  const brokenImages = await page.evaluate(
+    () => [...document.images].filter((image) => image.complete && image.naturalWidth === 0).length,
+  );
+  expect(brokenImages).toBe(0);
+
+  await calculator.save("Churrasco sem rede");
+  const saved = app.topPage.getByRole("button", { name: /^Churrasco sem rede Homens 10/ });
+  await expect(saved).toBeVisible();
+
+  // Still offline, a fresh start finds the saved barbecue in the device's database.
+  await page.reload();
+  await app.open();
+  await app.topPage.getByRole("button", { name: "Menu" }).click();
+  await page
+    .getByRole("dialog", { name: "Menu" })
+    .getByRole("button", { name: "Meus Churrascos" })
+    .click();
+  await app.expectRoute("/lista_churrascos");
+  await expect(saved).toBeVisible();
+  await saved.click();
+  await app.expectRoute("/churrasco_editar");
+  await expect(app.topPage).toContainText("Bovina");
+
+  expect(await policyViolations(page)).toEqual([]);
+});
+
+test("the web app manifest is valid, installable and uses the app's own icons", async ({
+  app: _app,
+  page,
+  context,
+}) => {
+  await waitForServiceWorker(page);
+  const cdp = await context.newCDPSession(page);
+  const { errors, url } = (await cdp.send("Page.getAppManifest")) as {
+    errors: { message: string }[];
+    url: string;
+  };
+  expect(errors).toEqual([]);
+  expect(new URL(url).pathname).toBe("/manifest.webmanifest");
+
+  const manifest = (await (await page.request.get(url)).json()) as {
+    name: string;
+    short_name: string;
+    start_url: string;
+    display: string;
+    orientation: string;
+    theme_color: string;
+    icons: { src: string; sizes: string; type: string; purpose: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: "Lumerio",
+    short_name: "Lumerio",
+    start_url: "/",
+    display: "standalone",
+    orientation: "portrait",
+    theme_color: "#831C1D",
+  });
+  expect(manifest.icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort()).toEqual([
+    "192x192 any",
+    "512x512 any",
+    "512x512 maskable",
+  ]);
+  for (const icon of manifest.icons) {
+    const size = await page.evaluate(async (src) => {
+      const image = new Image();
+      image.src = new URL(src, location.href).href;
+      await image.decode();
+      return `${image.naturalWidth}x${image.naturalHeight}`;
+    }, icon.src);
+    expect(size, icon.src).toBe(icon.sizes);
+  }
+
+  // A browsing context like Playwright's is never offered an install; every other check must pass.
+  const { installabilityErrors } = (await cdp.send("Page.getInstallabilityErrors")) as {
+    installabilityErrors: { errorId: string }[];
+  };
+  expect(
+    installabilityErrors.map(({ errorId }) => errorId).filter((id) => id !== "in-incognito"),
+  ).toEqual([]);
+
+  // Only the app's own scripts may run; the origins it talks to are named, nothing else.
+  const policy = await page
+    .locator('meta[http-equiv="Content-Security-Policy"]')
+    .getAttribute("content");
+  const scripts = policy!.split(";").find((directive) => directive.trim().startsWith("script-src"));
+  expect(scripts!.trim()).toBe("script-src 'self'");
+  const connects = policy!
+    .split(";")
+    .find((directive) => directive.trim().startsWith("connect-src"));
+  const sources = connects!.trim().split(/\s+/).slice(1);
+  expect(sources[0]).toBe("'self'");
+  for (const source of sources.slice(1)) expect(source).toMatch(/^https?:\/\/[^*/\s]+$/);
+  expect(await policyViolations(page)).toEqual([]);
+});
