@@ -21,7 +21,18 @@ function repository(name?: string) {
   return new BarbecueRepository(new StoreHolder(name ? { name } : {}));
 }
 
+// Records the durability of every write transaction the page starts.
+const writeDurabilities: string[] = [];
+const transaction = IDBDatabase.prototype.transaction;
+IDBDatabase.prototype.transaction = function (this: IDBDatabase, ...args) {
+  const tx = transaction.apply(this, args);
+  if (tx.mode === "readwrite") writeDurabilities.push(tx.durability);
+  return tx;
+};
+
 const harness = {
+  writeDurabilities: () => [...writeDurabilities],
+
   /** Saves a new barbecue with custom items; returns its id. */
   async save(fields: Partial<ChurrascoFields>, itemNames: string[]): Promise<number> {
     const barbecue = newChurrasco(fields);

@@ -29,6 +29,9 @@ test.describe("saved barbecues in Chromium's IndexedDB", () => {
       window.storeHarness!.save({ nomeChurrasco: "Domingo" }, []),
     );
     expect([first, second]).toEqual([1, 2]);
+    const durabilities = await page.evaluate(() => window.storeHarness!.writeDurabilities());
+    expect(durabilities).toHaveLength(2);
+    expect(new Set(durabilities)).toEqual(new Set(["strict"]));
 
     await page.reload();
     await openHarness(page);
