@@ -27,3 +27,15 @@ test("the browser's back button pops a pushed page", async ({ app }) => {
   await expect(app.page.locator("[data-route]")).toHaveCount(1);
   await expect(app.topPage.getByRole("button", { name: "Calcular Churrasco" })).toBeVisible();
 });
+
+test("a page the app closes itself also leaves the browser history", async ({ page, app }) => {
+  await app.topPage.getByRole("button", { name: "Calcular Churrasco" }).click();
+  await app.expectRoute("/participantes");
+  await app.topPage.getByRole("button", { name: "Back" }).click();
+  await app.expectRoute("/");
+
+  // History is back at the app's first entry, so the browser's back now leaves the app.
+  await expect.poll(() => page.evaluate(() => history.state?.lumerioDepth)).toBe(0);
+  await app.browserBack();
+  await expect(page).toHaveURL("about:blank");
+});
