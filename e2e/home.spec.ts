@@ -69,6 +69,7 @@ for (const { locale, start, entries } of menus) {
     const home = new HomeScreen(app);
     await expect(home.emblem).toBeVisible();
     await expect(home.emblem).toHaveCSS("height", "200px");
+    await expect(home.emblem).toHaveCSS("background-color", "rgb(255, 171, 64)");
     await expect(app.topPage.getByRole("button", { name: start })).toBeVisible();
     // The background picture has really loaded (the WebP copy in Chromium).
     const background = app.topPage.locator("picture img");

@@ -83,6 +83,7 @@ function Background() {
         component="img"
         src={imageUrl("bbq.png")}
         alt=""
+        fetchPriority="high"
         sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
       />
     </Box>
