@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { serviceKey } from "../app/registry";
 import type { ContentService } from "./ContentService";
 import type { Post } from "./records";
 import { ScrollPosition } from "./ScrollPosition";
@@ -63,3 +64,5 @@ export class PostListController {
     this.removeScrollListener?.();
   }
 }
+
+export const PostListControllerKey = serviceKey<PostListController>("PostListController");

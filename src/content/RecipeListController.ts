@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import { serviceKey } from "../app/registry";
 import type { ContentService } from "./ContentService";
 import type { Recipe } from "./records";
 import { ScrollPosition } from "./ScrollPosition";
@@ -64,3 +65,5 @@ export class RecipeListController {
     this.removeScrollListener?.();
   }
 }
+
+export const RecipeListControllerKey = serviceKey<RecipeListController>("RecipeListController");

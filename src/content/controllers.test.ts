@@ -8,6 +8,7 @@ import { RecipeDetailController } from "./RecipeDetailController";
 import { RecipeListController } from "./RecipeListController";
 import { startLoopbackServer, type Answer, type LoopbackServer } from "./testing/loopbackServer";
 import { engagementServices } from "./testing/engagement";
+import { MemoryShareSheet } from "../platform/share.memory";
 
 const KEY = "k".repeat(128);
 let server: LoopbackServer;
@@ -170,6 +171,8 @@ describe("the recipe list's loading flag", () => {
   });
 });
 
+type Deps = ConstructorParameters<typeof PostDetailController>[0];
+
 const details = [
   {
     name: "post",
@@ -177,8 +180,8 @@ const details = [
     path: "/api/posts/abc",
     view: "Post Page abc",
     body: { title: "Brasa", slugId: "abc", content: null },
-    make: (ads: never, analytics: never) =>
-      new PostDetailController(new ContentService(server.url), KEY, ads, analytics),
+    share: "/post/abc",
+    make: (deps: Deps) => new PostDetailController(deps),
     record: (c: PostDetailController | RecipeDetailController) =>
       c instanceof PostDetailController ? c.post : c.recipe,
   },
@@ -188,8 +191,8 @@ const details = [
     path: "/api/recipes/xyz",
     view: "Receita Page xyz",
     body: { name: null, slug: "xyz", content: "<p>a</p>" },
-    make: (ads: never, analytics: never) =>
-      new RecipeDetailController(new ContentService(server.url), KEY, ads, analytics),
+    share: "/recipe/xyz",
+    make: (deps: Deps) => new RecipeDetailController(deps),
     record: (c: PostDetailController | RecipeDetailController) =>
       c instanceof PostDetailController ? c.post : c.recipe,
   },
@@ -198,8 +201,16 @@ const details = [
 describe.each(details)("the $name screen's controller", (detail) => {
   async function setUp() {
     const services = await engagementServices();
-    const controller = detail.make(services.ads as never, services.analytics as never);
-    return { ...services, controller };
+    const shareSheet = new MemoryShareSheet();
+    const controller = detail.make({
+      service: new ContentService(server.url),
+      apiKey: KEY,
+      baseUrl: "https://lumerio.example",
+      ads: services.ads,
+      analytics: services.analytics,
+      share: shareSheet,
+    });
+    return { ...services, controller, shareSheet };
   }
 
   it("requests the identifier's path with the key and logs its screen view", async () => {
@@ -227,11 +238,26 @@ describe.each(details)("the $name screen's controller", (detail) => {
     );
   });
 
+  it("shares the link alone once loaded, and nothing before", async () => {
+    let release: (answer: Answer) => void = () => {};
+    server.setHandler(() => new Promise<Answer>((resolve) => (release = resolve)));
+    const { controller, shareSheet } = await setUp();
+    const started = controller.start(detail.id);
+    controller.share();
+    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    release({ body: detail.body });
+    await started;
+    controller.share();
+    expect(shareSheet.shared).toEqual([`https://lumerio.example${detail.share}`]);
+  });
+
   it("stays empty after a failed load", async () => {
     answers.push({ body: { ...detail.body, content: 12 } });
-    const { controller } = await setUp();
+    const { controller, shareSheet } = await setUp();
     await controller.start(detail.id);
     expect(detail.record(controller)).toBeUndefined();
+    controller.share();
+    expect(shareSheet.shared).toEqual([]);
   });
 
   it("with an argument that is not text asks for a banner but logs and requests nothing", async () => {

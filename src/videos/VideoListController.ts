@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import { serviceKey } from "../app/registry";
 import type { AdService } from "../services/ads/AdService";
 import type { UrlLauncher } from "../platform/urlLauncher";
 import type { VideoItem } from "./records";
@@ -87,3 +88,5 @@ function sameStatus(current: VideoListStatus, next: VideoListStatus): boolean {
   if (current.kind === "error" && next.kind === "error") return current.message === next.message;
   return current.kind === next.kind;
 }
+
+export const VideoListControllerKey = serviceKey<VideoListController>("VideoListController");

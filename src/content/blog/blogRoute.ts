@@ -1,5 +1,18 @@
-import { PlaceholderScreen } from "../../app/PlaceholderScreen";
+import { settings } from "../../app/settings";
 import type { RouteModule } from "../../app/routeModule";
+import { ContentService } from "../ContentService";
+import { PostListController, PostListControllerKey } from "../PostListController";
+import { BlogScreen } from "./BlogScreen";
 
-const route: RouteModule = { Screen: PlaceholderScreen };
+const route: RouteModule = {
+  Screen: BlogScreen,
+  bind(registry) {
+    registry.register(
+      PostListControllerKey,
+      () =>
+        new PostListController(new ContentService(settings.contentBaseUrl), settings.contentApiKey),
+    );
+    return [PostListControllerKey];
+  },
+};
 export default route;

@@ -1,5 +1,21 @@
-import { PlaceholderScreen } from "../../app/PlaceholderScreen";
+import { settings } from "../../app/settings";
 import type { RouteModule } from "../../app/routeModule";
+import { ContentService } from "../ContentService";
+import { RecipeListController, RecipeListControllerKey } from "../RecipeListController";
+import { RecipeListScreen } from "./RecipeListScreen";
 
-const route: RouteModule = { Screen: PlaceholderScreen };
+const route: RouteModule = {
+  Screen: RecipeListScreen,
+  bind(registry) {
+    registry.register(
+      RecipeListControllerKey,
+      () =>
+        new RecipeListController(
+          new ContentService(settings.contentBaseUrl),
+          settings.contentApiKey,
+        ),
+    );
+    return [RecipeListControllerKey];
+  },
+};
 export default route;

@@ -1,0 +1,79 @@
+// One post under a collapsing cover header, with a banner slot that opens below it once loaded.
+import { useState } from "react";
+import { observer } from "mobx-react-lite";
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
+import { useService } from "../../app/react";
+import { NavigatorKey } from "../../app/serviceKeys";
+import { BannerSlot } from "../../ui/BannerSlot";
+import { HtmlBody } from "../../ui/HtmlBody";
+import { postBodyStyles } from "../bodyStyles";
+import { CollapsingHeader } from "../CollapsingHeader";
+import { PostDetailControllerKey, type PostDetailController } from "../PostDetailController";
+import { usePageController } from "../screenParts";
+
+const PostContent = observer(function PostContent(props: { controller: PostDetailController }) {
+  const navigator = useService(NavigatorKey);
+  const [scrollTop, setScrollTop] = useState(0);
+  const { post } = props.controller;
+  return (
+    <Box
+      data-testid="post-scroll"
+      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}
+    >
+      <CollapsingHeader
+        expandedHeight={240}
+        scrollTop={scrollTop}
+        imageUrl={post?.firebaseCoverImageUrl ?? ""}
+        waitingColour="grey.300"
+        title={post?.title ?? ""}
+        onBack={() => navigator.pop()}
+        onShare={() => props.controller.share()}
+        shareTooltip="Share post"
+      />
+      {post ? (
+        <Box
+          component="main"
+          sx={{
+            mt: "10px",
+            bgcolor: "background.paper",
+            borderTopLeftRadius: 20,
+            borderTopRightRadius: 20,
+            pt: 3,
+            px: 2,
+            pb: "100px",
+          }}
+        >
+          <HtmlBody html={post.content} styles={postBodyStyles} />
+        </Box>
+      ) : (
+        <Box sx={{ pt: "50px", display: "flex", justifyContent: "center" }}>
+          <CircularProgress aria-label="Carregando post" />
+        </Box>
+      )}
+    </Box>
+  );
+});
+
+const BottomSlot = observer(function BottomSlot(props: { controller: PostDetailController }) {
+  const { bannerLoaded, banner } = props.controller;
+  return (
+    <Box
+      data-testid="post-banner"
+      sx={{ height: bannerLoaded ? 50 : 0, transition: "height 300ms", overflow: "hidden" }}
+    >
+      {bannerLoaded && banner && <BannerSlot ready banner={banner} />}
+    </Box>
+  );
+});
+
+export function PostScreen() {
+  const controller = usePageController(PostDetailControllerKey);
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "grey.100" }}>
+      <PostContent controller={controller} />
+      <BottomSlot controller={controller} />
+    </Box>
+  );
+}

@@ -1,0 +1,102 @@
+// "Receitas para surpreender": recipe tiles, three more each time the list reaches its very end.
+import { observer } from "mobx-react-lite";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CircularProgress from "@mui/material/CircularProgress";
+import ListItemButton from "@mui/material/ListItemButton";
+import Typography from "@mui/material/Typography";
+import ErrorIcon from "@mui/icons-material/Error";
+import { useService } from "../../app/react";
+import { NavigatorKey } from "../../app/serviceKeys";
+import { NetworkImage } from "../../ui/NetworkImage";
+import type { Recipe } from "../records";
+import { RecipeListControllerKey, type RecipeListController } from "../RecipeListController";
+import { ListAppBar, scrollReporter, usePageController } from "../screenParts";
+
+const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" };
+
+function RecipeTile(props: { recipe: Recipe; onOpen: () => void }) {
+  return (
+    <Card elevation={5} sx={{ bgcolor: "#FFAB40", m: 1, borderRadius: 1 }}>
+      <Box sx={{ p: "6px" }}>
+        <ListItemButton
+          onClick={props.onOpen}
+          sx={{ flexDirection: "column", alignItems: "stretch", borderRadius: 1, p: 0 }}
+        >
+          <Typography component="h2" sx={{ fontSize: 18, textAlign: "center", py: 1 }}>
+            {props.recipe.name ?? ""}
+          </Typography>
+          <NetworkImage
+            url={props.recipe.imagePath ?? ""}
+            fit="fill"
+            alt=""
+            placeholder={
+              <Box sx={centred}>
+                <CircularProgress aria-label="Carregando imagem" />
+              </Box>
+            }
+            error={
+              <Box sx={centred}>
+                <ErrorIcon aria-label="Imagem indisponível" />
+              </Box>
+            }
+            sx={{ width: "100%", aspectRatio: "16 / 9", borderRadius: 1 }}
+          />
+        </ListItemButton>
+      </Box>
+    </Card>
+  );
+}
+
+const RecipeList = observer(function RecipeList(props: { controller: RecipeListController }) {
+  const navigator = useService(NavigatorKey);
+  const { controller } = props;
+  return (
+    <Box
+      component="ul"
+      aria-label="Receitas"
+      onScroll={scrollReporter(controller.scroll)}
+      sx={{ position: "absolute", inset: 0, overflowY: "auto", m: 0, p: 0, listStyle: "none" }}
+    >
+      {controller.recipes.map((recipe, index) => (
+        <li key={`${index}:${recipe.slug ?? ""}`}>
+          <RecipeTile recipe={recipe} onOpen={() => void navigator.push("/receita", recipe.slug)} />
+        </li>
+      ))}
+    </Box>
+  );
+});
+
+const LoadingOverlay = observer(function LoadingOverlay(props: {
+  controller: RecipeListController;
+}) {
+  if (!props.controller.loading) return null;
+  return (
+    <Box
+      data-testid="loading-overlay"
+      sx={{
+        position: "absolute",
+        inset: 0,
+        bgcolor: "rgba(255, 255, 255, 0.8)",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      <CircularProgress aria-label="Carregando receitas" />
+    </Box>
+  );
+});
+
+export function RecipeListScreen() {
+  const controller = usePageController(RecipeListControllerKey);
+  return (
+    <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+      <ListAppBar title="Receitas para surpreender" />
+      <Box component="main" sx={{ position: "relative", flex: 1, minHeight: 0 }}>
+        <RecipeList controller={controller} />
+        <LoadingOverlay controller={controller} />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,56 @@
+// Pieces the recipe and blog screens share: starting the page's controller, reporting a list's
+// scroll position, and the app bar of the two lists.
+import { useEffect, useState, type UIEvent } from "react";
+import AppBar from "@mui/material/AppBar";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import ArrowBack from "@mui/icons-material/ArrowBack";
+import type { ServiceKey } from "../app/registry";
+import { usePage, useRegistry, useService } from "../app/react";
+import { NavigatorKey } from "../app/serviceKeys";
+import type { ScrollPosition } from "./ScrollPosition";
+
+/**
+ * The page's own controller, kept for the page's life even if the same route is opened again
+ * above it, and started once with the route argument.
+ */
+export function usePageController<T extends { start(argument?: unknown): Promise<void> }>(
+  key: ServiceKey<T>,
+): T {
+  const registry = useRegistry();
+  const page = usePage();
+  const [controller] = useState(() => registry.get(key));
+  useEffect(() => {
+    void controller.start(page.argument);
+  }, [controller, page.argument]);
+  return controller;
+}
+
+export function scrollReporter(position: ScrollPosition) {
+  return (event: UIEvent<HTMLElement>) => {
+    const list = event.currentTarget;
+    position.report(list.scrollTop, list.scrollHeight - list.clientHeight);
+  };
+}
+
+export function ListAppBar(props: { title: string }) {
+  const navigator = useService(NavigatorKey);
+  return (
+    <AppBar position="static">
+      <Toolbar>
+        <IconButton
+          edge="start"
+          color="inherit"
+          aria-label="Voltar"
+          onClick={() => navigator.pop()}
+        >
+          <ArrowBack />
+        </IconButton>
+        <Typography component="h1" noWrap sx={{ flex: 1, ml: 1, fontSize: 24, fontWeight: 700 }}>
+          {props.title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

@@ -1,0 +1,194 @@
+// "Videos": barbecue videos from the search as cards over the barbecue picture; pull down to
+// search again, tap a card to watch it.
+import { useEffect, useState } from "react";
+import { observer } from "mobx-react-lite";
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Card from "@mui/material/Card";
+import CardActionArea from "@mui/material/CardActionArea";
+import CircularProgress from "@mui/material/CircularProgress";
+import Toolbar from "@mui/material/Toolbar";
+import Typography from "@mui/material/Typography";
+import ErrorIcon from "@mui/icons-material/Error";
+import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
+import PlayArrow from "@mui/icons-material/PlayArrow";
+import { useRegistry } from "../app/react";
+import { MenuButton, SideMenu } from "../home/SideMenu";
+import { imageUrl } from "../home/assets";
+import { BannerSlot } from "../ui/BannerSlot";
+import { NetworkImage } from "../ui/NetworkImage";
+import { PullToRefresh } from "../ui/PullToRefresh";
+import type { VideoItem } from "./records";
+import { VideoListControllerKey, type VideoListController } from "./VideoListController";
+
+const AMBER = "#FFC107";
+const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" };
+
+function VideoCard(props: { video: VideoItem; onOpen: () => void }) {
+  const { snippet } = props.video;
+  return (
+    <Card
+      elevation={8}
+      sx={{ mx: 2, my: 1, bgcolor: "rgba(255, 255, 255, 0.9)", borderRadius: 3, border: 0 }}
+    >
+      <CardActionArea onClick={props.onOpen} sx={{ borderRadius: 3 }}>
+        <Box
+          sx={{
+            position: "relative",
+            borderTopLeftRadius: 12,
+            borderTopRightRadius: 12,
+            overflow: "hidden",
+          }}
+        >
+          <NetworkImage
+            url={snippet.thumbnails.medium.url}
+            fit="cover"
+            alt=""
+            placeholder={
+              <Box sx={centred}>
+                <CircularProgress aria-label="Carregando imagem" sx={{ color: AMBER }} />
+              </Box>
+            }
+            error={
+              <Box sx={centred}>
+                <ErrorIcon aria-label="Imagem indisponível" />
+              </Box>
+            }
+            sx={{ width: "100%", aspectRatio: "16 / 9" }}
+          />
+          <Box
+            sx={{
+              position: "absolute",
+              inset: 0,
+              background: "linear-gradient(to bottom, transparent, rgba(0, 0, 0, 0.5))",
+            }}
+          />
+          <Box
+            sx={{
+              position: "absolute",
+              right: 8,
+              bottom: 8,
+              bgcolor: "#F44336",
+              borderRadius: 2,
+              p: 1,
+              display: "flex",
+            }}
+          >
+            <PlayArrow sx={{ color: "#FFFFFF", fontSize: 24 }} />
+          </Box>
+        </Box>
+        <Typography
+          component="h2"
+          sx={{
+            p: 2,
+            color: "rgba(0, 0, 0, 0.87)",
+            fontSize: 16,
+            fontWeight: 700,
+            display: "-webkit-box",
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {snippet.title}
+        </Typography>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+const BannerStrip = observer(function BannerStrip(props: { controller: VideoListController }) {
+  const { bannerLoaded, banner } = props.controller;
+  if (!bannerLoaded) return <Box sx={{ height: 50, flexShrink: 0 }} />;
+  return (
+    <Box
+      sx={{
+        height: 50,
+        flexShrink: 0,
+        bgcolor: "rgba(255, 255, 255, 0.9)",
+        boxShadow: "0 -2px 4px rgba(0, 0, 0, 0.1)",
+      }}
+    >
+      <BannerSlot ready banner={banner} />
+    </Box>
+  );
+});
+
+const Body = observer(function Body(props: { controller: VideoListController }) {
+  const { controller } = props;
+  const { status } = controller;
+  switch (status.kind) {
+    case "loading":
+      return (
+        <Box sx={centred}>
+          <CircularProgress aria-label="Carregando videos" sx={{ color: AMBER }} />
+        </Box>
+      );
+    case "error":
+      return (
+        <Box sx={{ ...centred, flexDirection: "column", px: 3 }}>
+          <ErrorOutline sx={{ color: AMBER, fontSize: 48 }} />
+          <Typography
+            role="alert"
+            sx={{ mt: 2, color: "#FFFFFF", fontSize: 16, textAlign: "center" }}
+          >
+            {status.message}
+          </Typography>
+        </Box>
+      );
+    case "success":
+      return (
+        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <PullToRefresh onRefresh={() => controller.search()} label="Videos">
+              <Box component="ul" sx={{ m: 0, px: 0, py: 2, listStyle: "none" }}>
+                {status.videos.map((video, index) => (
+                  <li key={index}>
+                    <VideoCard video={video} onOpen={() => controller.openVideo(video)} />
+                  </li>
+                ))}
+              </Box>
+            </PullToRefresh>
+          </Box>
+          <BannerStrip controller={controller} />
+        </Box>
+      );
+  }
+});
+
+export function VideoListScreen() {
+  const registry = useRegistry();
+  const [controller] = useState(() => registry.get(VideoListControllerKey));
+  const [menuOpen, setMenuOpen] = useState(false);
+  useEffect(() => {
+    void controller.start();
+  }, [controller]);
+  return (
+    <Box
+      sx={{
+        height: "100%",
+        display: "flex",
+        flexDirection: "column",
+        backgroundColor: "rgba(0, 0, 0, 0.6)",
+        backgroundImage: `url("${imageUrl("bbq.png")}")`,
+        backgroundSize: "cover",
+        backgroundPosition: "center",
+        backgroundBlendMode: "darken",
+      }}
+    >
+      <AppBar position="static" elevation={0} sx={{ bgcolor: "rgba(0, 0, 0, 0.26)", color: AMBER }}>
+        <Toolbar>
+          <MenuButton onClick={() => setMenuOpen(true)} />
+          <Typography component="h1" sx={{ ml: 1, color: AMBER, fontSize: 24, fontWeight: 700 }}>
+            Videos
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: "flex" }}>
+        <Body controller={controller} />
+      </Box>
+    </Box>
+  );
+}
