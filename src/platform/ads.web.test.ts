@@ -31,10 +31,9 @@ describe("TestAdsSdk", () => {
     vi.useFakeTimers();
     const heard: string[] = [];
     const banner = new TestAdsSdk().createBanner(request, listener(heard));
-    const loading = banner.load();
+    await banner.load();
     expect(heard).toEqual([]);
     await vi.runAllTimersAsync();
-    await loading;
     expect(heard).toEqual(["loaded"]);
 
     const slot = document.createElement("div");
@@ -50,10 +49,9 @@ describe("TestAdsSdk", () => {
     vi.useFakeTimers();
     const heard: string[] = [];
     const banner: BannerAd = new TestAdsSdk().createBanner(request, listener(heard));
-    const loading = banner.load();
+    await banner.load();
     await banner.dispose();
     await vi.runAllTimersAsync();
-    await loading;
     expect(heard).toEqual([]);
   });
 

@@ -43,9 +43,12 @@ class TestBanner implements BannerAd {
     private readonly listener: BannerListener,
   ) {}
 
-  async load(): Promise<void> {
-    await wait(TEST_LOAD_DELAY_MS);
-    if (!this.disposed) this.listener.onLoaded(this);
+  load(): Promise<void> {
+    // Settles once requested; the listener hears of the arrival later, as with a served ad.
+    setTimeout(() => {
+      if (!this.disposed) this.listener.onLoaded(this);
+    }, TEST_LOAD_DELAY_MS);
+    return Promise.resolve();
   }
 
   dispose(): Promise<void> {
