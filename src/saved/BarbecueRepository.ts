@@ -82,7 +82,7 @@ export class BarbecueRepository {
 
   /** Settles once every operation started so far has finished, failed or not. */
   async idle(): Promise<void> {
-    await this.queue.catch(() => undefined);
+    await this.queue;
   }
 
   /** Hears failures of the stores started without waiting. Returns the unsubscribe. */
@@ -92,10 +92,8 @@ export class BarbecueRepository {
   }
 
   private run<T>(operation: (store: ObjectStore) => Promise<T>): Promise<T> {
-    const result = this.queue.then(
-      () => this.holder.store().then(operation),
-      () => this.holder.store().then(operation),
-    );
+    const result = this.queue.then(() => this.holder.store().then(operation));
+    // The queue itself never fails: a failed operation is its caller's, the next one still runs.
     this.queue = result.catch(() => undefined);
     return result;
   }

@@ -19,7 +19,7 @@ export interface PlanValues {
 
 const durationLabels = ["4h", "6h", "8h", "12h"] as const;
 
-export function durationLabel(duration: number): string {
+function durationLabel(duration: number): string {
   const label = durationLabels[duration];
   if (label === undefined) throw new RangeError(`Unknown duration ${duration}`);
   return label;

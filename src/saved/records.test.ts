@@ -81,6 +81,14 @@ describe("ChurrascoItems", () => {
     expect(changes.removed.map((i) => i.nome)).toEqual(removed);
   });
 
+  it("remembers an item added twice before loading once", () => {
+    const items = new ChurrascoItems(async () => []);
+    const item = newChurrascoItem({ nome: "n" });
+    items.add(item);
+    items.add(item);
+    expect(items.pendingChanges().added).toEqual([item]);
+  });
+
   it("forgets only the changes that were applied", async () => {
     const items = new ChurrascoItems();
     const [x, y] = [newChurrascoItem({ nome: "x" }), newChurrascoItem({ nome: "y" })];

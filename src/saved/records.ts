@@ -112,7 +112,8 @@ export class ChurrascoItems {
   }
 
   add(item: ChurrascoItem): void {
-    if (this.current?.some((other) => sameItem(other, item))) return;
+    const held = this.current ?? this.added;
+    if (held.some((other) => sameItem(other, item))) return;
     this.current?.push(item);
     if (!without(this.removed, item)) this.added.push(item);
   }
@@ -120,7 +121,8 @@ export class ChurrascoItems {
   /** Removes the item (the same object, or a stored item with the same id). */
   remove(item: ChurrascoItem): void {
     if (this.current && !without(this.current, item)) return;
-    if (!without(this.added, item)) this.removed.push(item);
+    if (without(this.added, item) || this.removed.some((gone) => sameItem(gone, item))) return;
+    this.removed.push(item);
   }
 
   /** What changed since the collection was loaded or its changes were last applied. */

@@ -189,8 +189,8 @@ export class ObjectStore {
     };
 
     const opening = openDB(name, databaseVersion, {
-      upgrade(db, oldVersion, _newVersion, tx) {
-        if (oldVersion !== 0) return;
+      // Version 1 is the first, so an upgrade always means creating the database.
+      upgrade(db, _oldVersion, _newVersion, tx) {
         for (const entity of model.entities) {
           const box = db.createObjectStore(entity.name);
           for (const property of entity.properties) {
