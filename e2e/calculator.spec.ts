@@ -1,0 +1,203 @@
+import { expect, test } from "./fixtures";
+import { CalculatorScreens, type CalculatorWords } from "./pages/calculator";
+import { SavedListScreen } from "./pages/savedScreens";
+
+// The address that ends a shared list: the loopback content server the test run starts.
+const appPort = Number(process.env.E2E_APP_PORT ?? 4310);
+const WEB_ADDRESS = `http://127.0.0.1:${Number(process.env.E2E_CONTENT_PORT ?? appPort + 1)}`;
+
+const TYPICAL_LIST = [
+  "Lista de Compras!",
+  "",
+  "Assados:",
+  "",
+  "● Bovina: 5.76kg",
+  "● Linguiça: 2.88kg",
+  "● Pão de Alho: 1.6kg",
+  "",
+  "Bebidas:",
+  "",
+  "● Cerveja: 21.6L",
+  "● Refrigerante: 14.4L",
+  "",
+  "Essenciais:",
+  "",
+  "● Sal Grosso: 864g",
+  "● Carvão: 8.64kg",
+  "● Gelo: 36.0kg",
+  "",
+  "Cálculo realizado para:",
+  "",
+  "● 10 Homens",
+  "● 8 Mulheres",
+  "● 4 Crianças",
+  "",
+  "Lembrando que o resultado é estimado para até 6h de comes e bebes",
+  "",
+  "",
+  WEB_ADDRESS,
+  "",
+].join("\n");
+
+test("the typical run from home to a saved list, in Portuguese", async ({
+  app,
+  handOffs,
+}, testInfo) => {
+  const calculator = new CalculatorScreens(app);
+  await calculator.start();
+  await expect(calculator.heading).toHaveText("Vamos começar com o número de participates");
+  await expect(calculator.nextButton).toBeHidden();
+  await calculator.setCounts(10, 8, 4);
+  await calculator.screenshot(testInfo, "participants");
+  await calculator.next("/assados");
+
+  await expect(calculator.nextButton).toBeHidden();
+  await calculator.choose("Bovina", "Linguiça", "Pão de Alho");
+  await calculator.screenshot(testInfo, "meats");
+  await calculator.next("/bebidas");
+
+  await calculator.choose("Cerveja", "Refrigerante");
+  await calculator.screenshot(testInfo, "drinks");
+  await calculator.next("/tempo");
+
+  await expect(calculator.tile("4h")).toHaveAttribute("aria-pressed", "true");
+  await calculator.tile("6h").click();
+  await expect(calculator.tile("6h")).toHaveAttribute("aria-pressed", "true");
+  await expect(calculator.tile("4h")).toHaveAttribute("aria-pressed", "false");
+  await calculator.screenshot(testInfo, "duration");
+  await calculator.next("/resultado");
+
+  await expect(calculator.section("Assados:")).toHaveText([
+    "Bovina: 5.76kg",
+    "Linguiça: 2.88kg",
+    "Pão de Alho: 1.6kg",
+  ]);
+  await expect(calculator.section("Bebidas:")).toHaveText([
+    "Cerveja: 21.6L",
+    "Refrigerante: 14.4L",
+  ]);
+  await expect(calculator.section("Essenciais:")).toHaveText([
+    "Sal Grosso: 864g",
+    "Carvão: 8.64kg",
+    "Gelo: 36.0kg",
+  ]);
+  await calculator.screenshot(testInfo, "result");
+
+  await calculator.resultButton("Compartilhar Lista").click();
+  await expect.poll(() => handOffs.shared()).toEqual([TYPICAL_LIST]);
+
+  await calculator.resultButton("Salvar Lista").click();
+  const sheet = calculator.saveSheet;
+  await expect(
+    sheet.getByRole("textbox", { name: "Digite aqui o nome do seu churrasco" }),
+  ).toBeFocused();
+  await sheet.getByRole("button", { name: "Adicionar Churrasco" }).click();
+  await expect(sheet.getByText("Por favor, digite o nome do seu churrasco")).toBeVisible();
+  await calculator.screenshot(testInfo, "save-sheet-refused");
+  await app.expectRoute("/resultado");
+
+  await sheet.getByRole("textbox").fill("Aniversário do Zé");
+  await sheet.getByRole("button", { name: "Adicionar Churrasco" }).click();
+  await app.expectRoute("/lista_churrascos");
+  await expect(sheet).toBeHidden();
+  const saved = new SavedListScreen(app);
+  await expect(saved.entry("Aniversário do Zé")).toBeVisible();
+  await calculator.screenshot(testInfo, "saved-list");
+  await expect(app.page.locator("[data-route]")).toHaveCount(3);
+
+  await app.browserBack();
+  await app.expectRoute("/participantes");
+  for (const label of ["Homens", "Mulheres", "Crianças"]) {
+    await expect(calculator.picker(label)).toHaveAttribute("aria-valuenow", "0");
+  }
+  await expect(calculator.nextButton).toBeHidden();
+});
+
+const otherLanguages: {
+  locale: string;
+  words: CalculatorWords;
+  steps: string[];
+  headings: string[];
+}[] = [
+  {
+    locale: "en-US",
+    words: { start: "Calculate Bbq", next: "Next", men: "Men", women: "Women", children: "Kids" },
+    steps: [
+      "Let's start with the number of participants",
+      "Now let's choose your roasts!",
+      "Choose now the drinks of your bbq",
+      "Tell us approximately the time of your bbq",
+    ],
+    headings: ["Shopping List!", "Roasts:", "Drinks:", "Essentials:", "Calculation done for:"],
+  },
+  {
+    locale: "es-ES",
+    words: {
+      start: "Calcular Parrillada",
+      next: "Siguiente",
+      men: "Hombres",
+      women: "Mujeres",
+      children: "Niños",
+    },
+    steps: [
+      "Vamos empezar con el número de participantes",
+      "Ahora vamos a elegir sus assados!",
+      "Elige ahora las bebidas de tu parrilada",
+      "Dinos aproximadamente el tiempo de tu parrilada",
+    ],
+    headings: [
+      "Lista de Compras!",
+      "Assados:",
+      "Bebidas:",
+      "Essenciais:",
+      "Cálculo realizado para:",
+    ],
+  },
+];
+
+for (const { locale, words, steps, headings } of otherLanguages) {
+  test(`the steps and the shared list's headings in ${locale}`, async ({ openAppIn }, testInfo) => {
+    const { app, handOffs } = await openAppIn(locale);
+    const calculator = new CalculatorScreens(app, words);
+    await calculator.start();
+    await expect(calculator.heading).toHaveText(steps[0]!);
+    await calculator.setCount(words.men, 1);
+    await calculator.next("/assados");
+    await expect(calculator.heading).toHaveText(steps[1]!);
+    await calculator.card(locale === "en-US" ? "Bovine" : "Bovino").click();
+    await calculator.next("/bebidas");
+    await expect(calculator.heading).toHaveText(steps[2]!);
+    await calculator.card(locale === "en-US" ? "Beer" : "Cerveza").click();
+    await calculator.next("/tempo");
+    await expect(calculator.heading).toHaveText(steps[3]!);
+    await calculator.next("/resultado");
+    await calculator.screenshot(testInfo, `result-${locale}`);
+
+    const share = locale === "en-US" ? "Share List" : "Compartir Lista";
+    await calculator.resultButton(share).click();
+    await expect.poll(async () => (await handOffs.shared()).length).toBe(1);
+    const [text] = await handOffs.shared();
+    const lines = text!.split("\n");
+    for (const heading of headings) expect(lines).toContain(heading);
+    expect(lines).toContain(`● 1 ${locale === "en-US" ? "Man" : "Hombre"}`);
+  });
+}
+
+test("the banner sits only on the calculator page on screen after each move", async ({ app }) => {
+  const calculator = new CalculatorScreens(app);
+  await calculator.start();
+  await calculator.expectBannerOnlyOn("/participantes");
+  await calculator.setCount("Homens", 2);
+  await calculator.next("/assados");
+  await calculator.expectBannerOnlyOn("/assados");
+  await calculator.choose("Frango");
+  await calculator.next("/bebidas");
+  await calculator.expectBannerOnlyOn("/bebidas");
+
+  await app.browserBack();
+  await app.expectRoute("/assados");
+  await calculator.expectBannerOnlyOn("/assados");
+  await app.browserBack();
+  await app.expectRoute("/participantes");
+  await calculator.expectBannerOnlyOn("/participantes");
+});

@@ -1,0 +1,125 @@
+import { expect, type Locator, type Page, type TestInfo } from "@playwright/test";
+import type { AppPage } from "./AppPage";
+
+/** What one locale calls the calculator's controls. */
+export interface CalculatorWords {
+  start: string;
+  next: string;
+  men: string;
+  women: string;
+  children: string;
+}
+
+export const PORTUGUESE: CalculatorWords = {
+  start: "Calcular Churrasco",
+  next: "Avançar",
+  men: "Homens",
+  women: "Mulheres",
+  children: "Crianças",
+};
+
+/** The calculator from the home screen's start button to the result screen and its save sheet. */
+export class CalculatorScreens {
+  constructor(
+    private readonly app: AppPage,
+    private readonly words: CalculatorWords = PORTUGUESE,
+  ) {
+    // The test interstitial may come up on any counted navigation; a user closes it and goes on.
+    void app.page.addLocatorHandler(
+      app.page.getByRole("dialog", { name: "Test interstitial ad" }),
+      async (dialog) => {
+        await dialog.getByRole("button", { name: "Close test ad" }).click();
+      },
+    );
+  }
+
+  get page(): Page {
+    return this.app.page;
+  }
+
+  private get top(): Locator {
+    return this.app.topPage;
+  }
+
+  get heading(): Locator {
+    return this.top.getByRole("heading", { level: 1 });
+  }
+
+  get nextButton(): Locator {
+    return this.top.getByRole("button", { name: this.words.next, exact: true });
+  }
+
+  async start(): Promise<void> {
+    await this.top.getByRole("button", { name: this.words.start }).click();
+    await this.app.expectRoute("/participantes");
+  }
+
+  picker(label: string): Locator {
+    return this.top.getByRole("spinbutton", { name: label, exact: true });
+  }
+
+  /** Sets a count from the keyboard: Page Up by tens, then the arrows. */
+  async setCount(label: string, count: number): Promise<void> {
+    const picker = this.picker(label);
+    await picker.focus();
+    await picker.press("Home");
+    for (let i = 0; i < Math.floor(count / 10); i++) await picker.press("PageUp");
+    for (let i = 0; i < count % 10; i++) await picker.press("ArrowRight");
+    await expect(picker).toHaveAttribute("aria-valuenow", String(count));
+  }
+
+  async setCounts(men: number, women: number, children: number): Promise<void> {
+    await this.setCount(this.words.men, men);
+    await this.setCount(this.words.women, women);
+    await this.setCount(this.words.children, children);
+  }
+
+  card(label: string): Locator {
+    return this.top.getByRole("button", { name: label, exact: true });
+  }
+
+  async choose(...labels: string[]): Promise<void> {
+    for (const label of labels) {
+      await this.card(label).click();
+      await expect(this.card(label)).toHaveAttribute("aria-pressed", "true");
+    }
+  }
+
+  tile(text: string): Locator {
+    return this.top.getByRole("button", { name: new RegExp(`^${text}\\b`) });
+  }
+
+  async next(route: string): Promise<void> {
+    await this.nextButton.click();
+    await this.app.expectRoute(route);
+  }
+
+  /** The result screen's lines under one section title. */
+  section(title: string): Locator {
+    return this.top.getByRole("region", { name: title }).getByRole("listitem");
+  }
+
+  resultButton(label: string): Locator {
+    return this.top.getByRole("button", { name: label, exact: true });
+  }
+
+  get saveSheet(): Locator {
+    return this.page.getByRole("presentation").filter({ has: this.page.getByRole("textbox") });
+  }
+
+  /** The test banner ads placed in pages, by the route of the page holding each. */
+  async bannerRoutes(): Promise<string[]> {
+    return this.page
+      .locator("[data-route]")
+      .filter({ has: this.page.getByTestId("test-banner") })
+      .evaluateAll((pages) => pages.map((page) => page.getAttribute("data-route") ?? ""));
+  }
+
+  async expectBannerOnlyOn(route: string): Promise<void> {
+    await expect.poll(() => this.bannerRoutes()).toEqual([route]);
+  }
+
+  async screenshot(testInfo: TestInfo, name: string): Promise<void> {
+    await this.page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  }
+}
