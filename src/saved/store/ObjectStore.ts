@@ -12,14 +12,13 @@ import {
 } from "./errors";
 import {
   PropertyFlags,
+  databaseVersion,
   idProperty,
   modelFingerprint,
   type EntityModel,
   type StoreModel,
 } from "./schema";
 
-/** Bumped only together with a migration in `upgrade`. */
-const databaseVersion = 1;
 const metaStore = "meta";
 const modelKey = "model";
 const lastIdKey = (entity: EntityModel) => `lastId:${entity.name}`;

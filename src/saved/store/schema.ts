@@ -1,6 +1,9 @@
 // The stored model: ids, uids, type codes and flags that identify every entity, property and index
 // inside the database. A database is only ever read with exactly these values.
 
+/** Version of the database's layout; bumped only together with a migration in the store's upgrade. */
+export const databaseVersion = 1;
+
 export const PropertyType = { Bool: 1, Long: 6, String: 9, Relation: 11 } as const;
 export type PropertyTypeCode = (typeof PropertyType)[keyof typeof PropertyType];
 
