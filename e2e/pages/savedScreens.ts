@@ -1,10 +1,9 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import type { ChurrascoFields } from "../../src/saved/records";
 import type { AppPage } from "./AppPage";
 
 /** Fields of a barbecue to seed; any field left out takes the record's default. */
-export type SeedBarbecue = Record<string, string | number | boolean> & {
-  itemNames?: string[];
-};
+export type SeedBarbecue = Partial<ChurrascoFields> & { itemNames?: string[] };
 
 /**
  * Seeds barbecues through the app's own store modules, served by the dev server, into the same
@@ -12,16 +11,24 @@ export type SeedBarbecue = Record<string, string | number | boolean> & {
  */
 export async function seedBarbecues(page: Page, barbecues: SeedBarbecue[]): Promise<void> {
   await page.evaluate(async (seeds) => {
-    const { BarbecueRepository } = await import("/src/saved/BarbecueRepository.ts");
-    const { StoreHolder } = await import("/src/saved/store/StoreHolder.ts");
-    const { newChurrasco, newChurrascoItem } = await import("/src/saved/records.ts");
-    const { churrascoEntity } = await import("/src/saved/store/schema.ts");
+    // Module paths as the dev server serves them; typed from the same sources.
+    const load = <T>(path: string) => import(path) as Promise<T>;
+    type Repository = typeof import("../../src/saved/BarbecueRepository");
+    type Holder = typeof import("../../src/saved/store/StoreHolder");
+    type Records = typeof import("../../src/saved/records");
+    type Schema = typeof import("../../src/saved/store/schema");
+    const { BarbecueRepository } = await load<Repository>("/src/saved/BarbecueRepository.ts");
+    const { StoreHolder } = await load<Holder>("/src/saved/store/StoreHolder.ts");
+    const { newChurrasco, newChurrascoItem } = await load<Records>("/src/saved/records.ts");
+    const { churrascoEntity } = await load<Schema>("/src/saved/store/schema.ts");
     const holder = new StoreHolder();
     const withItems = seeds.filter((seed) => seed.itemNames?.length);
     const plain = seeds.filter((seed) => !seed.itemNames?.length);
     const store = await holder.store();
     await store.write([churrascoEntity], async (tx) => {
-      for (const { itemNames: _, ...fields } of plain) {
+      for (const seed of plain) {
+        const fields = { ...seed };
+        delete fields.itemNames;
         await tx.put(churrascoEntity, { ...newChurrasco(fields) });
       }
     });
