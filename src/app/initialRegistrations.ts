@@ -66,6 +66,7 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
         navigator: services.navigator,
         share: services.share,
         log: services.log,
+        webAddress: services.settings.contentBaseUrl ?? "",
       }),
   );
 }

@@ -2,9 +2,7 @@
 // save and share of that list, and the banner the calculator screens pass along between them.
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import type { Navigator } from "../app/navigator";
-import { settings } from "../app/settings";
 import type { DebugLog } from "../platform/debugLog";
-import { ConsoleDebugLog } from "../platform/debugLog.web";
 import type { BannerAd } from "../platform/ads";
 import type { ShareSheet } from "../platform/share";
 import type { BarbecueRepository } from "../saved/BarbecueRepository";
@@ -46,10 +44,10 @@ export interface CalculatorDeps {
   repository: Pick<BarbecueRepository, "putBarbecue">;
   navigator: Pick<Navigator, "currentRoute" | "push" | "closePages">;
   share: ShareSheet;
-  /** Where a failed save or banner refresh is noted; the console by default. */
-  log?: DebugLog;
-  /** The product's web address that ends a shared list; the content server's by default. */
-  webAddress?: string;
+  /** Where a failed save, share or banner refresh is noted. */
+  log: DebugLog;
+  /** The product's web address (scheme and host) that ends a shared list. */
+  webAddress: string;
 }
 
 function clampCount(value: number): number {
@@ -97,8 +95,8 @@ export class CalculatorController {
     this.repository = deps.repository;
     this.navigator = deps.navigator;
     this.share = deps.share;
-    this.log = deps.log ?? new ConsoleDebugLog();
-    this.webAddress = deps.webAddress ?? settings.contentBaseUrl ?? "";
+    this.log = deps.log;
+    this.webAddress = deps.webAddress;
     this.nameForm = new NameForm(() => this.barbecueName);
     makeObservable(this, {
       men: observable,

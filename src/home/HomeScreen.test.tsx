@@ -45,6 +45,7 @@ async function homeScreen(locale: string) {
         navigator,
         share: new MemoryShareSheet(),
         log,
+        webAddress: "https://lumerio.example",
       }),
   );
   homeRoute.bind!(registry);
