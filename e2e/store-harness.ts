@@ -21,6 +21,8 @@ function repository(name?: string) {
   return new BarbecueRepository(new StoreHolder(name ? { name } : {}));
 }
 
+const keptRepository = repository();
+
 // Records the durability of every write transaction the page starts.
 const writeDurabilities: string[] = [];
 const transaction = IDBDatabase.prototype.transaction;
@@ -53,6 +55,15 @@ const harness = {
     barbecue.items.add(added);
     await repo.putItemAndBarbecue(barbecue, added);
     await repo.idle();
+  },
+
+  /** Lists through one repository kept for the page's life, as the app does; an error as text. */
+  async listKept(): Promise<string[] | string> {
+    try {
+      return (await keptRepository.getAllBarbecues()).map((b) => b.nomeChurrasco);
+    } catch (error) {
+      return `${(error as Error).name}: ${(error as Error).message}`;
+    }
   },
 
   async list(name?: string): Promise<StoredBarbecue[]> {

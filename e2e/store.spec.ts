@@ -67,4 +67,36 @@ test.describe("saved barbecues in Chromium's IndexedDB", () => {
       "opened",
     );
   });
+
+  test("a newer version opened in another tab is not blocked, and the old tab says why it stopped", async ({
+    page,
+    context,
+  }) => {
+    await openHarness(page);
+    await page.evaluate(() => window.storeHarness!.save({ nomeChurrasco: "Sábado" }, []));
+    expect(await page.evaluate(() => window.storeHarness!.listKept())).toEqual(["Sábado"]);
+
+    const newer = await context.newPage();
+    await openHarness(newer);
+    const outcome = await newer.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const request = indexedDB.open("lumerio/objectbox", 2);
+          request.onblocked = () => resolve("blocked");
+          request.onerror = () => resolve(`failed: ${request.error?.name}`);
+          request.onsuccess = () => {
+            const db = request.result;
+            const read = db.transaction("Churrasco").objectStore("Churrasco").count();
+            read.onsuccess = () => {
+              db.close();
+              resolve(`opened with ${read.result} barbecue`);
+            };
+          };
+        }),
+    );
+    expect(outcome).toBe("opened with 1 barbecue");
+    expect(await page.evaluate(() => window.storeHarness!.listKept())).toMatch(
+      /^StoreModelMismatchError: .*newer version of the app/,
+    );
+  });
 });
