@@ -14,7 +14,11 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 
   setInt(key: string, value: number): Promise<void> {
-    assertStorableInt(key, value);
+    try {
+      assertStorableInt(key, value);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
     this.values.set(key, String(value));
     return Promise.resolve();
   }
