@@ -109,7 +109,13 @@ export class BarbecueRepository {
       if (await firstOk) await this.storeBarbecue(store, barbecue);
     }).catch((error: unknown) => {
       this.log.log(`Failed to save barbecue: ${error instanceof Error ? error.message : error}`);
-      for (const listener of this.backgroundErrorListeners) listener(error);
+      for (const listener of this.backgroundErrorListeners) {
+        try {
+          listener(error);
+        } catch (failure) {
+          this.log.log(`Failed to report a save failure: ${String(failure)}`);
+        }
+      }
     });
     return first;
   }
