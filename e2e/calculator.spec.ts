@@ -201,3 +201,55 @@ test("the banner sits only on the calculator page on screen after each move", as
   await app.expectRoute("/participantes");
   await calculator.expectBannerOnlyOn("/participantes");
 });
+
+test("the picker follows a drag and steps on taps at its sides, within 0 to 999", async ({
+  app,
+}) => {
+  const calculator = new CalculatorScreens(app);
+  await calculator.start();
+  const men = calculator.picker("Homens");
+  await calculator.dragPicker("Homens", 3);
+  await expect(men).toHaveAttribute("aria-valuenow", "3");
+  await expect(calculator.nextButton).toBeVisible();
+  await calculator.dragPicker("Homens", -5);
+  await expect(men).toHaveAttribute("aria-valuenow", "0");
+  await expect(calculator.nextButton).toBeHidden();
+
+  // The border is 3 px wide; the numbers' cells start inside it.
+  await calculator.tapPicker("Homens", 3 + 30);
+  await expect(men).toHaveAttribute("aria-valuenow", "0");
+  await calculator.tapPicker("Homens", 3 + 150);
+  await calculator.tapPicker("Homens", 3 + 150);
+  await expect(men).toHaveAttribute("aria-valuenow", "2");
+  await calculator.tapPicker("Homens", 3 + 90);
+  await expect(men).toHaveAttribute("aria-valuenow", "2");
+  await calculator.tapPicker("Homens", 3 + 30);
+  await expect(men).toHaveAttribute("aria-valuenow", "1");
+
+  await men.press("End");
+  await calculator.tapPicker("Homens", 3 + 150);
+  await expect(men).toHaveAttribute("aria-valuenow", "999");
+
+  // Back home and in again: the counts are still there.
+  await app.browserBack();
+  await app.expectRoute("/");
+  await calculator.start();
+  await expect(calculator.picker("Homens")).toHaveAttribute("aria-valuenow", "999");
+});
+
+test("calculating again lands on a fresh home with nothing to go back to", async ({ app }) => {
+  const calculator = new CalculatorScreens(app);
+  await calculator.start();
+  await calculator.setCount("Mulheres", 1);
+  await calculator.next("/assados");
+  await calculator.choose("Queijo");
+  await calculator.next("/bebidas");
+  await calculator.next("/tempo");
+  await calculator.next("/resultado");
+  await expect(calculator.top.getByRole("region", { name: "Bebidas:" })).toHaveCount(0);
+  await calculator.resultButton("Calcular Novamente").click();
+  await app.expectRoute("/");
+  await expect(app.page.locator("[data-route]")).toHaveCount(1);
+  await calculator.start();
+  await expect(calculator.picker("Mulheres")).toHaveAttribute("aria-valuenow", "0");
+});

@@ -37,7 +37,7 @@ export class CalculatorScreens {
     return this.app.page;
   }
 
-  private get top(): Locator {
+  get top(): Locator {
     return this.app.topPage;
   }
 
@@ -52,6 +52,7 @@ export class CalculatorScreens {
   async start(): Promise<void> {
     await this.top.getByRole("button", { name: this.words.start }).click();
     await this.app.expectRoute("/participantes");
+    await expect(this.heading).toBeVisible();
   }
 
   picker(label: string): Locator {
@@ -89,9 +90,30 @@ export class CalculatorScreens {
     return this.top.getByRole("button", { name: new RegExp(`^${text}\\b`) });
   }
 
+  /** Advances and waits until the next step's own content is on screen. */
   async next(route: string): Promise<void> {
     await this.nextButton.click();
     await this.app.expectRoute(route);
+    await expect(this.heading).toBeVisible();
+  }
+
+  /** Drags a picker's numbers sideways by a number of 60-pixel cells (left is positive). */
+  async dragPicker(label: string, cells: number): Promise<void> {
+    const box = await this.picker(label).boundingBox();
+    if (!box) throw new Error(`The ${label} picker is not on screen`);
+    const y = box.y + box.height / 2;
+    const startX = box.x + box.width / 2;
+    await this.page.mouse.move(startX, y);
+    await this.page.mouse.down();
+    await this.page.mouse.move(startX - cells * 60, y, { steps: 12 });
+    await this.page.mouse.up();
+  }
+
+  /** Taps a picker at a distance from its left edge. */
+  async tapPicker(label: string, x: number): Promise<void> {
+    const box = await this.picker(label).boundingBox();
+    if (!box) throw new Error(`The ${label} picker is not on screen`);
+    await this.page.mouse.click(box.x + x, box.y + box.height / 2);
   }
 
   /** The result screen's lines under one section title. */
