@@ -49,12 +49,15 @@ describe("NavigatorView", () => {
     // Only the top page is in the accessibility tree; home stays mounted beneath it.
     expect(screen.queryByRole("heading", { name: "Home page" })).toBeNull();
     const home = screen.getByText("Home page").closest("[data-route]")!;
+    const recipe = screen.getByText("Recipe costela").closest("[data-route]")!;
+    expect(recipe).toHaveFocus();
     expect(home).toHaveAttribute("inert");
     expect(home).toHaveAttribute("aria-hidden", "true");
 
     act(() => navigator.pop());
     expect(screen.getByRole("heading", { name: "Home page" })).toBeInTheDocument();
-    expect(screen.getByText("Home page").closest("[data-route]")).not.toHaveAttribute("inert");
+    expect(home).not.toHaveAttribute("inert");
+    expect(home).toHaveFocus();
   });
 
   it("asks the page on top before going back", async () => {

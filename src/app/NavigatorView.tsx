@@ -1,4 +1,12 @@
-import { Component, Suspense, use, useLayoutEffect, type ReactNode } from "react";
+import {
+  Component,
+  Suspense,
+  use,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
@@ -39,8 +47,19 @@ interface PageLayerProps {
 }
 
 function PageLayer({ page, onTop, onScreenShown }: PageLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  // The page that comes on top takes the focus, so keyboard and screen-reader users start there
+  // instead of on a control of the page now inert beneath it.
+  useEffect(() => {
+    const element = layer.current;
+    if (onTop && element && !element.contains(document.activeElement)) {
+      element.focus({ preventScroll: true });
+    }
+  }, [onTop]);
   return (
     <Box
+      ref={layer}
+      tabIndex={-1}
       inert={!onTop}
       aria-hidden={onTop ? undefined : true}
       data-route={page.name}
@@ -48,6 +67,7 @@ function PageLayer({ page, onTop, onScreenShown }: PageLayerProps) {
         position: "absolute",
         inset: 0,
         overflowY: "auto",
+        outline: "none",
         bgcolor: "background.default",
         // A lower page stays visible while the new one slides over it, then leaves the view.
         visibility: onTop ? "visible" : "hidden",
