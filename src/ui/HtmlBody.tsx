@@ -39,6 +39,8 @@ const CONFIG: Config = {
     "base",
     "link",
     "meta",
+    // Inert and never shown; DOMPurify keeps or drops it depending on what came before.
+    "template",
   ],
   // Inline styles could paint over the rest of the app or fetch from any address.
   FORBID_ATTR: ["style"],
