@@ -6,7 +6,7 @@ export interface Picture {
   from: string;
   to: string;
   /** What the picture shows, drawn as simple shapes. */
-  motif: "grill" | "skewer" | "steak" | "flame" | "bowl" | "play";
+  motif: "grill" | "skewer" | "steak" | "flame" | "bowl";
   label: string;
 }
 
@@ -29,8 +29,6 @@ const MOTIFS: Record<Picture["motif"], string> = {
   bowl: `<path d="M100 160 H300 C300 230 250 260 200 260 C150 260 100 230 100 160 Z" fill="#6d4c41"/>
     <circle cx="160" cy="150" r="18" fill="#c62828"/><circle cx="200" cy="140" r="20" fill="#43a047"/>
     <circle cx="240" cy="150" r="18" fill="#fdd835"/>`,
-  play: `<circle cx="200" cy="150" r="70" fill="rgba(0,0,0,0.35)"/>
-    <path d="M180 115 L240 150 L180 185 Z" fill="#fff"/>`,
 };
 
 function escapeXml(text: string): string {

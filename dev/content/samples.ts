@@ -33,7 +33,7 @@ export interface SampleVideo {
 function recipeBody(intro: string, ingredients: string[], steps: string[], tip: string): string {
   return [
     `<p>${intro}</p>`,
-    `<h5>Ingredientes para um churrasco de domingo com a família e os amigos reunidos em volta da grelha</h5>`,
+    `<h5>Ingredientes para um churrasco de domingo com a família inteira e os amigos reunidos em volta da grelha, do começo da tarde até a noite, com carne, acompanhamentos e sobremesa para todos</h5>`,
     `<ul>${ingredients.map((item) => `<li>${item}</li>`).join("")}</ul>`,
     `<h5>Modo de preparo</h5>`,
     `<ol>${steps.map((step) => `<li>${step}</li>`).join("")}</ol>`,
@@ -287,7 +287,7 @@ export const sampleVideos: SampleVideo[] = [
   picture: {
     from: ["#3e2723", "#b71c1c", "#e65100", "#f57f17"][index % 4]!,
     to: ["#ff7043", "#ffab91", "#ffcc80", "#fff176"][index % 4]!,
-    motif: kind === "channel" ? ("flame" as const) : ("play" as const),
+    motif: (["grill", "steak", "skewer", "flame", "bowl"] as const)[index % 5]!,
     label: title!,
   },
 }));

@@ -29,9 +29,9 @@ function VideoCard(props: { video: VideoItem; onOpen: () => void }) {
   return (
     <Card
       elevation={8}
-      sx={{ mx: 2, my: 1, bgcolor: "rgba(255, 255, 255, 0.9)", borderRadius: 3, border: 0 }}
+      sx={{ mx: 2, my: 1, bgcolor: "rgba(255, 255, 255, 0.9)", borderRadius: "12px", border: 0 }}
     >
-      <CardActionArea onClick={props.onOpen} sx={{ borderRadius: 3 }}>
+      <CardActionArea onClick={props.onOpen} sx={{ borderRadius: "12px" }}>
         <Box
           sx={{
             position: "relative",
@@ -69,7 +69,7 @@ function VideoCard(props: { video: VideoItem; onOpen: () => void }) {
               right: 8,
               bottom: 8,
               bgcolor: "#F44336",
-              borderRadius: 2,
+              borderRadius: "8px",
               p: 1,
               display: "flex",
             }}

@@ -27,8 +27,11 @@ const coverBox = {
 function PostCard(props: { post: Post; onOpen: () => void }) {
   const { post } = props;
   return (
-    <Card elevation={8} sx={{ mb: 2, borderRadius: 4 }}>
-      <CardActionArea onClick={props.onOpen} sx={{ borderRadius: 4 }}>
+    <Card elevation={8} sx={{ mb: 2, borderRadius: "16px" }}>
+      <CardActionArea
+        onClick={props.onOpen}
+        sx={{ borderTopLeftRadius: "16px", borderTopRightRadius: "16px" }}
+      >
         <NetworkImage
           url={post.firebaseCoverImageUrl ?? ""}
           fit="cover"

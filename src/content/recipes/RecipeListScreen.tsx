@@ -17,11 +17,11 @@ const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent
 
 function RecipeTile(props: { recipe: Recipe; onOpen: () => void }) {
   return (
-    <Card elevation={5} sx={{ bgcolor: "#FFAB40", m: 1, borderRadius: 1 }}>
+    <Card elevation={5} sx={{ bgcolor: "#FFAB40", m: 1, borderRadius: "4px" }}>
       <Box sx={{ p: "6px" }}>
         <ListItemButton
           onClick={props.onOpen}
-          sx={{ flexDirection: "column", alignItems: "stretch", borderRadius: 1, p: 0 }}
+          sx={{ flexDirection: "column", alignItems: "stretch", borderRadius: "4px", p: 0 }}
         >
           <Typography component="h2" sx={{ fontSize: 18, textAlign: "center", py: 1 }}>
             {props.recipe.name ?? ""}
@@ -40,7 +40,7 @@ function RecipeTile(props: { recipe: Recipe; onOpen: () => void }) {
                 <ErrorIcon aria-label="Imagem indisponível" />
               </Box>
             }
-            sx={{ width: "100%", aspectRatio: "16 / 9", borderRadius: 1 }}
+            sx={{ width: "100%", aspectRatio: "4 / 3", borderRadius: "4px" }}
           />
         </ListItemButton>
       </Box>

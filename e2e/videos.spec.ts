@@ -1,0 +1,61 @@
+import { expect, test } from "./fixtures";
+import { contentOrigin, openFromMenu } from "./pages/content";
+import { touchDrag } from "./pages/savedScreens";
+
+const searchPath = `${contentOrigin}/youtube/v3/search`;
+
+test("the video list shows the search's videos, searches again on a pull, and opens a video", async ({
+  app,
+  handOffs,
+}, testInfo) => {
+  const searches: string[] = [];
+  app.page.on("request", (request) => {
+    if (request.url().startsWith(searchPath)) searches.push(new URL(request.url()).search);
+  });
+  await openFromMenu(app, "Vídeos", "/videos");
+  const top = app.topPage;
+  const cards = top.getByRole("listitem");
+  await expect(cards).toHaveCount(9);
+  await expect(top.getByRole("heading", { name: "Videos" })).toBeVisible();
+  await expect(cards.first().locator("img")).toHaveJSProperty("complete", true);
+  expect(searches).toHaveLength(1);
+  expect(searches[0]).toMatch(
+    /^\?key=[\w-]{39}&maxResults=50&q=%23Churrasco&part=snippet&order=relevance$/,
+  );
+  await app.page.screenshot({ path: testInfo.outputPath("videos.png") });
+
+  // Holds the second search back so the loading view can be seen in its place.
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await app.page.route(`${searchPath}*`, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const box = (await top.getByRole("region", { name: "Videos" }).boundingBox())!;
+  await touchDrag(app.page, box.x + box.width / 2, box.y + 20, 200);
+  await expect(top.getByRole("progressbar", { name: "Carregando videos" })).toBeVisible();
+  await expect(cards).toHaveCount(0);
+  release();
+  await expect(cards).toHaveCount(9);
+  expect(searches).toHaveLength(2);
+
+  await cards.filter({ hasText: "Picanha perfeita" }).getByRole("button").click();
+  await expect
+    .poll(() => handOffs.opened())
+    .toEqual(["https://www.youtube.com/watch?v=lumVid0001a"]);
+  await app.expectRoute("/videos");
+});
+
+test("a failed search shows its one message", async ({ app }, testInfo) => {
+  await app.page.route(`${searchPath}*`, (route) =>
+    route.fulfill({
+      status: 403,
+      contentType: "application/json; charset=UTF-8",
+      headers: { "access-control-allow-origin": "*" },
+      body: JSON.stringify({ error: { code: 403, message: "quotaExceeded" } }),
+    }),
+  );
+  await openFromMenu(app, "Vídeos", "/videos");
+  await expect(app.topPage.getByRole("alert")).toHaveText("Erro ao carregar os videos");
+  await app.page.screenshot({ path: testInfo.outputPath("videos-error.png") });
+});
