@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import type { AppPage } from "./pages/AppPage";
+import { AppPage } from "./pages/AppPage";
 
 // These run against the production build (the "offline" project), where the service worker lives.
 
@@ -71,16 +71,20 @@ class Calculator {
   }
 }
 
-test.beforeEach(async ({ page }) => {
+/** The app's first visit, watched for policy violations from its very first script. */
+async function firstVisit(page: Page): Promise<AppPage> {
   await page.addInitScript(recordPolicyViolations);
-});
+  const app = new AppPage(page);
+  await app.open();
+  await waitForServiceWorker(page);
+  return app;
+}
 
 test("after the first visit, home, a whole calculation, saving and the saved list work offline", async ({
-  app,
   page,
   context,
 }) => {
-  await waitForServiceWorker(page);
+  const app = await firstVisit(page);
   await context.setOffline(true);
   await page.reload();
   await app.open();
@@ -122,11 +126,10 @@ test("after the first visit, home, a whole calculation, saving and the saved lis
 });
 
 test("the web app manifest is valid, installable and uses the app's own icons", async ({
-  app: _app,
   page,
   context,
 }) => {
-  await waitForServiceWorker(page);
+  await firstVisit(page);
   const cdp = await context.newCDPSession(page);
   const { errors, url } = (await cdp.send("Page.getAppManifest")) as {
     errors: { message: string }[];
