@@ -4,7 +4,18 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist", "dev-dist", "android", "node_modules", "perf/**/*.json", "test-results", "playwright-report", "coverage"] },
+  {
+    ignores: [
+      "dist",
+      "dev-dist",
+      "android",
+      "node_modules",
+      "perf/**/*.json",
+      "test-results",
+      "playwright-report",
+      "coverage",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -47,7 +47,12 @@ async function serve(outDir: string, port: number): Promise<PreviewServer> {
 }
 
 async function measure(url: string, chromePath: string): Promise<RunFigures> {
-  const flags = ["--headless=new", "--disable-gpu", "--no-first-run", "--disable-background-networking"];
+  const flags = [
+    "--headless=new",
+    "--disable-gpu",
+    "--no-first-run",
+    "--disable-background-networking",
+  ];
   if (process.getuid?.() === 0) flags.push("--no-sandbox");
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
   try {
@@ -60,14 +65,21 @@ async function measure(url: string, chromePath: string): Promise<RunFigures> {
     if (!result) throw new Error("Lighthouse returned no result");
     const lhr = result.lhr;
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
-    const requests = (lhr.audits["network-requests"]?.details as { items?: { url: string; resourceType?: string }[] })?.items ?? [];
+    const requests =
+      (
+        lhr.audits["network-requests"]?.details as {
+          items?: { url: string; resourceType?: string }[];
+        }
+      )?.items ?? [];
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       fcp: audit("first-contentful-paint"),
       lcp: audit("largest-contentful-paint"),
       tbt: audit("total-blocking-time"),
       cls: audit("cumulative-layout-shift"),
-      scripts: requests.filter((r) => r.resourceType === "Script").map((r) => new URL(r.url).pathname),
+      scripts: requests
+        .filter((r) => r.resourceType === "Script")
+        .map((r) => new URL(r.url).pathname),
     };
   } finally {
     await chrome.kill();
@@ -79,8 +91,13 @@ function gzipKiB(file: string): number {
 }
 
 function allScripts(dir: string): string[] {
-  const out = execFileSync("find", [dir, "-name", "*.js", "-not", "-path", "*/workbox-*"], { encoding: "utf8" });
-  return out.split("\n").filter(Boolean).filter((f) => !f.endsWith("/sw.js"));
+  const out = execFileSync("find", [dir, "-name", "*.js", "-not", "-path", "*/workbox-*"], {
+    encoding: "utf8",
+  });
+  return out
+    .split("\n")
+    .filter(Boolean)
+    .filter((f) => !f.endsWith("/sw.js"));
 }
 
 async function runMany(url: string, chromePath: string): Promise<RunFigures[]> {
@@ -118,9 +135,20 @@ async function main(): Promise<void> {
   const firstScreenKiB = firstScreenFiles.reduce((sum, f) => sum + gzipKiB(f), 0);
   const allKiB = allScripts(join(root, "dist")).reduce((sum, f) => sum + gzipKiB(f), 0);
 
-  const m = (runs: RunFigures[], k: keyof Omit<RunFigures, "scripts">) => median(runs.map((r) => r[k]));
-  const app_ = { score: m(appRuns, "score"), fcp: m(appRuns, "fcp"), lcp: m(appRuns, "lcp"), tbt: m(appRuns, "tbt"), cls: m(appRuns, "cls") };
-  const floor_ = { lcp: m(floorRuns, "lcp"), tbt: m(floorRuns, "tbt"), score: m(floorRuns, "score") };
+  const m = (runs: RunFigures[], k: keyof Omit<RunFigures, "scripts">) =>
+    median(runs.map((r) => r[k]));
+  const app_ = {
+    score: m(appRuns, "score"),
+    fcp: m(appRuns, "fcp"),
+    lcp: m(appRuns, "lcp"),
+    tbt: m(appRuns, "tbt"),
+    cls: m(appRuns, "cls"),
+  };
+  const floor_ = {
+    lcp: m(floorRuns, "lcp"),
+    tbt: m(floorRuns, "tbt"),
+    score: m(floorRuns, "score"),
+  };
   // A floor TBT of 0 would make any ratio infinite; compare against at least one frame's worth.
   const tbtFloor = Math.max(floor_.tbt, 16);
 
@@ -130,10 +158,25 @@ async function main(): Promise<void> {
     ["largest contentful paint", "≤ 1.5 s", `${(app_.lcp / 1000).toFixed(2)} s`, app_.lcp <= 1500],
     ["total blocking time", "≤ 50 ms", `${app_.tbt.toFixed(0)} ms`, app_.tbt <= 50],
     ["cumulative layout shift", "≤ 0.01", app_.cls.toFixed(3), app_.cls <= 0.01],
-    ["first-screen JavaScript (gzip)", "≤ 150 KiB", `${firstScreenKiB.toFixed(1)} KiB`, firstScreenKiB <= 150],
+    [
+      "first-screen JavaScript (gzip)",
+      "≤ 150 KiB",
+      `${firstScreenKiB.toFixed(1)} KiB`,
+      firstScreenKiB <= 150,
+    ],
     ["all JavaScript (gzip)", "≤ 365 KiB", `${allKiB.toFixed(1)} KiB`, allKiB <= 365],
-    ["LCP over the React + MUI floor", "≤ 1.2×", `${(app_.lcp / floor_.lcp).toFixed(2)}× (floor ${(floor_.lcp / 1000).toFixed(2)} s)`, app_.lcp <= 1.2 * floor_.lcp],
-    ["TBT over the React + MUI floor", "≤ 1.2×", `${app_.tbt.toFixed(0)} ms vs floor ${floor_.tbt.toFixed(0)} ms`, app_.tbt <= 1.2 * tbtFloor],
+    [
+      "LCP over the React + MUI floor",
+      "≤ 1.2×",
+      `${(app_.lcp / floor_.lcp).toFixed(2)}× (floor ${(floor_.lcp / 1000).toFixed(2)} s)`,
+      app_.lcp <= 1.2 * floor_.lcp,
+    ],
+    [
+      "TBT over the React + MUI floor",
+      "≤ 1.2×",
+      `${app_.tbt.toFixed(0)} ms vs floor ${floor_.tbt.toFixed(0)} ms`,
+      app_.tbt <= 1.2 * tbtFloor,
+    ],
   ];
 
   const date = new Date().toISOString().slice(0, 10);
@@ -142,7 +185,10 @@ async function main(): Promise<void> {
     "",
     "| target | budget | measured | pass |",
     "|---|---|---|---|",
-    ...rows.map(([what, budget, measured, pass]) => `| ${what} | ${budget} | ${measured} | ${pass ? "yes" : "no"} |`),
+    ...rows.map(
+      ([what, budget, measured, pass]) =>
+        `| ${what} | ${budget} | ${measured} | ${pass ? "yes" : "no"} |`,
+    ),
     "",
   ].join("\n");
   console.log(table);

@@ -32,7 +32,8 @@ export const catalogue = {
     "12horasOuMais": "12 horas ou mais",
     listaDeCompras: "Lista de Compras!",
     listaDeComprasTexto: "Lembrando que o resultado é estimado para até @tempo de comes e bebes",
-    listaDeComprasTexto2: "(Isso é uma estimativae a quantidade pode variar, conheça seus convidados)",
+    listaDeComprasTexto2:
+      "(Isso é uma estimativae a quantidade pode variar, conheça seus convidados)",
     assados: "Assados:",
     bebidas: "Bebidas:",
     essenciais: "Essenciais:",
@@ -101,7 +102,8 @@ export const catalogue = {
     ate8horas: "Up to 8 hours",
     "12horasOuMais": "More than 12 hours",
     listaDeCompras: "Shopping List!",
-    listaDeComprasTexto: "Remember that the result is estimated for up to @tempo of eats and drinks",
+    listaDeComprasTexto:
+      "Remember that the result is estimated for up to @tempo of eats and drinks",
     listaDeComprasTexto2: "(This is an estimation and the quantity may vary, know your guests)",
     assados: "Roasts:",
     bebidas: "Drinks:",
@@ -172,7 +174,8 @@ export const catalogue = {
     "12horasOuMais": "Más de 12 horas",
     listaDeCompras: "Lista de Compras!",
     listaDeComprasTexto: "Recuerda que el resultado es estimado para hasta @tempo de comes y bebes",
-    listaDeComprasTexto2: "(Esto es una estimación y la cantidad puede variar, conoce a tus invitados)",
+    listaDeComprasTexto2:
+      "(Esto es una estimación y la cantidad puede variar, conoce a tus invitados)",
     assados: "Assados:",
     bebidas: "Bebidas:",
     essenciais: "Essenciais:",
