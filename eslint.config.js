@@ -11,6 +11,7 @@ export default tseslint.config(
       "android",
       "node_modules",
       "perf/**/*.json",
+      "perf/raw",
       "test-results",
       "playwright-report",
       "coverage",
