@@ -1,0 +1,200 @@
+// Saved barbecues at scale in Chromium at 4× CPU slowdown, on the app itself served by a Vite dev
+// server on loopback: opening the list of 10,000, a tick in the editor shown and durably stored,
+// and the JS heap with the list open. Prints "name: median …" lines.
+import { execFileSync } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { chromium, type Page } from "playwright-core";
+import { build, createServer, preview } from "vite";
+import { defaultStoreName } from "../store/StoreHolder";
+
+const root = resolve(import.meta.dirname, "../../..");
+const BARBECUES = 10_000;
+const RUNS = 5;
+
+function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ??
+    execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+      encoding: "utf8",
+    }).trim()
+  );
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/** Writes the barbecues through the app's own store modules, in one transaction. */
+async function seed(page: Page): Promise<void> {
+  await page.evaluate(async (count) => {
+    const load = <T>(path: string) => import(path) as Promise<T>;
+    type Holder = typeof import("../store/StoreHolder");
+    type Records = typeof import("../records");
+    type Schema = typeof import("../store/schema");
+    const { StoreHolder } = await load<Holder>("/src/saved/store/StoreHolder.ts");
+    const { newChurrasco } = await load<Records>("/src/saved/records.ts");
+    const { churrascoEntity } = await load<Schema>("/src/saved/store/schema.ts");
+    const store = await new StoreHolder().store();
+    await store.write([churrascoEntity], async (tx) => {
+      for (let i = 1; i <= count; i++) {
+        const fields = { nomeChurrasco: `Churrasco ${i}`, homens: i % 30, bovina: 1000 + i };
+        await tx.put(churrascoEntity, { ...newChurrasco(fields) });
+      }
+    });
+    store.close();
+  }, BARBECUES);
+}
+
+/** From the tap on the menu entry to the first frame that shows an entry of the list. */
+async function openListMs(page: Page): Promise<number> {
+  await page.getByRole("button", { name: "Menu" }).click();
+  const entry = page.getByRole("dialog", { name: "Menu" }).getByRole("button", {
+    name: "Meus Churrascos",
+  });
+  await entry.waitFor();
+  return entry.evaluate(
+    (button) =>
+      new Promise<number>((done) => {
+        const start = performance.now();
+        const drawn = () => {
+          const shown = document.querySelector('[data-route="/lista_churrascos"] li');
+          if (shown) requestAnimationFrame(() => done(performance.now() - start));
+          else requestAnimationFrame(drawn);
+        };
+        (button as HTMLElement).click();
+        requestAnimationFrame(drawn);
+      }),
+  );
+}
+
+/**
+ * A tick on the first checkbox of the open editor: to the next frame, and to the moment a reader
+ * of the database sees the record's bytes changed (its write transaction committed).
+ */
+async function tickMs(page: Page, id: number): Promise<{ shown: number; stored: number }> {
+  return page.evaluate(
+    async ({ barbecueId, database }) => {
+      const db = await new Promise<IDBDatabase>((opened, failed) => {
+        const request = indexedDB.open(database);
+        request.onsuccess = () => opened(request.result);
+        request.onerror = () => failed(request.error);
+      });
+      const read = () =>
+        new Promise<string>((done, failed) => {
+          const request = db.transaction("Churrasco").objectStore("Churrasco").get(barbecueId);
+          request.onsuccess = () => {
+            const row = request.result as { bytes: Uint8Array };
+            done(Array.from(row.bytes).join(","));
+          };
+          request.onerror = () => failed(request.error);
+        });
+      const before = await read();
+      const box = document.querySelector<HTMLInputElement>(
+        '[data-route="/churrasco_editar"] input[type="checkbox"]',
+      )!;
+      const wasChecked = box.checked;
+      const start = performance.now();
+      box.click();
+      const shown = await new Promise<number>((done) => {
+        const check = () => {
+          if (box.checked !== wasChecked) done(performance.now() - start);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      });
+      while ((await read()) === before) {
+        // Polls until the committed write is visible to another connection.
+      }
+      const stored = performance.now() - start;
+      db.close();
+      return { shown, stored };
+    },
+    { barbecueId: id, database: defaultStoreName },
+  );
+}
+
+// No interstitial in the middle of the measured taps.
+process.env.VITE_DEV_REMOTE_CONFIG = JSON.stringify({
+  numeroInteracoesBannerIntersticial: "100000",
+});
+const devServer = await createServer({
+  root,
+  logLevel: "error",
+  server: { host: "127.0.0.1", port: 0, strictPort: false },
+});
+await devServer.listen();
+const address = devServer.httpServer?.address();
+if (!address || typeof address === "string") throw new Error("The dev server has no port");
+const home = `http://127.0.0.1:${address.port}/`;
+const outDir = await mkdtemp(join(tmpdir(), "lumerio-list-bench-"));
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "pt-BR",
+    reducedMotion: "reduce",
+  });
+  // tsx keeps function names with a helper the page does not have; give it a stand-in.
+  await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
+  const page = await context.newPage();
+  // Seeding needs the app's modules, which only the dev server serves; the measurements run on
+  // the production build, served afterwards from the same origin so it reads the same database.
+  await page.goto(home);
+  await page.locator('[data-route="/"]').waitFor();
+  await seed(page);
+  await devServer.close();
+  await build({ root, logLevel: "error", build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    root,
+    logLevel: "error",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: address.port, strictPort: true },
+  });
+  try {
+    await page.goto(home);
+    await page.locator('[data-route="/"]').waitFor();
+    // One untimed visit loads the list's code, as an installed app has it at hand.
+    await openListMs(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+
+    const opens: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      await page.goto(home);
+      await page.locator('[data-route="/"]').waitFor();
+      opens.push(await openListMs(page));
+    }
+    await cdp.send("HeapProfiler.collectGarbage");
+    const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+
+    await page.getByText("Churrasco 1", { exact: true }).click();
+    const boxes = page.locator('[data-route="/churrasco_editar"] input[type="checkbox"]');
+    await boxes.first().waitFor();
+    const shown: number[] = [];
+    const stored: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      const tick = await tickMs(page, 1);
+      shown.push(tick.shown);
+      stored.push(tick.stored);
+    }
+    console.log(
+      `list of ${BARBECUES} opened, first entries drawn (4x CPU): ${median(opens).toFixed(1)} ms`,
+    );
+    console.log(
+      `JS heap with the list of ${BARBECUES} open: ${(heap.usedSize / 2 ** 20).toFixed(1)} MB`,
+    );
+    console.log(`editor tick shown (4x CPU): ${median(shown).toFixed(1)} ms`);
+    console.log(`editor tick durably stored (4x CPU): ${median(stored).toFixed(1)} ms`);
+  } finally {
+    server.httpServer.close();
+  }
+} finally {
+  await browser.close();
+  await devServer.close();
+  await rm(outDir, { recursive: true, force: true });
+}
