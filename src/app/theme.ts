@@ -17,6 +17,7 @@ export const theme = createTheme({
     h2: { fontSize: 28, fontWeight: 700 },
     h3: { fontSize: 24, fontWeight: 700 },
     h4: { fontSize: 20, fontWeight: 600 },
+    h6: { fontSize: 20, fontWeight: 600 },
     body1: { fontSize: 16, fontWeight: 400 },
     body2: { fontSize: 14, fontWeight: 400 },
     button: { fontSize: 16, fontWeight: 600, textTransform: "none" },
@@ -50,7 +51,12 @@ export const theme = createTheme({
           borderRadius: 12,
           border: `1px solid ${primary}`,
           "&:hover": { backgroundColor: "#FFFFFF" },
-          "&.Mui-focused": { backgroundColor: "#FFFFFF", border: `2px solid ${secondary}` },
+          // The second pixel is a shadow, so focusing never shifts the field's content.
+          "&.Mui-focused": {
+            backgroundColor: "#FFFFFF",
+            borderColor: secondary,
+            boxShadow: `0 0 0 1px ${secondary}`,
+          },
         },
       },
     },
