@@ -37,7 +37,8 @@ export class PushMessageService {
     const notification = message.notification;
     if (!notification?.android) return;
     const { title, body } = notification;
-    if (!title || !body) return;
+    // Sender-supplied: a title or body that is not text counts as missing.
+    if (typeof title !== "string" || typeof body !== "string" || !title || !body) return;
     const route = message.data["route"];
     const payload = typeof route === "string" ? route : "";
     this.shown += 1;
