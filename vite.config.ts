@@ -1,77 +1,12 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy";
 import { catalogue } from "./src/i18n/catalogue";
 
 const BRAND = "#831C1D";
-const DEFAULT_VIDEO_SEARCH_ORIGIN = "https://www.googleapis.com";
-const FIREBASE_SETTINGS = [
-  "VITE_FIREBASE_API_KEY",
-  "VITE_FIREBASE_APP_ID",
-  "VITE_FIREBASE_MESSAGING_SENDER_ID",
-  "VITE_FIREBASE_PROJECT_ID",
-  "VITE_FIREBASE_STORAGE_BUCKET",
-];
-// What the Firebase JS SDK calls for analytics, remote config, messaging and Firestore.
-const FIREBASE_ORIGINS = [
-  "https://firebase.googleapis.com",
-  "https://firebaseinstallations.googleapis.com",
-  "https://firebaseremoteconfig.googleapis.com",
-  "https://fcmregistrations.googleapis.com",
-  "https://firestore.googleapis.com",
-  "https://www.google-analytics.com",
-  "https://region1.google-analytics.com",
-  "https://www.googletagmanager.com",
-];
-// Firebase Analytics loads Google's tag script at run time.
-const FIREBASE_SCRIPT_ORIGINS = ["https://www.googletagmanager.com"];
 const POLICY_PLACEHOLDER = "__CONTENT_SECURITY_POLICY__";
 const SERVICE_WORKER_REGISTRATION = "register-service-worker.js";
-
-function originOf(env: Record<string, string>, name: string): string | undefined {
-  const value = env[name]?.trim();
-  if (!value) return undefined;
-  try {
-    return new URL(value).origin;
-  } catch {
-    throw new Error(`Setting ${name} is not a URL`);
-  }
-}
-
-/**
- * Only the app's own scripts run, and it talks only to the content server, the video search and,
- * when configured, Firebase. Images may come from any HTTPS host: content records carry image
- * addresses of their own. Styles are inline because the UI library injects them at run time.
- */
-function contentSecurityPolicy(env: Record<string, string>, dev: boolean): string {
-  const firebase = FIREBASE_SETTINGS.some((name) => env[name]?.trim());
-  const talksTo = [
-    originOf(env, "VITE_CONTENT_BASE_URL"),
-    originOf(env, "VITE_YOUTUBE_API_BASE_URL") ?? DEFAULT_VIDEO_SEARCH_ORIGIN,
-    ...(firebase ? FIREBASE_ORIGINS : []),
-  ].filter((origin): origin is string => origin !== undefined);
-  const directives: Record<string, string[]> = {
-    "default-src": ["'self'"],
-    // The dev server's module preamble is inline; the built app has no inline script.
-    "script-src": [
-      "'self'",
-      ...(dev ? ["'unsafe-inline'"] : []),
-      ...(firebase ? FIREBASE_SCRIPT_ORIGINS : []),
-    ],
-    "style-src": ["'self'", "'unsafe-inline'"],
-    "img-src": ["'self'", "data:", "blob:", "https:", ...talksTo],
-    "connect-src": ["'self'", ...talksTo],
-    "font-src": ["'self'", "data:"],
-    "worker-src": ["'self'"],
-    "manifest-src": ["'self'"],
-    "object-src": ["'none'"],
-    "base-uri": ["'self'"],
-    "form-action": ["'none'"],
-  };
-  return Object.entries(directives)
-    .map(([name, sources]) => [name, ...new Set(sources)].join(" "))
-    .join("; ");
-}
 
 function contentSecurityPolicyPlugin(env: Record<string, string>, dev: boolean): Plugin {
   return {

@@ -1,0 +1,84 @@
+import { describe, expect, it } from "vitest";
+import { contentSecurityPolicy } from "./contentSecurityPolicy";
+
+function directives(policy: string): Record<string, string> {
+  return Object.fromEntries(
+    policy.split("; ").map((directive) => {
+      const [name, ...sources] = directive.split(" ");
+      return [name!, sources.join(" ")];
+    }),
+  );
+}
+
+const firebase = {
+  VITE_FIREBASE_API_KEY: "AIzaSyExample",
+  VITE_FIREBASE_APP_ID: "1:1234:web:abcd",
+  VITE_FIREBASE_MESSAGING_SENDER_ID: "1234",
+  VITE_FIREBASE_PROJECT_ID: "lumerio",
+  VITE_FIREBASE_STORAGE_BUCKET: "lumerio.appspot.com",
+};
+
+interface Row {
+  name: string;
+  env: Record<string, string>;
+  dev: boolean;
+  scripts: string;
+  connects: string;
+}
+
+describe("contentSecurityPolicy", () => {
+  it.each<Row>([
+    {
+      name: "no settings: only the public video search",
+      env: {},
+      dev: false,
+      scripts: "'self'",
+      connects: "'self' https://www.googleapis.com",
+    },
+    {
+      name: "the configured content server and video search, as origins",
+      env: {
+        VITE_CONTENT_BASE_URL: "https://conteudo.example.com",
+        VITE_YOUTUBE_API_BASE_URL: "http://127.0.0.1:8787",
+      },
+      dev: false,
+      scripts: "'self'",
+      connects: "'self' https://conteudo.example.com http://127.0.0.1:8787",
+    },
+    {
+      name: "one origin for both when they share a server",
+      env: {
+        VITE_CONTENT_BASE_URL: "http://127.0.0.1:8787",
+        VITE_YOUTUBE_API_BASE_URL: "http://127.0.0.1:8787",
+      },
+      dev: true,
+      scripts: "'self' 'unsafe-inline'",
+      connects: "'self' http://127.0.0.1:8787",
+    },
+    {
+      name: "Firebase's origins and tag script when configured",
+      env: firebase,
+      dev: false,
+      scripts: "'self' https://www.googletagmanager.com",
+      connects:
+        "'self' https://www.googleapis.com https://firebase.googleapis.com " +
+        "https://firebaseinstallations.googleapis.com https://firebaseremoteconfig.googleapis.com " +
+        "https://fcmregistrations.googleapis.com https://firestore.googleapis.com " +
+        "https://www.google-analytics.com https://region1.google-analytics.com " +
+        "https://www.googletagmanager.com",
+    },
+  ])("$name", ({ env, dev, scripts, connects }) => {
+    const policy = directives(contentSecurityPolicy(env, dev));
+    expect(policy["script-src"]).toBe(scripts);
+    expect(policy["connect-src"]).toBe(connects);
+    expect(policy["default-src"]).toBe("'self'");
+    expect(policy["object-src"]).toBe("'none'");
+  });
+
+  it.each([
+    ["VITE_CONTENT_BASE_URL", "conteudo.example.com", "is not a URL"],
+    ["VITE_YOUTUBE_API_BASE_URL", "javascript:alert(1)", "is not an http or https address"],
+  ])("refuses a %s of %s, naming the setting", (name, value, reason) => {
+    expect(() => contentSecurityPolicy({ [name]: value }, false)).toThrow(`${name} ${reason}`);
+  });
+});
