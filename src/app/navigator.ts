@@ -81,11 +81,12 @@ export class Navigator {
     void this.push("/");
   }
 
-  /** Completes when the pushed page is popped. */
+  /** Completes when the pushed page is popped. A hook that throws stops the push, loudly. */
   push(name: RouteName, argument?: unknown): Promise<void> {
-    return new Promise<void>((settle) => {
-      this.entries.push(this.enter(name, argument, settle));
-    });
+    let settle!: () => void;
+    const popped = new Promise<void>((resolve) => (settle = resolve));
+    this.entries.push(this.enter(name, argument, settle));
+    return popped;
   }
 
   pop(): void {
