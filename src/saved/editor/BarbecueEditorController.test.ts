@@ -207,6 +207,21 @@ describe("custom items", () => {
     expect(share.shared.at(-1)).toContain("\nOutros\n\n● Farofa: 0ml  \n");
   });
 
+  it("keeps a long name whole but logs no more of it than analytics accepts", async () => {
+    const { controller, backend } = await openEditor();
+    const name = "Farofa de bacon ".repeat(10);
+    controller.openAddItemSheet();
+    controller.setNewItemText(name);
+    controller.addCustomItem();
+    expect(controller.customItems[0]!.nome).toBe(name);
+    await vi.waitFor(() =>
+      expect(backend.events.at(-1)).toEqual({
+        name: "add_custom_item_churrasco",
+        params: { nome: name.slice(0, 100) },
+      }),
+    );
+  });
+
   it("opens the sheet on weight even after liquid was chosen and the sheet closed", async () => {
     const { controller } = await openEditor();
     controller.openAddItemSheet();

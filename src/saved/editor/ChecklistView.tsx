@@ -85,6 +85,11 @@ export const ChecklistView = observer(function ChecklistView(props: {
           ))}
         </section>
       )}
+      {controller.itemsState === "failed" && (
+        <Typography role="alert" sx={{ mt: 2 }}>
+          {T("erro")}
+        </Typography>
+      )}
       <Box sx={{ height: 150 }} />
     </Box>
   );
