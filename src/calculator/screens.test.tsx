@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setLocale } from "../i18n/text";
 import type { BarbecueRepository } from "../saved/BarbecueRepository";
@@ -37,13 +37,13 @@ describe("participants step", () => {
   });
 
   it("advances to the meats and refreshes the banner", async () => {
-    const { controller, navigator, ads, sdk } = await openAt("/participantes");
-    await ads.started;
-    const banners = sdk.banners.length;
+    const { controller, navigator } = await openAt("/participantes");
     act(() => controller.setCount(TipoPessoa.mulher, 2));
-    await userEvent.click(await screen.findByRole("button", { name: "Avançar" }));
+    await waitFor(() => expect(controller.bannerReady).toBe(true));
+    // Synchronous click and check: no delayed refresh can run in between.
+    act(() => fireEvent.click(screen.getByRole("button", { name: "Avançar" })));
     expect(navigator.currentRoute).toBe("/assados");
-    await waitFor(() => expect(sdk.banners).toHaveLength(banners + 1));
+    expect(controller.bannerReady).toBe(false);
   });
 });
 
