@@ -1,5 +1,6 @@
 import { App } from "@capacitor/app";
 import type { DebugLog } from "../platform/debugLog";
+import { CapacitorFirebaseCore } from "../platform/firebaseCore.capacitor";
 import { CapacitorFirestoreHandle } from "../platform/firestore.capacitor";
 import { CapacitorHaptics } from "../platform/haptics.capacitor";
 import { CapacitorKeyValueStore } from "../platform/keyValueStore.capacitor";
@@ -13,7 +14,14 @@ import type { Settings } from "./settings";
 
 export type NativePorts = Pick<
   PlatformPorts,
-  "share" | "urlLauncher" | "haptics" | "orientation" | "firestore" | "lifecycle" | "keyValueStore"
+  | "share"
+  | "urlLauncher"
+  | "haptics"
+  | "orientation"
+  | "firebaseCore"
+  | "firestore"
+  | "lifecycle"
+  | "keyValueStore"
 >;
 
 /** The Capacitor adapters of the platform ports, for the app running inside the Android shell. */
@@ -23,6 +31,7 @@ export function createNativePorts(settings: Settings, log: DebugLog): NativePort
     urlLauncher: new CapacitorUrlLauncher(),
     haptics: new CapacitorHaptics(),
     orientation: new CapacitorOrientationLock(),
+    firebaseCore: new CapacitorFirebaseCore(),
     firestore: new CapacitorFirestoreHandle(settings.firebase !== undefined),
     lifecycle: new CapacitorLifecycleSignal(log),
     keyValueStore: new CapacitorKeyValueStore(),
