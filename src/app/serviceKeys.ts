@@ -25,8 +25,9 @@ export const HapticsKey = serviceKey<Haptics>("Haptics");
 export const KeyValueStoreKey = serviceKey<KeyValueStore>("KeyValueStore");
 export const StoreReviewKey = serviceKey<StoreReview>("StoreReview");
 
-export const LocalNotificationServiceKey =
-  serviceKey<LocalNotificationService>("LocalNotificationService");
+export const LocalNotificationServiceKey = serviceKey<LocalNotificationService>(
+  "LocalNotificationService",
+);
 export const RemoteFlagsKey = serviceKey<RemoteFlags>("RemoteFlags");
 export const MessagingKey = serviceKey<PushMessaging>("Messaging");
 export const AnalyticsServiceKey = serviceKey<AnalyticsService>("AnalyticsService");
