@@ -29,7 +29,9 @@ function contentSecurityPolicyPlugin(env: Record<string, string>, dev: boolean):
 function serviceWorkerRegistrationPlugin(): Plugin {
   const source = `if ("serviceWorker" in navigator && !(window.Capacitor && window.Capacitor.isNativePlatform())) {
   window.addEventListener("load", function () {
-    navigator.serviceWorker.register("/sw.js", { scope: "/" });
+    navigator.serviceWorker.register("/sw.js", { scope: "/" }).catch(function (error) {
+      console.log("Service worker not registered: " + error);
+    });
   });
 }
 `;
