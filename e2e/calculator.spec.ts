@@ -194,8 +194,9 @@ test("the banner sits only on the calculator page on screen after each move", as
   await calculator.next("/bebidas");
   await calculator.expectBannerOnlyOn("/bebidas");
 
-  await app.browserBack();
+  await calculator.top.getByRole("button", { name: "Back" }).click();
   await app.expectRoute("/assados");
+  await expect(calculator.card("Frango")).toHaveAttribute("aria-pressed", "true");
   await calculator.expectBannerOnlyOn("/assados");
   await app.browserBack();
   await app.expectRoute("/participantes");
