@@ -179,6 +179,8 @@ test("an empty name keeps edit mode with its message, also when going back", asy
 test("ten thousand saved barbecues: only the visible entries are in the page", async ({
   app,
 }, testInfo) => {
+  // Writing and then reading 10,000 records takes seconds on a busy machine; nothing here is timed.
+  test.setTimeout(90_000);
   const many = Array.from({ length: 10_000 }, (_, i) => ({
     nomeChurrasco: `Churrasco ${i + 1}`,
     homens: i % 20,
