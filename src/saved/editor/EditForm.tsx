@@ -114,7 +114,8 @@ export const EditForm = observer(function EditForm(props: {
             width: "100%",
             justifyContent: "space-between",
             borderRadius: 3,
-            px: 1,
+            pl: 1.5,
+            pr: 0,
             py: 1.5,
             mt: 1,
           }}
