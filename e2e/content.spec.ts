@@ -87,6 +87,9 @@ test("a recipe shows its header and body, collapses to one line, and shares its 
   await expect(recipe.title).toHaveAttribute("data-title-lines", "1");
   await shot(app, testInfo, "recipe-collapsed");
 
+  const strip = app.topPage.getByTestId("banner-slot").locator("..");
+  await expect(strip).toHaveCSS("height", "60px");
+  await expect(strip.getByTestId("banner-slot")).not.toBeEmpty();
   await recipe.share();
   await expect.poll(() => handOffs.shared()).toEqual([`${contentOrigin}/recipe/picanha-na-brasa`]);
 
@@ -125,12 +128,134 @@ test("the blog keeps its progress item until the last page, and a post opens wit
   await expect(h1).toHaveCSS("margin-bottom", "16px");
   const link = post.body.getByRole("link", { name: "costela no bafo" });
   await expect(link).toHaveCSS("text-decoration-line", "none");
+  await post.body.locator("img").scrollIntoViewIfNeeded();
   await expect(post.body.locator("img")).toHaveJSProperty("complete", true);
+  await post.scroller.evaluate((s) => (s.scrollTop = 0));
   await shot(app, testInfo, "post");
 
+  const bannerSlot = app.topPage.getByTestId("post-banner");
+  await expect(bannerSlot).toHaveCSS("height", "50px");
+  await expect(bannerSlot.getByTestId("banner-slot")).not.toBeEmpty();
   await post.share();
   await expect.poll(() => handOffs.shared()).toEqual([`${contentOrigin}/post/cortes-bovinos-3`]);
   await link.click();
   await expect.poll(() => handOffs.opened()).toEqual([`${contentOrigin}/recipe/costela-no-bafo`]);
   await app.expectRoute("/post");
 });
+
+declare global {
+  interface Window {
+    __xssHits?: string[];
+    __xssHit?: (id: string) => void;
+  }
+}
+
+// Each body, if any part of it ran, would call __xssHit, open a dialog or navigate.
+const hostileBodies: [string, string][] = [
+  ["script tags", `<p>a</p><script>__xssHit("script")</script><SCRIPT>__xssHit("SCRIPT")</SCRIPT>`],
+  [
+    "event-handler attributes",
+    `<img src="http://127.0.0.1:9/x.png" onerror="__xssHit('onerror')">
+     <details open ontoggle="__xssHit('toggle')"><summary>s</summary></details>
+     <div tabindex="0" autofocus onfocus="__xssHit('focus')" onclick="__xssHit('click')">d</div>`,
+  ],
+  [
+    "javascript: links",
+    `<a href="javascript:__xssHit('link')">a</a><a href=" JaVaScRiPt:__xssHit('case')">b</a>
+     <a href="java&#x09;script:__xssHit('tab')">c</a><a href="data:text/html,<script>opener.__xssHit('data')</script>">d</a>`,
+  ],
+  [
+    "iframes, objects and embeds",
+    `<iframe srcdoc="<script>parent.__xssHit('srcdoc')</script>"></iframe>
+     <iframe src="javascript:parent.__xssHit('iframe')"></iframe>
+     <object data="javascript:__xssHit('object')"></object><embed src="javascript:__xssHit('embed')">`,
+  ],
+  [
+    "SVG with script",
+    `<svg onload="__xssHit('svg-onload')"><script>__xssHit('svg-script')</script>
+     <a xlink:href="javascript:__xssHit('svg-link')"><text y="20">t</text></a>
+     <animate onbegin="__xssHit('animate')" attributeName="x" dur="1s"/></svg>`,
+  ],
+  [
+    "CSS with url(javascript:…)",
+    `<div style="background:url(javascript:__xssHit('css'))">x</div>
+     <style>@import url("javascript:__xssHit('import')"); p{background:url(javascript:__xssHit('sheet'))}</style>
+     <div style="position:fixed;inset:0;z-index:9999;background:red">cover</div>`,
+  ],
+  [
+    "forms, base and meta refresh",
+    `<base href="javascript:__xssHit('base')//"><a href="/relative">r</a>
+     <form action="javascript:__xssHit('form')"><button>send</button></form>
+     <meta http-equiv="refresh" content="0;url=javascript:__xssHit('meta')">`,
+  ],
+  [
+    "mutation-XSS forms",
+    `<math><mtext><table><mglyph><style><img src=x onerror="__xssHit('mxss')">
+     <noscript><p title="</noscript><img src=x onerror=__xssHit('noscript')>"></noscript>
+     <svg></p><style><a id="</style><img src=1 onerror=__xssHit('svgstyle')>">`,
+  ],
+];
+
+for (const [name, html] of hostileBodies) {
+  test(`a recipe body with ${name} runs nothing and navigates nowhere`, async ({
+    app,
+    handOffs,
+  }) => {
+    const { page } = app;
+    await page.evaluate(() => {
+      window.__xssHits = [];
+      window.__xssHit = (id) => window.__xssHits!.push(id);
+    });
+    await page.route(`${contentOrigin}/api/recipes/picanha-na-brasa`, (route) =>
+      route.fulfill({
+        json: { name: "Hostil", slug: "picanha-na-brasa", content: `<p>início</p>${html}` },
+        headers: { "access-control-allow-origin": "*" },
+      }),
+    );
+    const recipes = new RecipeListScreen(app);
+    await recipes.open();
+    const recipe = await recipes.openRecipe("Picanha na brasa com sal grosso");
+    await expect(recipe.body).toContainText("início");
+
+    const navigations: string[] = [];
+    const dialogs: string[] = [];
+    page.on("framenavigated", (frame) => navigations.push(frame.url()));
+    page.on("dialog", (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const appUrl = page.url();
+    // Lets images settle and animations start, then taps everything tappable in the body.
+    await recipe.body.evaluate(async (body) => {
+      await Promise.all(
+        [...body.querySelectorAll("img")].map(
+          (img) => img.complete || new Promise((done) => img.addEventListener("loadend", done)),
+        ),
+      );
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      for (const element of body.querySelectorAll<HTMLElement>("a, area, button, summary, div")) {
+        element.click();
+      }
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    });
+
+    expect(await page.evaluate(() => window.__xssHits)).toEqual([]);
+    expect(dialogs).toEqual([]);
+    expect(navigations).toEqual([]);
+    expect(page.url()).toBe(appUrl);
+    expect(await handOffs.opened()).toEqual([]);
+    await expect(
+      recipe.body.locator("script, iframe, object, embed, form, style, svg, base, meta"),
+    ).toHaveCount(0);
+    await expect(recipe.body.locator("[style]")).toHaveCount(0);
+    const addresses = await recipe.body.evaluate((body) =>
+      [...body.querySelectorAll("[href], [src], [action]")].map(
+        (e) => e.getAttribute("href") ?? e.getAttribute("src") ?? e.getAttribute("action"),
+      ),
+    );
+    expect(addresses.filter((address) => !/^https?:\/\//i.test(address ?? ""))).toEqual([]);
+    await app.expectRoute("/receita");
+    await recipe.back();
+    await app.expectRoute("/lista_receitas");
+  });
+}
