@@ -34,7 +34,7 @@ import {
 } from "./types";
 
 export const MAX_COUNT = 999;
-export const BANNER_REFRESH_DELAY_MS = 200;
+const BANNER_REFRESH_DELAY_MS = 200;
 
 /** Pages the save closes: the result screen and the meat, drink and duration steps. */
 const STEP_PAGES_ABOVE_PARTICIPANTS = 4;

@@ -88,10 +88,6 @@ export function isMeatKey(key: ItemKey): key is MeatKey {
   return ITEM_GROUP[key] === "meat";
 }
 
-export function isDrinkKey(key: ItemKey): key is DrinkKey {
-  return ITEM_GROUP[key] === "drink";
-}
-
 export const TEMPO_VALUES = [
   Tempo.quatroHoras,
   Tempo.seisHoras,
@@ -111,8 +107,6 @@ export const TEMPO_INFO: Readonly<Record<Tempo, TempoInfo>> = {
   [Tempo.oitoHoras]: { label: "8h", optionKey: "ate8horas", factor: 1.4 },
   [Tempo.dozeOuMaisHoras]: { label: "12h", optionKey: "12horasOuMais", factor: 1.8 },
 };
-
-export const PERSON_KINDS = [TipoPessoa.homem, TipoPessoa.mulher, TipoPessoa.crianca] as const;
 
 const PERSON_LABEL_KEYS = {
   [TipoPessoa.homem]: { one: "homem", many: "homens" },
