@@ -145,54 +145,54 @@ test("the blog keeps its progress item until the last page, and a post opens wit
 
 declare global {
   interface Window {
-    __xssHits?: string[];
-    __xssHit?: (id: string) => void;
+    __canaryHits?: string[];
+    __canary?: (id: string) => void;
   }
 }
 
-// Each body, if any part of it ran, would call __xssHit, open a dialog or navigate.
+// Each body, if any part of it ran, would call __canary, open a dialog or navigate.
 const hostileBodies: [string, string][] = [
-  ["script tags", `<p>a</p><script>__xssHit("script")</script><SCRIPT>__xssHit("SCRIPT")</SCRIPT>`],
+  ["script tags", `<p>a</p><script>__canary("script")</script><SCRIPT>__canary("SCRIPT")</SCRIPT>`],
   [
     "event-handler attributes",
-    `<img src="http://127.0.0.1:9/x.png" onerror="__xssHit('onerror')">
-     <details open ontoggle="__xssHit('toggle')"><summary>s</summary></details>
-     <div tabindex="0" autofocus onfocus="__xssHit('focus')" onclick="__xssHit('click')">d</div>`,
+    `<img src="http://127.0.0.1:9/x.png" onerror="__canary('onerror')">
+     <details open ontoggle="__canary('toggle')"><summary>s</summary></details>
+     <div tabindex="0" autofocus onfocus="__canary('focus')" onclick="__canary('click')">d</div>`,
   ],
   [
     "javascript: links",
-    `<a href="javascript:__xssHit('link')">a</a><a href=" JaVaScRiPt:__xssHit('case')">b</a>
-     <a href="java&#x09;script:__xssHit('tab')">c</a><a href="data:text/html,<script>opener.__xssHit('data')</script>">d</a>`,
+    `<a href="javascript:__canary('link')">a</a><a href=" JaVaScRiPt:__canary('case')">b</a>
+     <a href="java&#x09;script:__canary('tab')">c</a><a href="data:text/html,<script>opener.__canary('data')</script>">d</a>`,
   ],
   [
     "iframes, objects and embeds",
-    `<iframe srcdoc="<script>parent.__xssHit('srcdoc')</script>"></iframe>
-     <iframe src="javascript:parent.__xssHit('iframe')"></iframe>
-     <object data="javascript:__xssHit('object')"></object><embed src="javascript:__xssHit('embed')">`,
+    `<iframe srcdoc="<script>parent.__canary('srcdoc')</script>"></iframe>
+     <iframe src="javascript:parent.__canary('iframe')"></iframe>
+     <object data="javascript:__canary('object')"></object><embed src="javascript:__canary('embed')">`,
   ],
   [
     "SVG with script",
-    `<svg onload="__xssHit('svg-onload')"><script>__xssHit('svg-script')</script>
-     <a xlink:href="javascript:__xssHit('svg-link')"><text y="20">t</text></a>
-     <animate onbegin="__xssHit('animate')" attributeName="x" dur="1s"/></svg>`,
+    `<svg onload="__canary('svg-onload')"><script>__canary('svg-script')</script>
+     <a xlink:href="javascript:__canary('svg-link')"><text y="20">t</text></a>
+     <animate onbegin="__canary('animate')" attributeName="x" dur="1s"/></svg>`,
   ],
   [
     "CSS with url(javascript:…)",
-    `<div style="background:url(javascript:__xssHit('css'))">x</div>
-     <style>@import url("javascript:__xssHit('import')"); p{background:url(javascript:__xssHit('sheet'))}</style>
+    `<div style="background:url(javascript:__canary('css'))">x</div>
+     <style>@import url("javascript:__canary('import')"); p{background:url(javascript:__canary('sheet'))}</style>
      <div style="position:fixed;inset:0;z-index:9999;background:red">cover</div>`,
   ],
   [
     "forms, base and meta refresh",
-    `<base href="javascript:__xssHit('base')//"><a href="/relative">r</a>
-     <form action="javascript:__xssHit('form')"><button>send</button></form>
-     <meta http-equiv="refresh" content="0;url=javascript:__xssHit('meta')">`,
+    `<base href="javascript:__canary('base')//"><a href="/relative">r</a>
+     <form action="javascript:__canary('form')"><button>send</button></form>
+     <meta http-equiv="refresh" content="0;url=javascript:__canary('meta')">`,
   ],
   [
     "mutation-XSS forms",
-    `<math><mtext><table><mglyph><style><img src=x onerror="__xssHit('mxss')">
-     <noscript><p title="</noscript><img src=x onerror=__xssHit('noscript')>"></noscript>
-     <svg></p><style><a id="</style><img src=1 onerror=__xssHit('svgstyle')>">`,
+    `<math><mtext><table><mglyph><style><img src=x onerror="__canary('mxss')">
+     <noscript><p title="</noscript><img src=x onerror=__canary('noscript')>"></noscript>
+     <svg></p><style><a id="</style><img src=1 onerror=__canary('svgstyle')>">`,
   ],
 ];
 
@@ -203,8 +203,8 @@ for (const [name, html] of hostileBodies) {
   }) => {
     const { page } = app;
     await page.evaluate(() => {
-      window.__xssHits = [];
-      window.__xssHit = (id) => window.__xssHits!.push(id);
+      window.__canaryHits = [];
+      window.__canary = (id) => window.__canaryHits!.push(id);
     });
     await page.route(`${contentOrigin}/api/recipes/picanha-na-brasa`, (route) =>
       route.fulfill({
@@ -239,7 +239,7 @@ for (const [name, html] of hostileBodies) {
       await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
     });
 
-    expect(await page.evaluate(() => window.__xssHits)).toEqual([]);
+    expect(await page.evaluate(() => window.__canaryHits)).toEqual([]);
     expect(dialogs).toEqual([]);
     expect(navigations).toEqual([]);
     expect(page.url()).toBe(appUrl);
