@@ -62,11 +62,7 @@ function ImageBox(props: NetworkImageProps & { src: string | undefined }) {
         />
       )}
       {state !== "loaded" && (
-        <Box
-          data-image-state={state}
-          sx={{ position: "absolute", inset: 0, display: "flex" }}
-          aria-hidden={state === "loading" ? undefined : true}
-        >
+        <Box data-image-state={state} sx={{ position: "absolute", inset: 0, display: "flex" }}>
           {state === "loading" ? props.placeholder : props.error}
         </Box>
       )}
