@@ -216,3 +216,34 @@ test("pulling the list down at its top reads it again; a short pull does not", a
   await expect(list.entry("Feriado")).toBeVisible();
   await expect(list.entry("Domingo")).toBeVisible();
 });
+
+test("a full storage is reported plainly, keeps what was stored, and the change saves on retry", async ({
+  app,
+}, testInfo) => {
+  const list = await listWith(app, [sunday]);
+  let editor = await list.openEntry("Domingo");
+  await app.page.evaluate(() => {
+    const put = IDBObjectStore.prototype.put;
+    const w = window as unknown as { restorePut: () => void };
+    w.restorePut = () => (IDBObjectStore.prototype.put = put);
+    IDBObjectStore.prototype.put = () => {
+      throw new DOMException("Quota exceeded", "QuotaExceededError");
+    };
+  });
+  await editor.row("Bovina: 3.0kg").check();
+  const message = app.page.getByText(/o armazenamento do aparelho está cheio/);
+  await expect(message).toBeVisible();
+  await expect(editor.row("Bovina: 3.0kg")).toBeChecked();
+  await shot(app, testInfo, "editor-storage-full");
+
+  await app.page.evaluate(() => (window as unknown as { restorePut: () => void }).restorePut());
+  await app.page.getByRole("button", { name: "Tentar de novo" }).click();
+  await expect(message).toBeHidden();
+
+  await app.page.reload();
+  await app.open();
+  await list.open();
+  editor = await list.openEntry("Domingo");
+  await expect(editor.row("Bovina: 3.0kg")).toBeChecked();
+  await expect(editor.row("Suina: 1.44kg")).not.toBeChecked();
+});

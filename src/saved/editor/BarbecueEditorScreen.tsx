@@ -86,6 +86,8 @@ export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
       <AddItemSheet controller={controller} />
       <Snackbar
         open={failure !== undefined}
+        // Above the share button, so neither hides the other.
+        sx={{ bottom: { xs: controller.editMode ? 8 : 88 } }}
         message={failure === undefined ? "" : saveFailureMessage(failure)}
         action={
           <Button color="secondary" size="small" onClick={() => controller.persistBarbecue()}>
