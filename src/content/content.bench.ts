@@ -1,9 +1,7 @@
-// Content and video benchmark in Node: strict reading of a full recipes page, a page and a video
-// search through the clients against the local content server on loopback, and sanitising a
-// post body (in jsdom). Prints "name: median ms" lines.
-import { JSDOM } from "jsdom";
+// Content and video benchmark in Node: strict reading of a full recipes page, and a page, a post
+// and a video search through the clients against the local content server on loopback. Prints
+// "name: median ms" lines.
 import { startContentServer } from "../../dev/contentServer";
-import { samplePosts } from "../../dev/content/samples";
 import { setLocale } from "../i18n/text";
 import { VideoSearchService } from "../videos/VideoSearchService";
 import { ContentService } from "./ContentService";
@@ -62,15 +60,3 @@ try {
 } finally {
   await server.close();
 }
-
-const dom = new JSDOM("<!doctype html><html><body></body></html>");
-Object.assign(globalThis, { window: dom.window, document: dom.window.document });
-const { sanitizeHtml } = await import("../ui/HtmlBody");
-const postBody = samplePosts
-  .map((post) => post.content)
-  .join("\n")
-  .repeat(4);
-report(
-  `sanitise a ${Math.round(postBody.length / 1024)} KB post body`,
-  await medianMs(() => sanitizeHtml(postBody), 31, 20),
-);
