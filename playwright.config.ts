@@ -1,5 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
+import { devEnv } from "./dev/devSettings";
 
 // The tests drive the system Chromium (CHROMIUM_PATH, or chromium on PATH), never a downloaded one.
 function chromiumPath(): string {
@@ -22,6 +23,7 @@ const mode = process.env.E2E_MODE === "preview" ? "preview" : "dev";
 // once and previews it, unless the whole run is already on the production build.
 const offlinePort = Number(process.env.E2E_OFFLINE_PORT ?? appPort + 2);
 const offlineURL = `http://127.0.0.1:${mode === "preview" ? appPort : offlinePort}`;
+const offlineDist = `node_modules/.cache/lumerio-offline-${offlinePort}`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -66,13 +68,15 @@ export default defineConfig({
       ? []
       : [
           {
-            command: "npx tsx scripts/start.ts",
+            // Its own build directory, so a build of dist/ running beside the tests cannot change
+            // the files under the service worker while it stores them; runs on other ports have
+            // their own, which is why Vite's one-process-per-project lock is bypassed.
+            command:
+              `npx vite build --bypass-lock --outDir ${offlineDist} --emptyOutDir && ` +
+              `npx vite preview --bypass-lock --outDir ${offlineDist} --host 127.0.0.1 ` +
+              `--port ${offlinePort} --strictPort`,
             url: offlineURL,
-            env: {
-              LUMERIO_APP_PORT: String(offlinePort),
-              LUMERIO_CONTENT_PORT: String(offlinePort + 1),
-              LUMERIO_MODE: "preview",
-            },
+            env: devEnv(offlinePort + 1),
             reuseExistingServer: !process.env.CI,
             timeout: 180_000,
           },
