@@ -98,11 +98,15 @@ test("after the first visit, home, a whole calculation, saving and the saved lis
   await expect(result.getByRole("heading", { name: "Lista de Compras!" })).toBeVisible();
   await expect(result.getByRole("region", { name: "Assados:" })).toContainText("Bovina:");
   await expect(result.getByRole("region", { name: "Bebidas:" })).toContainText("Cerveja:");
-  // Every item image of the steps came from the worker's cache.
-  const brokenImages = await page.evaluate(
-    () => [...document.images].filter((image) => image.complete && image.naturalWidth === 0).length,
+  // The steps draw the app's own pictures (as masks and a background); offline only the
+  // worker's cache can answer for them.
+  const pictures = ["homem.svg", "bovina.svg", "cerveja.svg", "icon.svg", "bbq.webp"];
+  const statuses = await page.evaluate(
+    (names) =>
+      Promise.all(names.map(async (name) => (await fetch(`/assets/images/${name}`)).status)),
+    pictures,
   );
-  expect(brokenImages).toBe(0);
+  expect(statuses).toEqual(pictures.map(() => 200));
 
   await calculator.save("Churrasco sem rede");
   const saved = app.topPage.getByRole("button", { name: /^Churrasco sem rede Homens 10/ });
