@@ -9,6 +9,13 @@ import {
   scrollToEnd,
 } from "./pages/content";
 
+/** Holds requests back until released, so what the user sees meanwhile can be checked. */
+function hold(): { held: Promise<void>; release: () => void } {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  return { held, release };
+}
+
 async function shot(app: AppPage, testInfo: TestInfo, name: string): Promise<void> {
   await app.page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
@@ -17,11 +24,9 @@ test("the recipe list pages on to the exact end, three at a time, with its overl
   app,
 }, testInfo) => {
   const requests = recordRequests(app.page, "/api/recipes");
-  // Holds the first page back so the overlay over the empty list can be seen.
-  let releaseFirst: () => void = () => {};
-  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
+  const firstPage = hold();
   await app.page.route(`${contentOrigin}/api/recipes`, async (route) => {
-    if (requests.bodies().length <= 1) await firstHeld;
+    if (requests.bodies().length <= 1) await firstPage.held;
     await route.continue();
   });
   const recipes = new RecipeListScreen(app);
@@ -29,7 +34,7 @@ test("the recipe list pages on to the exact end, three at a time, with its overl
   await expect(recipes.overlay).toBeVisible();
   await expect(recipes.tiles).toHaveCount(0);
   await shot(app, testInfo, "recipes-loading");
-  releaseFirst();
+  firstPage.release();
   await expect(recipes.tiles).toHaveCount(3);
   await expect(recipes.overlay).toBeHidden();
   await expect(recipes.tiles.first()).toContainText("Picanha na brasa com sal grosso");
@@ -106,8 +111,16 @@ test("the blog keeps its progress item until the last page, and a post opens wit
   handOffs,
 }, testInfo) => {
   const requests = recordRequests(app.page, "/api/posts");
+  const firstPage = hold();
+  await app.page.route(`${contentOrigin}/api/posts`, async (route) => {
+    if (requests.bodies().length <= 1) await firstPage.held;
+    await route.continue();
+  });
   const blog = new BlogScreen(app);
   await blog.open();
+  await expect(blog.progressItem).toBeVisible();
+  await expect(blog.cards).toHaveCount(0);
+  firstPage.release();
   await expect(blog.cards).toHaveCount(2);
   await expect(blog.progressItem).toBeVisible();
   await shot(app, testInfo, "blog");
@@ -121,8 +134,20 @@ test("the blog keeps its progress item until the last page, and a post opens wit
   expect(requests.bodies()[0]).toEqual({ limitSize: 2 });
   await shot(app, testInfo, "blog-end");
 
+  const detail = hold();
+  await app.page.route(`${contentOrigin}/api/posts/*`, async (route) => {
+    await detail.held;
+    await route.continue();
+  });
   const post = await blog.openPost("Os cortes bovinos mais pedidos");
+  // While the post is on its way: the header with its back button, an empty title, a spinner.
+  await expect(post.header.getByRole("button", { name: "Voltar" })).toBeVisible();
+  await expect(post.title).toHaveText("");
+  await expect(app.topPage.getByRole("progressbar", { name: "Carregando post" })).toBeVisible();
+  await post.share();
+  detail.release();
   await expect(post.title).toHaveText("Os cortes bovinos mais pedidos");
+  expect(await handOffs.shared()).toEqual([]);
   const h1 = post.body.locator("h1");
   await expect(h1).toHaveCSS("margin-top", "24px");
   await expect(h1).toHaveCSS("margin-bottom", "16px");
