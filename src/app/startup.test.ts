@@ -96,6 +96,23 @@ describe("startApp", () => {
     expect((parts.log as MemoryDebugLog).lines).toEqual([]);
   });
 
+  it("runs the app while the notification permission question is still open", async () => {
+    const { journal, parts } = journalParts();
+    const answer = deferred();
+    parts.createPushMessageService = () => ({ start: () => answer.promise });
+    parts.remoteFlags = parts.analytics = { start: () => Promise.resolve() };
+    parts.firestore = { obtain: () => Promise.resolve() };
+    parts.keyValueStore = { ...parts.keyValueStore, init: () => Promise.resolve() };
+    let finished = false;
+    const started = startApp(parts).then(() => (finished = true));
+    await flush();
+    expect(journal.slice(-2)).toEqual(["lifecycle observer", "app root"]);
+    expect(finished).toBe(false);
+
+    answer.resolve();
+    await started;
+  });
+
   it("stops with one line when the orientation lock really fails", async () => {
     const { journal, parts } = journalParts();
     parts.orientation = new MemoryOrientationLock(new Error("no activity"));

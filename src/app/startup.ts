@@ -59,9 +59,16 @@ export async function startApp(parts: StartupParts): Promise<void> {
  * the later ones still run, so a first start without network still reaches the home screen.
  */
 export async function initializeServices(parts: StartupParts): Promise<void> {
+  const logFailure = (error: unknown) => parts.log.log(SERVICES_FAILED + errorText(error));
+  let pushStarted: Promise<void> = Promise.resolve();
   const steps: (() => Promise<void> | void)[] = [
     () => startInParallel(parts),
-    () => parts.createPushMessageService().start(),
+    () => {
+      // Starting it asks the user for notification permission. The app comes up while the
+      // question is open: a prompt left unanswered (or held back by the browser) must not
+      // leave the app on its splash.
+      pushStarted = Promise.resolve(parts.createPushMessageService().start()).catch(logFailure);
+    },
     () => {
       parts.lifecycle.addObserver(() => parts.imageCache.clear());
     },
@@ -71,9 +78,10 @@ export async function initializeServices(parts: StartupParts): Promise<void> {
     try {
       await step();
     } catch (error) {
-      parts.log.log(SERVICES_FAILED + errorText(error));
+      logFailure(error);
     }
   }
+  await pushStarted;
 }
 
 /** Waits for all four, then reports the first failure in their listed order. */
