@@ -166,6 +166,9 @@ test("the blog keeps its progress item until the last page, and a post opens wit
   await link.click();
   await expect.poll(() => handOffs.opened()).toEqual([`${contentOrigin}/recipe/costela-no-bafo`]);
   await app.expectRoute("/post");
+  await post.back();
+  await app.expectRoute("/blog");
+  await expect(app.page.locator('[data-route="/post"]')).toHaveCount(0);
 });
 
 declare global {

@@ -60,10 +60,13 @@ function PostCard(props: { post: Post; onOpen: () => void }) {
           </Typography>
         </Box>
       </CardActionArea>
-      <Box sx={{ display: "flex", justifyContent: "flex-end", px: 2, pt: 2, pb: 2 }}>
+      {/* The whole row opens the post, as the rest of the card does; the button's click reaches it. */}
+      <Box
+        onClick={props.onOpen}
+        sx={{ display: "flex", justifyContent: "flex-end", px: 2, pt: 2, pb: 2, cursor: "pointer" }}
+      >
         <Button
           variant="text"
-          onClick={props.onOpen}
           endIcon={<ArrowForward sx={{ fontSize: 18 }} />}
           sx={{ "& .MuiButton-endIcon": { ml: 0.5 } }}
         >
