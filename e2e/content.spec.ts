@@ -70,7 +70,16 @@ test("a recipe shows its header and body, collapses to one line, and shares its 
 }, testInfo) => {
   const recipes = new RecipeListScreen(app);
   await recipes.open();
+  const detail = hold();
+  await app.page.route(`${contentOrigin}/api/recipes/*`, async (route) => {
+    await detail.held;
+    await route.continue();
+  });
   const recipe = await recipes.openRecipe("Picanha na brasa com sal grosso");
+  // While the recipe is on its way: only a spinner, no header and no back button.
+  await expect(app.topPage.getByRole("progressbar", { name: "Carregando receita" })).toBeVisible();
+  await expect(recipe.header).toHaveCount(0);
+  detail.release();
   await expect(recipe.title).toHaveText("Picanha na brasa com sal grosso");
   await expect(recipe.header.locator("img")).toHaveJSProperty("complete", true);
   await expect(recipe.body.getByRole("heading", { name: "Modo de preparo" })).toBeVisible();
