@@ -69,6 +69,9 @@ export class BarbecueEditorController {
 
   /** Bumped whenever the record changed, so everything that shows it redraws. */
   private revision = 0;
+  private readonly tickRevisions = observable.map<ItemKey | ChurrascoItem, number>([], {
+    deep: false,
+  });
   private started = false;
   private readonly stopListening: () => void;
 
@@ -196,15 +199,26 @@ export class BarbecueEditorController {
     return true;
   }
 
+  isStandardBought(standard: StandardItem): boolean {
+    void this.tickRevisions.get(standard.key);
+    return this.current()?.[standard.bought] ?? false;
+  }
+
+  isCustomBought(item: ChurrascoItem): boolean {
+    void this.tickRevisions.get(item);
+    void this.revision;
+    return item.comprou;
+  }
+
   setStandardBought(standard: StandardItem, checked: boolean | null | undefined): void {
     if (!this.barbecue) return;
     this.barbecue[standard.bought] = checked ?? false;
-    this.persistBarbecue();
+    this.persistBarbecue(standard.key);
   }
 
   toggleCustomBought(item: ChurrascoItem): void {
     item.comprou = !item.comprou;
-    this.persistBarbecue();
+    this.persistBarbecue(item);
   }
 
   removeCustomItem(item: ChurrascoItem): void {
@@ -277,11 +291,15 @@ export class BarbecueEditorController {
     this.addSheetOpen = false;
   }
 
-  /** Redraws what shows the record and stores it with its items, without waiting. */
-  persistBarbecue(): void {
+  /**
+   * Redraws what shows the record and stores it with its items, without waiting. A tick names its
+   * row, and only that row redraws: at the shop a tick must show at once.
+   */
+  persistBarbecue(row?: ItemKey | ChurrascoItem): void {
     const barbecue = this.barbecue;
     if (!barbecue) return;
-    this.revision++;
+    if (row === undefined) this.revision++;
+    else this.tickRevisions.set(row, (this.tickRevisions.get(row) ?? 0) + 1);
     const items = barbecue.items.isLoaded ? barbecue.items.toArray() : [];
     this.deps.repository.putBarbecueWithItems(barbecue, [...items]).then(
       () => runInAction(() => (this.saveFailure = undefined)),

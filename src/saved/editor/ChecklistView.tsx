@@ -7,7 +7,13 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import Typography from "@mui/material/Typography";
 import { T } from "../../i18n/text";
 import type { BarbecueEditorController } from "./BarbecueEditorController";
-import { customItemLine, standardItemLine, type SectionName } from "./standardItems";
+import type { Churrasco, ChurrascoItem } from "../records";
+import {
+  customItemLine,
+  standardItemLine,
+  type SectionName,
+  type StandardItem,
+} from "./standardItems";
 import { itemKey } from "./itemKeys";
 
 const SECTION_TITLE_KEYS = {
@@ -29,6 +35,36 @@ export function SectionTitle(props: { children: string }) {
     </Typography>
   );
 }
+
+// Rows observe their own tick, so a tick redraws one row and not the whole list.
+const StandardRow = observer(function StandardRow(props: {
+  controller: BarbecueEditorController;
+  barbecue: Churrasco;
+  standard: StandardItem;
+}) {
+  const { controller, barbecue, standard } = props;
+  return (
+    <CheckRow
+      label={standardItemLine(barbecue, standard)}
+      checked={controller.isStandardBought(standard)}
+      onChange={(checked) => controller.setStandardBought(standard, checked)}
+    />
+  );
+});
+
+const CustomRow = observer(function CustomRow(props: {
+  controller: BarbecueEditorController;
+  item: ChurrascoItem;
+}) {
+  const { controller, item } = props;
+  return (
+    <CheckRow
+      label={customItemLine(item)}
+      checked={controller.isCustomBought(item)}
+      onChange={() => controller.toggleCustomBought(item)}
+    />
+  );
+});
 
 function CheckRow(props: {
   label: string;
@@ -62,11 +98,11 @@ export const ChecklistView = observer(function ChecklistView(props: {
         <section key={section.name} aria-label={T(SECTION_TITLE_KEYS[section.name])}>
           <SectionTitle>{T(SECTION_TITLE_KEYS[section.name])}</SectionTitle>
           {section.items.map((standard) => (
-            <CheckRow
+            <StandardRow
               key={standard.key}
-              label={standardItemLine(barbecue, standard)}
-              checked={barbecue[standard.bought]}
-              onChange={(checked) => controller.setStandardBought(standard, checked)}
+              controller={controller}
+              barbecue={barbecue}
+              standard={standard}
             />
           ))}
           {DIVIDED.has(section.name) && <Divider sx={{ mt: 1 }} />}
@@ -76,12 +112,7 @@ export const ChecklistView = observer(function ChecklistView(props: {
         <section aria-label={T("outros")}>
           <SectionTitle>{T("outros")}</SectionTitle>
           {customItems.map((custom) => (
-            <CheckRow
-              key={itemKey(custom)}
-              label={customItemLine(custom)}
-              checked={custom.comprou}
-              onChange={() => controller.toggleCustomBought(custom)}
-            />
+            <CustomRow key={itemKey(custom)} controller={controller} item={custom} />
           ))}
         </section>
       )}

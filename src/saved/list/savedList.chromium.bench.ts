@@ -27,8 +27,23 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
-/** Writes the barbecues through the app's own store modules, in one transaction. */
+/**
+ * Writes the barbecues through the app's own store modules, in one transaction. The dev server may
+ * reload the page while it optimises dependencies; the write is atomic, so it is simply tried again.
+ */
 async function seed(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      await seedOnce(page);
+      return;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes("Execution context was destroyed")) throw error;
+      await page.locator('[data-route="/"]').waitFor();
+    }
+  }
+}
+
+async function seedOnce(page: Page): Promise<void> {
   await page.evaluate(async (count) => {
     const load = <T>(path: string) => import(path) as Promise<T>;
     type Holder = typeof import("../store/StoreHolder");
@@ -38,6 +53,8 @@ async function seed(page: Page): Promise<void> {
     const { newChurrasco } = await load<Records>("/src/saved/records.ts");
     const { churrascoEntity } = await load<Schema>("/src/saved/store/schema.ts");
     const store = await new StoreHolder().store();
+    const stored = await store.read([churrascoEntity], (tx) => tx.getAll(churrascoEntity));
+    if (stored.length >= count) return store.close();
     await store.write([churrascoEntity], async (tx) => {
       for (let i = 1; i <= count; i++) {
         const fields = { nomeChurrasco: `Churrasco ${i}`, homens: i % 30, bovina: 1000 + i };
@@ -71,10 +88,14 @@ async function openListMs(page: Page): Promise<number> {
 }
 
 /**
- * A tick on the first checkbox of the open editor: to the next frame, and to the moment a reader
+ * A tick on the first checkbox of the open editor: to the end of its handler (the row redrawn), to
+ * the next frame, and to the moment a reader
  * of the database sees the record's bytes changed (its write transaction committed).
  */
-async function tickMs(page: Page, id: number): Promise<{ shown: number; stored: number }> {
+async function tickMs(
+  page: Page,
+  id: number,
+): Promise<{ handled: number; shown: number; stored: number }> {
   return page.evaluate(
     async ({ barbecueId, database }) => {
       const db = await new Promise<IDBDatabase>((opened, failed) => {
@@ -98,6 +119,7 @@ async function tickMs(page: Page, id: number): Promise<{ shown: number; stored: 
       const wasChecked = box.checked;
       const start = performance.now();
       box.click();
+      const handled = performance.now() - start;
       const shown = await new Promise<number>((done) => {
         const check = () => {
           if (box.checked !== wasChecked) done(performance.now() - start);
@@ -110,7 +132,7 @@ async function tickMs(page: Page, id: number): Promise<{ shown: number; stored: 
       }
       const stored = performance.now() - start;
       db.close();
-      return { shown, stored };
+      return { handled, shown, stored };
     },
     { barbecueId: id, database: defaultStoreName },
   );
@@ -175,10 +197,12 @@ try {
     await page.getByText("Churrasco 1", { exact: true }).click();
     const boxes = page.locator('[data-route="/churrasco_editar"] input[type="checkbox"]');
     await boxes.first().waitFor();
+    const handled: number[] = [];
     const shown: number[] = [];
     const stored: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       const tick = await tickMs(page, 1);
+      handled.push(tick.handled);
       shown.push(tick.shown);
       stored.push(tick.stored);
     }
@@ -188,6 +212,7 @@ try {
     console.log(
       `JS heap with the list of ${BARBECUES} open: ${(heap.usedSize / 2 ** 20).toFixed(1)} MB`,
     );
+    console.log(`editor tick handled, row redrawn (4x CPU): ${median(handled).toFixed(1)} ms`);
     console.log(`editor tick shown (4x CPU): ${median(shown).toFixed(1)} ms`);
     console.log(`editor tick durably stored (4x CPU): ${median(stored).toFixed(1)} ms`);
   } finally {
