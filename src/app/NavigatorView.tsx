@@ -1,12 +1,4 @@
-import {
-  Component,
-  Suspense,
-  use,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  type ReactNode,
-} from "react";
+import { Component, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
@@ -31,6 +23,7 @@ export const NavigatorView = observer(function NavigatorView(props: {
       {pages.map((page, index) => (
         <PageLayer
           key={page.id}
+          navigator={props.navigator}
           page={page}
           onTop={index === pages.length - 1}
           onScreenShown={props.onScreenShown}
@@ -41,12 +34,13 @@ export const NavigatorView = observer(function NavigatorView(props: {
 });
 
 interface PageLayerProps {
+  navigator: Navigator;
   page: Page;
   onTop: boolean;
   onScreenShown: (() => void) | undefined;
 }
 
-function PageLayer({ page, onTop, onScreenShown }: PageLayerProps) {
+function PageLayer({ navigator, page, onTop, onScreenShown }: PageLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   // The page that comes on top takes the focus, so keyboard and screen-reader users start there
   // instead of on a control of the page now inert beneath it.
@@ -79,33 +73,45 @@ function PageLayer({ page, onTop, onScreenShown }: PageLayerProps) {
     >
       <PageProvider page={page}>
         <PageErrorBoundary fallback={onScreenShown && <Shown onShown={onScreenShown} />}>
-          <Suspense fallback={null}>
-            <PageScreen page={page} />
-            {onScreenShown && <Shown onShown={onScreenShown} />}
-          </Suspense>
+          <PageScreen navigator={navigator} page={page} onScreenShown={onScreenShown} />
         </PageErrorBoundary>
       </PageProvider>
     </Box>
   );
 }
 
-function PageScreen({ page }: { page: Page }) {
-  const { Screen } = use(page.module);
-  return <Screen />;
-}
+/**
+ * The route's screen once its code is there; until then the layer is a plain page. (No Suspense
+ * here: React holds a revealed boundary back for a while, which would slow every navigation.)
+ */
+const PageScreen = observer(function PageScreen(props: {
+  navigator: Navigator;
+  page: Page;
+  onScreenShown: (() => void) | undefined;
+}) {
+  const module = props.navigator.loadedModule(props.page);
+  if (!module) return null;
+  const { Screen } = module;
+  return (
+    <>
+      <Screen />
+      {props.onScreenShown && <Shown onShown={props.onScreenShown} />}
+    </>
+  );
+});
 
-/** Commits together with the screen it follows, once that screen's module has arrived. */
+/** Commits together with the screen it follows. */
 function Shown({ onShown }: { onShown: () => void }) {
   useLayoutEffect(() => onShown(), [onShown]);
   return null;
 }
 
-/** A route whose code failed to load leaves a plain page; the rest of the app keeps working. */
 interface BoundaryProps {
   children: ReactNode;
   fallback: ReactNode;
 }
 
+/** A screen that fails to render leaves a plain page; the rest of the app keeps working. */
 class PageErrorBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 

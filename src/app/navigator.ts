@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableShallow } from "mobx";
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import type { ServiceKey, ServiceRegistry } from "./registry";
 import type { PageDescription, RouteHook } from "./routeHook";
 import type { RouteModule } from "./routeModule";
@@ -49,6 +49,8 @@ export class Navigator {
   private nextId = 1;
   private readonly routes = new Map<RouteName, RouteDefinition>();
   private readonly modules = new Map<RouteName, Promise<RouteModule>>();
+  // What the view shows; read without suspending, so a page appears the moment its code is there.
+  private readonly loaded = observable.map<number, RouteModule>({}, { deep: false });
   private readonly registry: ServiceRegistry;
   private readonly exitApp: () => void;
 
@@ -73,6 +75,11 @@ export class Navigator {
 
   get currentRoute(): RouteName | undefined {
     return this.entries.at(-1)?.page.name;
+  }
+
+  /** The page's route module once it is loaded and bound; undefined until then. */
+  loadedModule(page: Page): RouteModule | undefined {
+    return this.loaded.get(page.id);
   }
 
   /** Opens the home page; the stack starts as ["/"]. */
@@ -146,15 +153,18 @@ export class Navigator {
       interceptors: [],
       settle,
     };
+    const id = this.nextId++;
     const module = this.loadModule(route).then((loaded) => {
       // A page that left before its module arrived must not leave registrations behind.
-      if (entry.onStack && loaded.bind) entry.boundKeys = loaded.bind(this.registry);
+      if (!entry.onStack) return loaded;
+      if (loaded.bind) entry.boundKeys = loaded.bind(this.registry);
+      runInAction(() => this.loaded.set(id, loaded));
       return loaded;
     });
-    // The view reads the failure through Suspense; keep it from also surfacing as unhandled.
+    // A route whose code failed to load stays a plain page; the failure is not unhandled.
     module.catch(() => {});
     entry.page = {
-      id: this.nextId++,
+      id,
       name,
       ...(argument === undefined ? {} : { argument }),
       transition: route.transition,
@@ -165,6 +175,7 @@ export class Navigator {
 
   private leave(entry: Entry): void {
     entry.onStack = false;
+    this.loaded.delete(entry.page.id);
     for (const hook of entry.hooks) hook.onDispose?.(entry.description);
     for (const key of entry.boundKeys) {
       // The same route may sit lower on the stack too; its screen still needs the registration.
