@@ -1,18 +1,27 @@
-// Builds the app and a framework-floor page, serves both, runs Lighthouse (mobile defaults) five times
-// on each and reports the figures against the budget. Usage: npm run perf
+// `npm run perf`: builds the app and a framework-floor page (the same React + MUI setup with an app
+// bar and a button), serves both on loopback, runs Lighthouse (mobile defaults: simulated slow 4G,
+// 4× CPU) on each in turn, and reports the medians against the budget in one table, printed and
+// written to perf/report.md. Each run's Lighthouse result is kept under perf/raw/ (not committed).
+//   PERF_RUNS   runs per page (5 by default)
+//   PERF_PORT   first of the two loopback ports (4180 by default)
 import { execFileSync } from "node:child_process";
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from "node:fs";
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
-import { join, resolve } from "node:path";
+import { join, relative, resolve } from "node:path";
 import { build, preview, type PreviewServer } from "vite";
 import react from "@vitejs/plugin-react";
 import lighthouse from "lighthouse";
 import * as chromeLauncher from "chrome-launcher";
 
 const RUNS = Number(process.env.PERF_RUNS ?? 5);
+const PORT = Number(process.env.PERF_PORT ?? 4180);
+// A run that ends in a Lighthouse runtime error has no score; it is run again, this often.
+const ATTEMPTS = 3;
 const root = resolve(import.meta.dirname, "..");
-const floorRoot = join(root, "perf/floor");
-const floorOut = join(root, "perf/raw/floor-dist");
+const rawDir = join(root, "perf/raw");
+// Own output folders, so a measurement never replaces the dist/ another task is serving.
+const appOut = join(rawDir, "app-dist");
+const floorOut = join(rawDir, "floor-dist");
 
 interface RunFigures {
   score: number;
@@ -22,6 +31,8 @@ interface RunFigures {
   cls: number;
   scripts: string[];
 }
+
+type Metric = Exclude<keyof RunFigures, "scripts">;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -46,7 +57,7 @@ async function serve(outDir: string, port: number): Promise<PreviewServer> {
   });
 }
 
-async function measure(url: string, chromePath: string): Promise<RunFigures> {
+async function measureOnce(url: string, chromePath: string, rawFile: string): Promise<RunFigures> {
   const flags = [
     "--headless=new",
     "--disable-gpu",
@@ -63,7 +74,17 @@ async function measure(url: string, chromePath: string): Promise<RunFigures> {
       onlyCategories: ["performance"],
     });
     if (!result) throw new Error("Lighthouse returned no result");
+    writeFileSync(rawFile, result.report as string);
     const lhr = result.lhr;
+    const score = lhr.categories.performance.score;
+    if (lhr.runtimeError || score === null) {
+      const reason = lhr.runtimeError
+        ? `${lhr.runtimeError.code}: ${lhr.runtimeError.message}`
+        : "no performance score";
+      throw new Error(
+        `Lighthouse run on ${url} failed (${reason}); see ${relative(root, rawFile)}`,
+      );
+    }
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     const requests =
       (
@@ -72,7 +93,7 @@ async function measure(url: string, chromePath: string): Promise<RunFigures> {
         }
       )?.items ?? [];
     return {
-      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+      score: Math.round(score * 100),
       fcp: audit("first-contentful-paint"),
       lcp: audit("largest-contentful-paint"),
       tbt: audit("total-blocking-time"),
@@ -82,7 +103,18 @@ async function measure(url: string, chromePath: string): Promise<RunFigures> {
         .map((r) => new URL(r.url).pathname),
     };
   } finally {
-    await chrome.kill();
+    chrome.kill();
+  }
+}
+
+async function measure(url: string, chromePath: string, name: string): Promise<RunFigures> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await measureOnce(url, chromePath, join(rawDir, `${name}.json`));
+    } catch (error) {
+      if (attempt >= ATTEMPTS) throw error;
+      console.warn(`${String(error)}; running it again`);
+    }
   }
 }
 
@@ -90,74 +122,67 @@ function gzipKiB(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length / 1024;
 }
 
+/** Every script the app can load: the build's chunks, without the service worker's own files. */
 function allScripts(dir: string): string[] {
-  const out = execFileSync("find", [dir, "-name", "*.js", "-not", "-path", "*/workbox-*"], {
-    encoding: "utf8",
-  });
-  return out
-    .split("\n")
-    .filter(Boolean)
-    .filter((f) => !f.endsWith("/sw.js"));
-}
-
-async function runMany(url: string, chromePath: string): Promise<RunFigures[]> {
-  const runs: RunFigures[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(url, chromePath));
-  return runs;
+  return readdirSync(dir, { recursive: true, encoding: "utf8" })
+    .filter((file) => file.endsWith(".js"))
+    .filter((file) => file !== "sw.js" && !file.startsWith("workbox-"))
+    .map((file) => join(dir, file));
 }
 
 async function main(): Promise<void> {
   const chromePath = chromiumPath();
-  execFileSync("npx", ["vite", "build", "--logLevel", "warn"], { cwd: root, stdio: "inherit" });
+  mkdirSync(rawDir, { recursive: true });
+  await build({ root, logLevel: "warn", build: { outDir: appOut, emptyOutDir: true } });
   await build({
-    root: floorRoot,
+    root: join(root, "perf/floor"),
     configFile: false,
     logLevel: "warn",
     plugins: [react()],
     build: { outDir: floorOut, emptyOutDir: true },
   });
 
-  const app = await serve(join(root, "dist"), 4180);
-  const floor = await serve(floorOut, 4181);
-  let appRuns: RunFigures[];
-  let floorRuns: RunFigures[];
+  const app = await serve(appOut, PORT);
+  const floor = await serve(floorOut, PORT + 1);
+  const appRuns: RunFigures[] = [];
+  const floorRuns: RunFigures[] = [];
   try {
-    appRuns = await runMany("http://127.0.0.1:4180/", chromePath);
-    floorRuns = await runMany("http://127.0.0.1:4181/", chromePath);
+    // Alternating the two pages spreads whatever else the machine is doing over both alike.
+    for (let run = 1; run <= RUNS; run++) {
+      appRuns.push(await measure(`http://127.0.0.1:${PORT}/`, chromePath, `app-${run}`));
+      floorRuns.push(await measure(`http://127.0.0.1:${PORT + 1}/`, chromePath, `floor-${run}`));
+    }
   } finally {
     await app.close();
     await floor.close();
   }
 
+  const builtScripts = allScripts(appOut);
   const firstScreenFiles = [...new Set(appRuns.flatMap((r) => r.scripts))]
-    .map((p) => join(root, "dist", p))
-    .filter((f) => existsSync(f));
+    .map((p) => join(appOut, p))
+    .filter((file) => builtScripts.includes(file));
   const firstScreenKiB = firstScreenFiles.reduce((sum, f) => sum + gzipKiB(f), 0);
-  const allKiB = allScripts(join(root, "dist")).reduce((sum, f) => sum + gzipKiB(f), 0);
+  const allKiB = builtScripts.reduce((sum, f) => sum + gzipKiB(f), 0);
 
-  const m = (runs: RunFigures[], k: keyof Omit<RunFigures, "scripts">) =>
-    median(runs.map((r) => r[k]));
-  const app_ = {
+  const m = (runs: RunFigures[], k: Metric) => median(runs.map((r) => r[k]));
+  const ours = {
     score: m(appRuns, "score"),
     fcp: m(appRuns, "fcp"),
     lcp: m(appRuns, "lcp"),
     tbt: m(appRuns, "tbt"),
     cls: m(appRuns, "cls"),
   };
-  const floor_ = {
-    lcp: m(floorRuns, "lcp"),
-    tbt: m(floorRuns, "tbt"),
-    score: m(floorRuns, "score"),
-  };
-  // A floor TBT of 0 would make any ratio infinite; compare against at least one frame's worth.
-  const tbtFloor = Math.max(floor_.tbt, 16);
+  const base = { lcp: m(floorRuns, "lcp"), tbt: m(floorRuns, "tbt"), score: m(floorRuns, "score") };
+  // A floor TBT of 0 would make any ratio impossible; compare against at least one frame's worth.
+  const tbtFloor = Math.max(base.tbt, 16);
+  const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
   const rows: [string, string, string, boolean][] = [
-    ["performance score", "100", String(app_.score), app_.score >= 100],
-    ["first contentful paint", "≤ 1.0 s", `${(app_.fcp / 1000).toFixed(2)} s`, app_.fcp <= 1000],
-    ["largest contentful paint", "≤ 1.5 s", `${(app_.lcp / 1000).toFixed(2)} s`, app_.lcp <= 1500],
-    ["total blocking time", "≤ 50 ms", `${app_.tbt.toFixed(0)} ms`, app_.tbt <= 50],
-    ["cumulative layout shift", "≤ 0.01", app_.cls.toFixed(3), app_.cls <= 0.01],
+    ["performance score", "100", String(ours.score), ours.score >= 100],
+    ["first contentful paint", "≤ 1.0 s", seconds(ours.fcp), ours.fcp <= 1000],
+    ["largest contentful paint", "≤ 1.5 s", seconds(ours.lcp), ours.lcp <= 1500],
+    ["total blocking time", "≤ 50 ms", `${ours.tbt.toFixed(0)} ms`, ours.tbt <= 50],
+    ["cumulative layout shift", "≤ 0.01", ours.cls.toFixed(3), ours.cls <= 0.01],
     [
       "first-screen JavaScript (gzip)",
       "≤ 150 KiB",
@@ -168,20 +193,20 @@ async function main(): Promise<void> {
     [
       "LCP over the React + MUI floor",
       "≤ 1.2×",
-      `${(app_.lcp / floor_.lcp).toFixed(2)}× (floor ${(floor_.lcp / 1000).toFixed(2)} s)`,
-      app_.lcp <= 1.2 * floor_.lcp,
+      `${(ours.lcp / base.lcp).toFixed(2)}× (floor ${seconds(base.lcp)})`,
+      ours.lcp <= 1.2 * base.lcp,
     ],
     [
       "TBT over the React + MUI floor",
       "≤ 1.2×",
-      `${app_.tbt.toFixed(0)} ms vs floor ${floor_.tbt.toFixed(0)} ms`,
-      app_.tbt <= 1.2 * tbtFloor,
+      `${ours.tbt.toFixed(0)} ms vs floor ${base.tbt.toFixed(0)} ms`,
+      ours.tbt <= 1.2 * tbtFloor,
     ],
   ];
 
   const date = new Date().toISOString().slice(0, 10);
   const table = [
-    `First load of the production build, Lighthouse ${"mobile"} defaults, median of ${RUNS} runs (${date}).`,
+    `First load of the production build, Lighthouse 12 mobile defaults (simulated slow 4G, 4× CPU), median of ${RUNS} runs (${date}).`,
     "",
     "| target | budget | measured | pass |",
     "|---|---|---|---|",
@@ -190,9 +215,11 @@ async function main(): Promise<void> {
         `| ${what} | ${budget} | ${measured} | ${pass ? "yes" : "no"} |`,
     ),
     "",
+    `Scores per run: app ${appRuns.map((r) => r.score).join(", ")}; floor ${floorRuns.map((r) => r.score).join(", ")}.`,
+    `First-screen scripts: ${firstScreenFiles.map((f) => `\`${relative(appOut, f)}\``).join(", ")}.`,
+    "",
   ].join("\n");
   console.log(table);
-  mkdirSync(join(root, "perf"), { recursive: true });
   writeFileSync(join(root, "perf/report.md"), table);
 }
 
