@@ -69,6 +69,7 @@ export class BarbecueEditorController {
 
   /** Bumped whenever the record changed, so everything that shows it redraws. */
   private revision = 0;
+  /** Bumped per row on a tick, so only that row redraws. */
   private readonly tickRevisions = observable.map<ItemKey | ChurrascoItem, number>([], {
     deep: false,
   });
