@@ -145,5 +145,7 @@ export async function launch(): Promise<void> {
     engagement,
     prepareUi: prepareDomRoot,
   });
+  // Home's code downloads while the services start, instead of after them.
+  app.navigator.preload("/");
   await startApp(app.startup);
 }

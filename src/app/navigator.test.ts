@@ -200,8 +200,9 @@ describe("Navigator", () => {
     expect(registry.isRegistered(PostControllerKey)).toBe(false);
   });
 
-  it("loads a route's module once however often it is entered", async () => {
+  it("loads a route's module once however often it is entered or preloaded", async () => {
     const { navigator, loads } = setup();
+    navigator.preload("/blog");
     for (let i = 0; i < 3; i++) {
       void navigator.push("/blog");
       await navigator.pages.at(-1)!.module;

@@ -82,6 +82,12 @@ export class Navigator {
     return this.loaded.get(page.id);
   }
 
+  /** Starts fetching a route's code ahead of its first push; hooks and binding still wait. */
+  preload(name: RouteName): void {
+    const route = this.routes.get(name);
+    if (route) void this.loadModule(route).catch(() => {});
+  }
+
   /** Opens the home page; the stack starts as ["/"]. */
   start(): void {
     if (this.entries.length > 0) return;
