@@ -1,7 +1,13 @@
 import type { TestInfo } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import type { AppPage } from "./pages/AppPage";
-import { SavedListScreen, seedBarbecues, touchDrag, type SeedBarbecue } from "./pages/savedScreens";
+import {
+  SavedListScreen,
+  seedBarbecues,
+  storedBarbecue,
+  touchDrag,
+  type SeedBarbecue,
+} from "./pages/savedScreens";
 
 // Seeding goes through the app's own store modules, which only the dev server serves.
 test.skip(
@@ -57,6 +63,10 @@ test("ticks are stored at once and are there after a reload", async ({ app }, te
   await editor.row("Bovina: 3.0kg").check();
   await editor.row("Cerveja: 12.0L").check();
   await shot(app, testInfo, "editor-ticked");
+  // Stored at once: another connection sees both ticks before anything else happens.
+  await expect
+    .poll(() => storedBarbecue(app.page, "Domingo"))
+    .toMatchObject({ comprouBovina: true, comprouCerveja: true, comprouSuina: false });
 
   await app.page.reload();
   await app.open();

@@ -177,3 +177,24 @@ export async function touchDrag(page: Page, x: number, fromY: number, distance: 
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
   await cdp.detach();
 }
+
+/** The barbecue as the store holds it now, read through a connection of its own. */
+export async function storedBarbecue(
+  page: Page,
+  name: string,
+): Promise<Partial<ChurrascoFields> | undefined> {
+  return page.evaluate(async (wanted) => {
+    const load = <T>(path: string) => import(path) as Promise<T>;
+    type Repository = typeof import("../../src/saved/BarbecueRepository");
+    type Holder = typeof import("../../src/saved/store/StoreHolder");
+    const { BarbecueRepository } = await load<Repository>("/src/saved/BarbecueRepository.ts");
+    const { StoreHolder } = await load<Holder>("/src/saved/store/StoreHolder.ts");
+    const holder = new StoreHolder();
+    const all = await new BarbecueRepository(holder).getAllBarbecues();
+    (await holder.store()).close();
+    const found = all.find((barbecue) => barbecue.nomeChurrasco === wanted);
+    if (!found) return undefined;
+    // The items collection is no plain value; the stored fields are what the test compares.
+    return Object.fromEntries(Object.entries(found).filter(([key]) => key !== "items"));
+  }, name);
+}
