@@ -68,4 +68,9 @@ describe("WebLocalNotifications", () => {
       Intl.DateTimeFormat().resolvedOptions().timeZone,
     );
   });
+
+  it("reads the zone from Temporal where the engine has it", async () => {
+    vi.stubGlobal("Temporal", { Now: { timeZoneId: () => "America/Sao_Paulo" } });
+    expect(await new WebLocalNotifications().getLocalTimezone()).toBe("America/Sao_Paulo");
+  });
 });

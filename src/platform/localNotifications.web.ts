@@ -4,9 +4,18 @@ import type {
   NotificationChannel,
 } from "./localNotifications";
 
-/** The device's zone as the JS engine knows it; empty when it reports none. */
+interface TemporalNow {
+  Now: { timeZoneId(): string };
+}
+
+/**
+ * The device's zone as the JS engine knows it; empty when it reports none. Temporal answers at
+ * once, where a first Intl.DateTimeFormat loads the date-formatting data (tens of milliseconds of
+ * start-up on a phone); engines without Temporal take the Intl way.
+ */
 export function intlTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone ?? "";
+  const temporal = (globalThis as { Temporal?: TemporalNow }).Temporal;
+  return temporal?.Now.timeZoneId() ?? Intl.DateTimeFormat().resolvedOptions().timeZone ?? "";
 }
 
 /** Local notifications through the browser's Notification API (no channels on the web). */
