@@ -1,6 +1,6 @@
 // Opens the app's object store once and hands the same open store to every caller.
 import type { StoreClosedError } from "./errors";
-import { ObjectStore } from "./ObjectStore";
+import type { ObjectStore } from "./ObjectStore";
 import { storeModel, type StoreModel } from "./schema";
 
 /** The app's documents directory joined with the store's default directory. */
@@ -31,6 +31,8 @@ export class StoreHolder {
   private async open(): Promise<ObjectStore> {
     const { name = defaultStoreName, model = storeModel, blockedTimeoutMs, onClose } = this.options;
     try {
+      // The store's code (IndexedDB and FlatBuffers) loads with the first use, off the first screen.
+      const { ObjectStore } = await import("./ObjectStore");
       const store = await ObjectStore.open({
         name,
         model,
