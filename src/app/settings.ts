@@ -34,10 +34,7 @@ const FIREBASE_SETTINGS: Record<keyof FirebaseOptions, string> = {
 };
 
 export class SettingError extends Error {
-  constructor(
-    readonly setting: string,
-    expected: string,
-  ) {
+  constructor(setting: string, expected: string) {
     super(`Setting ${setting} is malformed: expected ${expected}`);
     this.name = "SettingError";
   }

@@ -30,9 +30,9 @@ export interface StartupParts {
   runApp(): void;
 }
 
-export const START_FAILED = "Failed to start app: ";
-export const SERVICES_FAILED = "Failed to initialize services: ";
-export const FIREBASE_FAILED = "Failed to initialize Firebase: ";
+const START_FAILED = "Failed to start app: ";
+const SERVICES_FAILED = "Failed to initialize services: ";
+const FIREBASE_FAILED = "Failed to initialize Firebase: ";
 
 function errorText(error: unknown): string {
   return String(error);
@@ -58,7 +58,7 @@ export async function startApp(parts: StartupParts): Promise<void> {
  * Starts the services, observes the lifecycle and runs the app. A failing step is logged and
  * the later ones still run, so a first start without network still reaches the home screen.
  */
-export async function initializeServices(parts: StartupParts): Promise<void> {
+async function initializeServices(parts: StartupParts): Promise<void> {
   const logFailure = (error: unknown) => parts.log.log(SERVICES_FAILED + errorText(error));
   let pushStarted: Promise<void> = Promise.resolve();
   const steps: (() => Promise<void> | void)[] = [

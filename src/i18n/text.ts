@@ -64,7 +64,7 @@ export function lookup(key: string, tag: string | undefined): string {
 }
 
 /** Replaces, for each entry in turn, every "@name" with its value. */
-export function fillPlaceholders(text: string, values: Readonly<Record<string, string>>): string {
+function fillPlaceholders(text: string, values: Readonly<Record<string, string>>): string {
   let filled = text;
   for (const [name, value] of Object.entries(values)) filled = filled.split(`@${name}`).join(value);
   return filled;
