@@ -1,9 +1,9 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLocale } from "../i18n/text";
 import { menuSelection } from "./menuSelection";
-import { SideMenu } from "./SideMenu";
+import { loadSideMenu, SideMenu } from "./SideMenu";
 import { homeHarness } from "./testHarness";
 
 function entryLabels(): string[] {
@@ -19,6 +19,8 @@ function highlighted(): string[] {
   );
 }
 
+// The panel loads on the first opening; loaded once here, every menu below shows at once.
+beforeAll(() => loadSideMenu());
 beforeEach(() => menuSelection.choose(0));
 afterEach(() => setLocale(undefined));
 

@@ -3,131 +3,62 @@
 //   <MenuButton onClick={() => setMenuOpen(true)} />
 //   <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
 // The highlighted entry is shared by every menu of the app (see menuSelection).
-import { useId } from "react";
-import { observer } from "mobx-react-lite";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import Divider from "@mui/material/Divider";
-import Drawer from "@mui/material/Drawer";
+import { useEffect, useState, type ComponentType } from "react";
 import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
-import useMediaQuery from "@mui/material/useMediaQuery";
 import MenuIcon from "@mui/icons-material/Menu";
-import { useService } from "../app/react";
-import { NavigatorKey, RemoteFlagsKey, StoreReviewKey } from "../app/serviceKeys";
-import { T, isPortuguese } from "../i18n/text";
-import { menuEntries, type MenuEntry } from "./menuEntries";
-import { menuSelection } from "./menuSelection";
 
-const PANEL_COLOUR = "rgb(131, 28, 29)";
-const DIVIDER_COLOUR = "rgba(255, 255, 255, 0.24)";
-// The theme's orange, so the bar shows against the dark red panel.
-const HIGHLIGHT_BAR_COLOUR = "secondary.main";
+export interface SideMenuProps {
+  open: boolean;
+  onClose: () => void;
+}
+
+type Panel = ComponentType<SideMenuProps>;
+let loadedPanel: Panel | undefined;
+let loadingPanel: Promise<Panel> | undefined;
+
+/** Fetches the menu's panel once; a failed fetch is tried again by the next call. */
+export function loadSideMenu(): Promise<Panel> {
+  loadingPanel ??= import("./SideMenuPanel").then(
+    ({ SideMenuPanel }) => (loadedPanel = SideMenuPanel),
+    (error: unknown) => {
+      loadingPanel = undefined;
+      throw error;
+    },
+  );
+  return loadingPanel;
+}
 
 /** Takes the app bar's icon colour. */
 export function MenuButton(props: { onClick: () => void }) {
   return (
-    <IconButton edge="start" color="inherit" aria-label="Menu" onClick={props.onClick}>
+    <IconButton
+      edge="start"
+      color="inherit"
+      aria-label="Menu"
+      // A press starts fetching the panel, which the click that follows then opens.
+      onPointerDown={() => void loadSideMenu().catch(() => undefined)}
+      onClick={props.onClick}
+    >
       <MenuIcon />
     </IconButton>
   );
 }
 
-export const SideMenu = observer(function SideMenu(props: { open: boolean; onClose: () => void }) {
-  const navigator = useService(NavigatorKey);
-  const review = useService(StoreReviewKey);
-  const remoteFlags = useService(RemoteFlagsKey);
-  const titleId = useId();
-  const reducedMotion = useMediaQuery("(prefers-reduced-motion: reduce)");
-  const entries = menuEntries(isPortuguese() && remoteFlags.getBool("enableRecipes"));
-
-  function choose(entry: MenuEntry): void {
-    menuSelection.choose(entry.index);
-    const { action } = entry;
-    if (action.kind === "review") {
-      void review.requestReview();
-      return;
-    }
-    // A fresh home page replaces every page, this menu's own included, which closes it.
-    navigator.backToHome();
-    if (action.then) void navigator.push(action.then);
-  }
-
-  return (
-    <Drawer
-      anchor="left"
-      open={props.open}
-      onClose={props.onClose}
-      transitionDuration={reducedMotion ? 0 : undefined}
-      slotProps={{
-        paper: {
-          "aria-labelledby": titleId,
-          sx: {
-            width: 304,
-            maxWidth: "85vw",
-            bgcolor: PANEL_COLOUR,
-            color: "#FFFFFF",
-            borderTopRightRadius: 24,
-            borderBottomRightRadius: 24,
-            boxShadow: "2px 0 8px rgba(0, 0, 0, 0.2)",
-          },
-        },
-      }}
-    >
-      <Typography id={titleId} component="h2" sx={{ p: 2, fontSize: 24, fontWeight: 700 }}>
-        Menu
-      </Typography>
-      <Divider sx={{ borderColor: DIVIDER_COLOUR }} />
-      <Box component="ul" aria-labelledby={titleId} sx={{ listStyle: "none", m: 0, p: 0 }}>
-        {entries.map((entry) => (
-          <li key={entry.index}>
-            <MenuEntryButton
-              entry={entry}
-              highlighted={menuSelection.index === entry.index}
-              onChoose={() => choose(entry)}
-            />
-          </li>
-        ))}
-      </Box>
-      <Divider sx={{ borderColor: DIVIDER_COLOUR }} />
-    </Drawer>
-  );
-});
-
-function MenuEntryButton(props: { entry: MenuEntry; highlighted: boolean; onChoose: () => void }) {
-  const { entry, highlighted } = props;
-  const Icon = entry.icon;
-  return (
-    <ButtonBase
-      onClick={props.onChoose}
-      aria-current={highlighted ? "page" : undefined}
-      sx={{
-        position: "relative",
-        width: "100%",
-        justifyContent: "flex-start",
-        gap: 1.5,
-        px: 2,
-        py: 1.5,
-        color: "inherit",
-        bgcolor: highlighted ? "rgba(255, 255, 255, 0.1)" : "transparent",
-        "&::before": highlighted
-          ? {
-              content: '""',
-              position: "absolute",
-              left: 0,
-              top: 0,
-              bottom: 0,
-              width: 4,
-              bgcolor: HIGHLIGHT_BAR_COLOUR,
-            }
-          : undefined,
-        "&.Mui-focusVisible": { outline: "2px solid #FFFFFF", outlineOffset: -2 },
-      }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 20 }} />
-      <Typography component="span" sx={{ fontSize: 20, fontWeight: highlighted ? 600 : 400 }}>
-        {T(entry.labelKey)}
-      </Typography>
-    </ButtonBase>
-  );
+/** Nothing until the menu first opens; from then on the panel, which animates itself in and out. */
+export function SideMenu(props: SideMenuProps) {
+  const [panel, setPanel] = useState<Panel | undefined>(() => loadedPanel);
+  useEffect(() => {
+    if (!props.open || panel) return;
+    let mounted = true;
+    // Unreachable while offline before the first visit cached it: the next opening tries again.
+    loadSideMenu().then(
+      (loaded) => mounted && setPanel(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [props.open, panel]);
+  const Shown = panel ?? loadedPanel;
+  return Shown ? <Shown {...props} /> : null;
 }
