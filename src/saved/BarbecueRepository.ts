@@ -11,13 +11,22 @@ import {
 } from "./records";
 import type { ObjectStore, StoreTransaction } from "./store/ObjectStore";
 import type { StoreHolder } from "./store/StoreHolder";
-import { churrascoEntity, churrascoItemEntity, itemsBacklink } from "./store/schema";
+import {
+  churrascoEntity,
+  churrascoItemEntity,
+  itemsBacklink,
+  type EntityModel,
+} from "./store/schema";
+
+type Values = Record<string, unknown>;
 
 const bothBoxes = [churrascoEntity, churrascoItemEntity];
 
 export class BarbecueRepository {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly backgroundErrorListeners = new Set<(error: unknown) => void>();
+  /** Each record's fields as this repository last read or stored them. */
+  private readonly lastSeen = new WeakMap<object, Values>();
 
   constructor(
     private readonly holder: StoreHolder,
@@ -121,29 +130,34 @@ export class BarbecueRepository {
   }
 
   private async storeItems(store: ObjectStore, items: readonly ChurrascoItem[]): Promise<void> {
-    const ids = await store.write([churrascoItemEntity], async (tx) => {
-      const assigned: number[] = [];
-      for (const item of items) assigned.push(await tx.put(churrascoItemEntity, { ...item }));
-      return assigned;
+    const stored = await store.write([churrascoItemEntity], async (tx) => {
+      const written: Values[] = [];
+      for (const item of items) {
+        const values = await this.merged(tx, churrascoItemEntity, item);
+        written.push({ ...values, id: await tx.put(churrascoItemEntity, values) });
+      }
+      return written;
     });
-    items.forEach((item, i) => (item.id = ids[i]!));
+    items.forEach((item, i) => this.seen(Object.assign(item, stored[i])));
   }
 
   private async storeBarbecue(store: ObjectStore, barbecue: Churrasco): Promise<void> {
     const { added, removed } = barbecue.items.pendingChanges();
     const result = await store.write(bothBoxes, async (tx) => {
-      const id = await tx.put(churrascoEntity, { ...barbecue });
+      const values = await this.merged(tx, churrascoEntity, barbecue);
+      const id = await tx.put(churrascoEntity, values);
       const addedIds: number[] = [];
       for (const item of added) {
         addedIds.push(await tx.put(churrascoItemEntity, { ...item, churrascoId: id }));
       }
       for (const item of removed) await this.unlink(tx, item, id);
-      return { id, addedIds };
+      return { id, addedIds, values };
     });
-    barbecue.id = result.id;
+    this.seen(Object.assign(barbecue, result.values, { id: result.id, items: barbecue.items }));
     added.forEach((item, i) => {
       item.id = result.addedIds[i]!;
       item.churrascoId = result.id;
+      this.seen(item);
     });
     for (const item of removed) if (item.churrascoId === result.id) item.churrascoId = 0;
     barbecue.items.changesApplied(added, removed);
@@ -161,19 +175,43 @@ export class BarbecueRepository {
     }
   }
 
+  /**
+   * The record's values to store. Another tab may have stored the same record since this one read
+   * it: a field this tab left as it last saw it takes the stored value, so that tab's tick or edit
+   * is kept instead of being overwritten with an old value.
+   */
+  private async merged(tx: StoreTransaction, entity: EntityModel, record: object): Promise<Values> {
+    const values: Values = { ...record };
+    const seen = this.lastSeen.get(record);
+    const id = values["id"] as number;
+    if (!seen || id === 0) return values;
+    const stored = await tx.get(entity, id);
+    for (const [key, value] of Object.entries(stored ?? {})) {
+      if (Object.is(values[key], seen[key]) && !Object.is(value, seen[key])) values[key] = value;
+    }
+    return values;
+  }
+
+  private seen<T extends object>(record: T): T {
+    const fields: Values = { ...(record as Values) };
+    delete fields["items"];
+    this.lastSeen.set(record, fields);
+    return record;
+  }
+
   private toChurrasco(values: Record<string, unknown>): Churrasco {
     const fields = values as unknown as ChurrascoFields;
     const items = new ChurrascoItems(() => this.loadItems(fields.id));
-    return { ...fields, items };
+    return this.seen({ ...fields, items });
   }
 
   private loadItems(barbecueId: number): Promise<ChurrascoItem[]> {
     const { source, property } = itemsBacklink;
     return this.run((store) =>
-      store.read(
-        [source],
-        async (tx) =>
-          (await tx.findByRelation(source, property, barbecueId)) as unknown as ChurrascoItem[],
+      store.read([source], async (tx) =>
+        (await tx.findByRelation(source, property, barbecueId)).map((item) =>
+          this.seen(item as unknown as ChurrascoItem),
+        ),
       ),
     );
   }
