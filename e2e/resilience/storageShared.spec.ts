@@ -1,7 +1,7 @@
-import type { Page } from "@playwright/test";
 import { expect, test } from "../fixtures";
 import { AppPage } from "../pages/AppPage";
-import { SavedListScreen, seedBarbecues, type SeedBarbecue } from "../pages/savedScreens";
+import { seedBarbecues, type SeedBarbecue } from "../pages/savedScreens";
+import { openEditor, stored } from "./storedBarbecues";
 
 // Seeding imports the app's store modules, which only the dev server serves.
 test.skip(
@@ -21,38 +21,6 @@ const LONG_NAME = Array.from({ length: 500 }, (_, i) => `Churrasco ${i}`).join("
 
 const FULL =
   "Não foi possível salvar: o armazenamento do aparelho está cheio. Libere espaço e tente de novo.";
-
-/** The stored barbecues as the app's own repository reads them, straight from IndexedDB. */
-async function stored(page: Page) {
-  return page.evaluate(async () => {
-    type Repository = typeof import("../../src/saved/BarbecueRepository");
-    type Holder = typeof import("../../src/saved/store/StoreHolder");
-    const load = <T>(path: string) => import(path) as Promise<T>;
-    const { BarbecueRepository } = await load<Repository>("/src/saved/BarbecueRepository.ts");
-    const { StoreHolder } = await load<Holder>("/src/saved/store/StoreHolder.ts");
-    const holder = new StoreHolder();
-    const barbecues = await new BarbecueRepository(holder).getAllBarbecues();
-    const result = await Promise.all(
-      barbecues.map(async ({ items, ...fields }) => ({
-        ...fields,
-        itemNames: (await items.load()).map((item) => item.nome),
-      })),
-    );
-    (await holder.store()).close();
-    return result;
-  });
-}
-
-async function openEditor(app: AppPage, name: string) {
-  // The paced test interstitial comes up every few pages, in any tab; close it as a user would.
-  const interstitial = app.page.getByRole("dialog", { name: "Test interstitial ad" });
-  await app.page.addLocatorHandler(interstitial, () =>
-    interstitial.getByRole("button", { name: "Close test ad" }).click(),
-  );
-  const list = new SavedListScreen(app);
-  await list.open();
-  return list.openEntry(name);
-}
 
 declare global {
   interface Window {

@@ -1,0 +1,37 @@
+// The saved barbecues as the app's own repository reads them, and the editor reached as a user
+// reaches it.
+import type { Page } from "@playwright/test";
+import type { AppPage } from "../pages/AppPage";
+import { SavedListScreen } from "../pages/savedScreens";
+
+/** The stored barbecues as the app's own repository reads them, straight from IndexedDB. */
+export async function stored(page: Page) {
+  return page.evaluate(async () => {
+    type Repository = typeof import("../../src/saved/BarbecueRepository");
+    type Holder = typeof import("../../src/saved/store/StoreHolder");
+    const load = <T>(path: string) => import(path) as Promise<T>;
+    const { BarbecueRepository } = await load<Repository>("/src/saved/BarbecueRepository.ts");
+    const { StoreHolder } = await load<Holder>("/src/saved/store/StoreHolder.ts");
+    const holder = new StoreHolder();
+    const barbecues = await new BarbecueRepository(holder).getAllBarbecues();
+    const result = await Promise.all(
+      barbecues.map(async ({ items, ...fields }) => ({
+        ...fields,
+        itemNames: (await items.load()).map((item) => item.nome),
+      })),
+    );
+    (await holder.store()).close();
+    return result;
+  });
+}
+
+export async function openEditor(app: AppPage, name: string) {
+  // The paced test interstitial comes up every few pages, in any tab; close it as a user would.
+  const interstitial = app.page.getByRole("dialog", { name: "Test interstitial ad" });
+  await app.page.addLocatorHandler(interstitial, () =>
+    interstitial.getByRole("button", { name: "Close test ad" }).click(),
+  );
+  const list = new SavedListScreen(app);
+  await list.open();
+  return list.openEntry(name);
+}
