@@ -216,6 +216,35 @@ describe("BarbecueRepository", () => {
     expect((await repository.getAllBarbecues()).map((x) => x.nomeChurrasco)).toEqual(["kept"]);
   });
 
+  it("keeps a change made while a write of the same record is under way, and stores it next", async () => {
+    const { repository, reopen } = freshRepository();
+    const barbecue = newChurrasco({ nomeChurrasco: "Domingo" });
+    const item = newChurrascoItem({ nome: "Farofa" });
+    barbecue.items.add(item);
+    await repository.putBarbecue(barbecue);
+
+    // The user ticks just as the write has read the record and looks up what is stored.
+    const get = IDBObjectStore.prototype.get;
+    const tick = vi.spyOn(IDBObjectStore.prototype, "get").mockImplementationOnce(function (
+      this: IDBObjectStore,
+      ...args
+    ) {
+      item.comprou = true;
+      barbecue.comprouBovina = true;
+      return get.apply(this, args);
+    });
+    await repository.putBarbecueWithItems(barbecue, [item]);
+    await repository.idle();
+    tick.mockRestore();
+    expect([item.comprou, barbecue.comprouBovina]).toEqual([true, true]);
+
+    await repository.putBarbecueWithItems(barbecue, [item]);
+    await repository.idle();
+    const [stored] = await reopen().getAllBarbecues();
+    expect(stored!.comprouBovina).toBe(true);
+    expect((await stored!.items.load())[0]!.comprou).toBe(true);
+  });
+
   it.each([
     ["NaN", Number.NaN],
     ["Infinity", Number.POSITIVE_INFINITY],

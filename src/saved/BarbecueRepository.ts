@@ -19,6 +19,8 @@ import {
 } from "./store/schema";
 
 type Values = Record<string, unknown>;
+/** A record's fields as read at the write's start, as written, and those taken from the store. */
+type Merge = { read: Values; values: Values; taken: Values };
 
 const bothBoxes = [churrascoEntity, churrascoItemEntity];
 
@@ -131,29 +133,31 @@ export class BarbecueRepository {
 
   private async storeItems(store: ObjectStore, items: readonly ChurrascoItem[]): Promise<void> {
     const stored = await store.write([churrascoItemEntity], async (tx) => {
-      const written: Values[] = [];
+      const written: Merge[] = [];
       for (const item of items) {
-        const values = await this.merged(tx, churrascoItemEntity, item);
-        written.push({ ...values, id: await tx.put(churrascoItemEntity, values) });
+        const merge = await this.merged(tx, churrascoItemEntity, item);
+        merge.values["id"] = await tx.put(churrascoItemEntity, merge.values);
+        written.push(merge);
       }
       return written;
     });
-    items.forEach((item, i) => this.seen(Object.assign(item, stored[i])));
+    items.forEach((item, i) => this.adopt(item, stored[i]!));
   }
 
   private async storeBarbecue(store: ObjectStore, barbecue: Churrasco): Promise<void> {
     const { added, removed } = barbecue.items.pendingChanges();
     const result = await store.write(bothBoxes, async (tx) => {
-      const values = await this.merged(tx, churrascoEntity, barbecue);
-      const id = await tx.put(churrascoEntity, values);
+      const merge = await this.merged(tx, churrascoEntity, barbecue);
+      const id = await tx.put(churrascoEntity, merge.values);
+      merge.values["id"] = id;
       const addedIds: number[] = [];
       for (const item of added) {
         addedIds.push(await tx.put(churrascoItemEntity, { ...item, churrascoId: id }));
       }
       for (const item of removed) await this.unlink(tx, item, id);
-      return { id, addedIds, values };
+      return { id, addedIds, merge };
     });
-    this.seen(Object.assign(barbecue, result.values, { id: result.id, items: barbecue.items }));
+    this.adopt(barbecue, result.merge);
     added.forEach((item, i) => {
       item.id = result.addedIds[i]!;
       item.churrascoId = result.id;
@@ -180,20 +184,38 @@ export class BarbecueRepository {
    * it: a field this tab left as it last saw it takes the stored value, so that tab's tick or edit
    * is kept instead of being overwritten with an old value.
    */
-  private async merged(tx: StoreTransaction, entity: EntityModel, record: object): Promise<Values> {
-    const values: Values = { ...record };
+  private async merged(tx: StoreTransaction, entity: EntityModel, record: object): Promise<Merge> {
+    const read: Values = { ...record };
+    const values: Values = { ...read };
+    const taken: Values = {};
     const seen = this.lastSeen.get(record);
     const id = values["id"] as number;
-    if (!seen || id === 0) return values;
+    if (!seen || id === 0) return { read, values, taken };
     const stored = await tx.get(entity, id);
     for (const [key, value] of Object.entries(stored ?? {})) {
-      if (Object.is(values[key], seen[key]) && !Object.is(value, seen[key])) values[key] = value;
+      if (Object.is(values[key], seen[key]) && !Object.is(value, seen[key])) {
+        values[key] = value;
+        taken[key] = value;
+      }
     }
-    return values;
+    return { read, values, taken };
   }
 
-  private seen<T extends object>(record: T): T {
-    const fields: Values = { ...(record as Values) };
+  /**
+   * Brings the written values into the caller's record once stored. The user may have changed the
+   * record while the write was under way: a field that no longer holds what was read is left alone,
+   * so the next write stores it.
+   */
+  private adopt(record: object, { read, values, taken }: Merge): void {
+    const live = record as Values;
+    for (const [key, value] of Object.entries({ ...taken, id: values["id"] })) {
+      if (Object.is(live[key], read[key])) live[key] = value;
+    }
+    this.seen(record, values);
+  }
+
+  private seen<T extends object>(record: T, values: Values = { ...(record as Values) }): T {
+    const fields: Values = { ...values };
     delete fields["items"];
     this.lastSeen.set(record, fields);
     return record;
