@@ -88,7 +88,14 @@ test("after the first visit, home, a whole calculation, saving and the saved lis
   await context.setOffline(true);
   await page.reload();
   await app.open();
-  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+  // navigator.onLine is not reliable under emulation: a request past the worker must fail.
+  const probe = await page.evaluate(() =>
+    fetch(`/not-precached-${Date.now()}`, { cache: "no-store" }).then(
+      () => "reached the server",
+      () => "offline",
+    ),
+  );
+  expect(probe).toBe("offline");
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await expect(app.topPage.getByRole("img", { name: "Icone Lumerio" })).toBeVisible();
 
