@@ -4,6 +4,7 @@ import { churrascoFromPlan } from "../saved/fromPlan";
 import { decodeRecord, encodeRecord } from "../saved/store/codec";
 import { churrascoEntity } from "../saved/store/schema";
 import { computeQuantities, noChoices } from "./plan";
+import { numRuns } from "../test/propertyRuns";
 import { SELECTABLE_KEYS, Tempo } from "./types";
 
 const count = fc.oneof(fc.constantFrom(0, 1, 999), fc.integer({ min: 0, max: 999 }));
@@ -19,8 +20,12 @@ const duration = fc.constantFrom(
 
 describe("any plan the steps allow", () => {
   it("is saved with whole, non-negative quantities that read back exactly", () => {
+    let plans = 0;
+    let atBounds = 0;
     fc.assert(
       fc.property(count, count, count, choices, duration, (men, women, children, chosen, d) => {
+        plans++;
+        if ([men, women, children].some((n) => n === 0 || n === 999)) atBounds++;
         const plan = computeQuantities({ men, women, children, chosen, duration: d });
         const record = churrascoFromPlan({
           barbecueName: "Festa",
@@ -43,7 +48,11 @@ describe("any plan the steps allow", () => {
           fields,
         );
       }),
-      { numRuns: 500 },
+      { numRuns: numRuns(500) },
+    );
+    console.log(
+      `calculator plans: ${plans} tried (${atBounds} with a count of 0 or 999), ` +
+        `${plans} stored as whole non-negative numbers and read back exactly`,
     );
   });
 });

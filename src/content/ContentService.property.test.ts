@@ -9,6 +9,7 @@ import { RecipeListController } from "./RecipeListController";
 import { startLoopbackServer, type Answer, type LoopbackServer } from "./testing/loopbackServer";
 import { engagementServices } from "./testing/engagement";
 import { MemoryShareSheet } from "../platform/share.memory";
+import { numRuns } from "../test/propertyRuns";
 
 const KEY = "k".repeat(128);
 // Longer than any cursor the generated pages carry, so it cannot be mistaken for one of them.
@@ -136,7 +137,7 @@ describe.each(kinds)("a $name page from a hostile server", (kind) => {
         }
         controller.dispose();
       }),
-      { numRuns: 150 },
+      { numRuns: numRuns(150) },
     );
     console.log(
       `${kind.name} pages: ${applied + refused} answers, ${applied} applied whole, ${refused} refused, 0 half-applied`,
@@ -182,9 +183,12 @@ describe("a single post or recipe from a hostile server", () => {
         if (record) onlyTexts(record, kind.booleans);
         shown[record ? 0 : 1]++;
       }),
-      { numRuns: 100 },
+      { numRuns: numRuns(100) },
     );
-    console.log(`single records: 100 answers, ${shown[0]} shown, ${shown[1]} left out`);
+    console.log(
+      `single records: ${shown[0]! + shown[1]!} answers, ${shown[0]} shown with text fields only, ` +
+        `${shown[1]} left out, 0 uncaught`,
+    );
     expect(shown.every((count) => count > 0)).toBe(true);
   });
 });

@@ -4,6 +4,7 @@ import { ITEM_KEYS } from "../calculator/types";
 import { BarbecueRepository } from "./BarbecueRepository";
 import { newChurrasco, newChurrascoItem, type Churrasco, type ChurrascoItem } from "./records";
 import { StoreHolder } from "./store/StoreHolder";
+import { numRuns } from "../test/propertyRuns";
 
 const holders: StoreHolder[] = [];
 let databases = 0;
@@ -45,6 +46,8 @@ async function persist(repository: BarbecueRepository, barbecue: Churrasco) {
 
 describe("two tabs holding the same barbecue", () => {
   it("keep every change either made to fields the other left alone", async () => {
+    let changesMade = 0;
+    const before = databases;
     await fc.assert(
       fc.asyncProperty(
         fc.shuffledSubarray(changes, { minLength: 1 }),
@@ -60,6 +63,7 @@ describe("two tabs holding the same barbecue", () => {
           const tabs = [repositoryOn(name), repositoryOn(name)];
           const held = await Promise.all(tabs.map(async (r) => (await r.getAllBarbecues())[0]!));
           const items = await Promise.all(held.map((b) => b.items.load()));
+          changesMade += picked.length;
           const split = cut % (picked.length + 1);
           const mine = [picked.slice(0, split), picked.slice(split)];
           for (const tab of [0, 1]) {
@@ -82,7 +86,11 @@ describe("two tabs holding the same barbecue", () => {
           );
         },
       ),
-      { numRuns: 40 },
+      { numRuns: numRuns(40) },
+    );
+    console.log(
+      `two tabs: ${databases - before} barbecues, ${changesMade} changes split between the tabs, ` +
+        `0 lost`,
     );
   });
 });

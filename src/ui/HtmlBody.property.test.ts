@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import fc from "fast-check";
+import { numRuns } from "../test/propertyRuns";
 import { sanitizeHtml } from "./HtmlBody";
 
 // Markup built from the parts where sanitisers slip: foreign content, raw-text elements, URL
@@ -132,20 +133,31 @@ function normalised(html: string): string {
 
 describe("sanitising generated markup", () => {
   it("gives markup that sanitises to itself", () => {
+    let bodies = 0;
     fc.assert(
       fc.property(fc.array(markup, { minLength: 1, maxLength: 5 }), (parts) => {
+        bodies++;
         const once = sanitizeHtml(parts.join(""));
         expect(normalised(sanitizeHtml(once))).toBe(normalised(once));
       }),
       // A template kept on the first pass and dropped on the second, once.
-      { numRuns: 600, examples: [[["<foreignObject></foreignObject>", "<template>", "<"]]] },
+      {
+        numRuns: numRuns(600),
+        examples: [[["<foreignObject></foreignObject>", "<template>", "<"]]],
+      },
     );
+    console.log(`sanitising: ${bodies} generated bodies, ${bodies} unchanged by a second pass`);
   });
 
   it("leaves no script, handler, style or non-web link however it is re-read", () => {
+    let bodies = 0;
+    let elements = 0;
     fc.assert(
       fc.property(markup, (html) => {
-        for (const element of elementsOf(sanitizeHtml(html))) {
+        bodies++;
+        const kept = elementsOf(sanitizeHtml(html));
+        elements += kept.length;
+        for (const element of kept) {
           expect(element.localName).not.toMatch(/^(script|style|iframe|form|svg|math)$/);
           for (const { name, value } of element.attributes) {
             expect(name).not.toMatch(/^on|^style$|^target$/i);
@@ -153,7 +165,11 @@ describe("sanitising generated markup", () => {
           }
         }
       }),
-      { numRuns: 600 },
+      { numRuns: numRuns(600) },
+    );
+    console.log(
+      `sanitising: ${bodies} generated bodies, ${elements} elements kept, ` +
+        `0 scripts, handlers, styles or non-web links among them`,
     );
   });
 });

@@ -8,6 +8,7 @@ import {
   type LoopbackServer,
 } from "../content/testing/loopbackServer";
 import { engagementServices } from "../content/testing/engagement";
+import { numRuns } from "../test/propertyRuns";
 import { VIDEO_ERROR_MESSAGE, VideoListController } from "./VideoListController";
 import { VideoSearchService } from "./VideoSearchService";
 
@@ -106,7 +107,7 @@ describe("a hostile video search answer", () => {
         }
         controller.dispose();
       }),
-      { numRuns: 200 },
+      { numRuns: numRuns(200) },
     );
     console.log(
       `video answers: ${counts.listed + counts.refused}, ${counts.listed} listed whole, ${counts.refused} shown as the message, 0 uncaught`,

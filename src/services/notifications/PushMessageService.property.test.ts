@@ -8,6 +8,7 @@ import { fromPluginNotification } from "../../platform/pushMessaging.capacitor";
 import { MemoryPushMessaging } from "../../platform/pushMessaging.memory";
 import { fromWebPayload } from "../../platform/pushMessaging.web";
 import type { PushMessage } from "../../platform/pushMessaging";
+import { numRuns } from "../../test/propertyRuns";
 import { LocalNotificationService } from "./LocalNotificationService";
 import { PushMessageService } from "./PushMessageService";
 
@@ -77,7 +78,7 @@ describe("hostile push messages", () => {
       }),
       // A body that is a number once reached the platform as it was.
       {
-        numRuns: 300,
+        numRuns: numRuns(300),
         examples: [[fromPluginNotification({ id: "n", title: "Oi", body: 5 } as never)]],
       },
     );
