@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import type { Navigator, Page, Transition } from "./navigator";
-import { PageProvider } from "./react";
+import { PageProvider, RegistryProvider } from "./react";
 
 const DURATION_MS = 200;
 
@@ -71,11 +71,13 @@ function PageLayer({ navigator, page, onTop, onScreenShown }: PageLayerProps) {
         "@media (prefers-reduced-motion: reduce)": { animation: "none" },
       }}
     >
-      <PageProvider page={page}>
-        <PageErrorBoundary fallback={onScreenShown && <Shown onShown={onScreenShown} />}>
-          <PageScreen navigator={navigator} page={page} onScreenShown={onScreenShown} />
-        </PageErrorBoundary>
-      </PageProvider>
+      <RegistryProvider registry={page.registry}>
+        <PageProvider page={page}>
+          <PageErrorBoundary fallback={onScreenShown && <Shown onShown={onScreenShown} />}>
+            <PageScreen navigator={navigator} page={page} onScreenShown={onScreenShown} />
+          </PageErrorBoundary>
+        </PageProvider>
+      </RegistryProvider>
     </Box>
   );
 }

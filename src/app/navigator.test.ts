@@ -179,16 +179,41 @@ describe("Navigator", () => {
     expect(registry.get(PostControllerKey)).not.toBe(first);
   });
 
-  it("keeps a binding while the same route is still lower on the stack", async () => {
+  it("gives each page of a route pushed twice its own controller and disposes each with its page", async () => {
     const { navigator, registry } = setup();
+    void navigator.push("/post", "a");
+    await navigator.pages.at(-1)!.module;
+    const [, lower] = navigator.pages;
+    const first = lower!.registry.get(PostControllerKey);
+    void navigator.push("/post", "b");
+    await navigator.pages.at(-1)!.module;
+    const upper = navigator.pages.at(-1)!;
+    const second = upper.registry.get(PostControllerKey);
+
+    expect(second).not.toBe(first);
+    expect(lower!.registry.get(PostControllerKey)).toBe(first);
+    expect(registry.get(PostControllerKey)).toBe(second);
+
+    navigator.pop();
+    expect([first.disposed, second.disposed]).toEqual([false, true]);
+    expect(registry.get(PostControllerKey)).toBe(first);
+
+    navigator.pop();
+    expect(first.disposed).toBe(true);
+    expect(registry.isRegistered(PostControllerKey)).toBe(false);
+  });
+
+  it("disposes every page's controller when back to home replaces a stack holding a route twice", async () => {
+    const { navigator } = setup();
     void navigator.push("/post", "a");
     void navigator.push("/post", "b");
     await Promise.all(navigator.pages.map((page) => page.module));
+    const controllers = navigator.pages
+      .slice(1)
+      .map((page) => page.registry.get(PostControllerKey));
 
-    navigator.pop();
-    expect(registry.isRegistered(PostControllerKey)).toBe(true);
-    navigator.pop();
-    expect(registry.isRegistered(PostControllerKey)).toBe(false);
+    navigator.backToHome();
+    expect(controllers.map((controller) => controller.disposed)).toEqual([true, true]);
   });
 
   it("leaves no registration behind for a page that left before its module arrived", async () => {

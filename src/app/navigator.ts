@@ -21,6 +21,8 @@ export interface Page {
   readonly argument?: unknown;
   readonly transition: Transition;
   readonly module: Promise<RouteModule>;
+  /** The page's own bindings over the app's registry; its screen looks services up here. */
+  readonly registry: ServiceRegistry;
 }
 
 /** Returns true when it handled back itself. */
@@ -160,10 +162,12 @@ export class Navigator {
       settle,
     };
     const id = this.nextId++;
+    const scope = this.registry.scope();
     const module = this.loadModule(route).then((loaded) => {
       // A page that left before its module arrived must not leave registrations behind.
       if (!entry.onStack) return loaded;
-      if (loaded.bind) entry.boundKeys = loaded.bind(this.registry);
+      if (loaded.bind) entry.boundKeys = loaded.bind(scope);
+      for (const key of entry.boundKeys) this.exposeTopBinding(key);
       runInAction(() => this.loaded.set(id, loaded));
       return loaded;
     });
@@ -175,6 +179,7 @@ export class Navigator {
       ...(argument === undefined ? {} : { argument }),
       transition: route.transition,
       module,
+      registry: scope,
     };
     return entry;
   }
@@ -184,11 +189,20 @@ export class Navigator {
     this.loaded.delete(entry.page.id);
     for (const hook of entry.hooks) hook.onDispose?.(entry.description);
     for (const key of entry.boundKeys) {
-      // The same route may sit lower on the stack too; its screen still needs the registration.
-      const stillBound = this.entries.some((other) => other.boundKeys.includes(key));
-      if (!stillBound) this.registry.remove(key);
+      entry.page.registry.remove(key);
+      this.exposeTopBinding(key);
     }
     entry.settle();
+  }
+
+  /**
+   * Lookups made outside any page (route hooks, the app's own registry) find the controller of
+   * the highest page that binds `key`; the instances themselves belong to the pages' scopes.
+   */
+  private exposeTopBinding(key: ServiceKey<unknown>): void {
+    const top = this.entries.findLast((entry) => entry.onStack && entry.boundKeys.includes(key));
+    if (top) this.registry.register(key, () => top.page.registry.get(key));
+    else this.registry.forget(key);
   }
 
   private loadModule(route: RouteDefinition): Promise<RouteModule> {

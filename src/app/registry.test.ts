@@ -39,6 +39,22 @@ describe("ServiceRegistry", () => {
     expect(registry.isRegistered(ServiceKey)).toBe(false);
   });
 
+  it("lets a scope find the services above it while keeping its own registrations to itself", () => {
+    const registry = new ServiceRegistry();
+    registry.register(ServiceKey, () => new Service());
+    const scope = registry.scope();
+    scope.register(DependentKey, (r) => ({ service: r.get(ServiceKey) }));
+
+    expect(scope.get(DependentKey).service).toBe(registry.get(ServiceKey));
+    expect(registry.isRegistered(DependentKey)).toBe(false);
+    expect(() => registry.get(DependentKey)).toThrow("Dependent");
+
+    const service = registry.get(ServiceKey);
+    registry.forget(ServiceKey);
+    expect(service.disposed).toBe(false);
+    expect(scope.isRegistered(ServiceKey)).toBe(false);
+  });
+
   it("throws naming the type when it was never registered", () => {
     expect(() => new ServiceRegistry().get(ServiceKey)).toThrow("Service");
   });

@@ -31,18 +31,29 @@ interface Registration<T> {
 export class ServiceRegistry {
   private readonly registrations = new Map<ServiceKey<unknown>, Registration<unknown>>();
 
+  constructor(private readonly parent?: ServiceRegistry) {}
+
+  /**
+   * A registry of its own registrations that finds everything else here: one page's bindings,
+   * so two pages of the same route each keep their own controllers.
+   */
+  scope(): ServiceRegistry {
+    return new ServiceRegistry(this);
+  }
+
   /** Registers a lazy builder; the instance is built on the first lookup. */
   register<T>(key: ServiceKey<T>, build: (registry: ServiceRegistry) => T): void {
     this.registrations.set(key, { build, built: false } as Registration<unknown>);
   }
 
   isRegistered(key: ServiceKey<unknown>): boolean {
-    return this.registrations.has(key);
+    return this.registrations.has(key) || (this.parent?.isRegistered(key) ?? false);
   }
 
   get<T>(key: ServiceKey<T>): T {
     const registration = this.registrations.get(key) as Registration<T> | undefined;
     if (!registration) {
+      if (this.parent) return this.parent.get(key);
       throw new Error(`No service registered for type ${key.name}`);
     }
     if (!registration.built) {
@@ -65,6 +76,11 @@ export class ServiceRegistry {
   /** Disposes the instance and forgets the registration (a route leaving the stack). */
   remove(key: ServiceKey<unknown>): void {
     this.dispose(key);
+    this.forget(key);
+  }
+
+  /** Forgets the registration and leaves its instance alone: it belongs to someone else. */
+  forget(key: ServiceKey<unknown>): void {
     this.registrations.delete(key);
   }
 }
