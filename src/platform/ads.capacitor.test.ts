@@ -8,6 +8,8 @@ const plugin = vi.hoisted(() => ({
   calls: [] as [string, unknown?][],
   listeners: new Map<string, Listener[]>(),
   failures: new Map<string, unknown>(),
+  /** What the native side does while a call is under way, before it answers. */
+  during: new Map<string, () => void>(),
   emit(event: string, info?: unknown) {
     for (const listener of this.listeners.get(event) ?? []) listener(info);
   },
@@ -17,6 +19,7 @@ vi.mock("@capacitor-community/admob", async (importActual) => {
   const actual = await importActual<typeof import("@capacitor-community/admob")>();
   const call = (name: string) => (options?: unknown) => {
     plugin.calls.push([name, options]);
+    plugin.during.get(name)?.();
     const failure = plugin.failures.get(name);
     return failure === undefined ? Promise.resolve() : Promise.reject(failure);
   };
@@ -64,16 +67,26 @@ beforeEach(() => {
   plugin.calls.length = 0;
   plugin.listeners.clear();
   plugin.failures.clear();
+  plugin.during.clear();
 });
 
 describe("AdMobAdsSdk", () => {
-  it("initialises with the request configuration's test devices", async () => {
+  it.each([
+    {
+      name: "marks the configured test device",
+      devices: ["0123456789ABCDEF0123456789ABCDEF"],
+      options: { testingDevices: ["0123456789ABCDEF0123456789ABCDEF"], initializeForTesting: true },
+    },
+    {
+      name: "marks none when no test device is configured",
+      devices: [],
+      options: { testingDevices: [], initializeForTesting: false },
+    },
+  ])("initialises and $name", async ({ devices, options }) => {
     const sdk = new AdMobAdsSdk();
-    await sdk.setRequestConfiguration({ testDeviceIds: ["0123456789ABCDEF0123456789ABCDEF"] });
+    await sdk.setRequestConfiguration({ testDeviceIds: devices });
     await sdk.initialize();
-    expect(plugin.calls).toEqual([
-      ["initialize", { testingDevices: ["0123456789ABCDEF0123456789ABCDEF"] }],
-    ]);
+    expect(plugin.calls).toEqual([["initialize", options]]);
   });
 
   it("shows a standard banner, hidden until a slot takes it, and forwards its events", async () => {
@@ -148,11 +161,29 @@ describe("AdMobAdsSdk", () => {
     expect(heard).toEqual(["showed", "dismissed"]);
   });
 
-  it("maps a failed interstitial request to its code and message", async () => {
-    plugin.failures.set("prepareInterstitial", { code: 3, message: "No fill" });
+  it.each([
+    {
+      name: "the code of the failed-to-load event",
+      event: { code: 3, message: "No fill" },
+      rejection: new Error("No fill"),
+      expected: { code: 3, message: "No fill" },
+    },
+    {
+      name: "the rejection alone",
+      event: undefined,
+      rejection: new Error("Ad unit id missing"),
+      expected: { code: 0, message: "Ad unit id missing" },
+    },
+  ])("maps a failed interstitial request with $name", async ({ event, rejection, expected }) => {
+    plugin.failures.set("prepareInterstitial", rejection);
+    if (event)
+      plugin.during.set("prepareInterstitial", () =>
+        plugin.emit("interstitialAdFailedToLoad", event),
+      );
     await expect(
       new AdMobAdsSdk().loadInterstitial({ adUnitId: UNIT, immersiveMode: true }),
-    ).rejects.toEqual({ code: 3, message: "No fill" });
+    ).rejects.toEqual(expected);
+    expect(plugin.listeners.get("interstitialAdFailedToLoad")).toEqual([]);
   });
 
   it("reports a refused show through the failure callback", async () => {

@@ -46,7 +46,11 @@ export class AdMobAdsSdk implements AdsSdk {
   }
 
   initialize(): Promise<void> {
-    return AdMob.initialize({ testingDevices: this.testDeviceIds });
+    // The plugin drops the test devices unless it is told to initialise for testing.
+    return AdMob.initialize({
+      testingDevices: this.testDeviceIds,
+      initializeForTesting: this.testDeviceIds.length > 0,
+    });
   }
 
   createBanner(request: BannerRequest, listener: BannerListener): BannerAd {
@@ -55,13 +59,21 @@ export class AdMobAdsSdk implements AdsSdk {
 
   async loadInterstitial(request: InterstitialRequest): Promise<InterstitialAd> {
     if (request.adUnitId === "") throw MISSING_UNIT;
+    // The plugin rejects with the message alone; the code comes with its failed-to-load event,
+    // which it sends just before the rejection.
+    let reported: AdError | undefined;
+    const failed = AdMob.addListener(InterstitialAdPluginEvents.FailedToLoad, (error) => {
+      reported = toAdError(error);
+    });
     try {
       await AdMob.prepareInterstitial({
         adId: request.adUnitId,
         immersiveMode: request.immersiveMode,
       });
     } catch (error) {
-      throw toAdError(error);
+      throw reported ?? toAdError(error);
+    } finally {
+      await removeAll([failed]);
     }
     return new AdMobInterstitial();
   }
