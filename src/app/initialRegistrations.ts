@@ -45,7 +45,10 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
   registry.register(MessagingKey, () => services.messaging);
   registry.register(AnalyticsServiceKey, () => services.analytics);
   registry.register(StoreHolderKey, () => new StoreHolder());
-  registry.register(BarbecueRepositoryKey, (r) => new BarbecueRepository(r.get(StoreHolderKey)));
+  registry.register(
+    BarbecueRepositoryKey,
+    (r) => new BarbecueRepository(r.get(StoreHolderKey), services.log),
+  );
   registry.register(
     AdServiceKey,
     () =>

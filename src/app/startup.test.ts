@@ -12,7 +12,13 @@ import { composeApp } from "./compositionRoot";
 import { createEngagementPorts, type EngagementPorts } from "./engagementPorts";
 import { createPlatformPorts, type PlatformPorts } from "./platformPorts";
 import { readSettings } from "./settings";
-import { CalculatorControllerKey, KeyValueStoreKey, RemoteFlagsKey } from "./serviceKeys";
+import { newChurrasco, newChurrascoItem } from "../saved/records";
+import {
+  BarbecueRepositoryKey,
+  CalculatorControllerKey,
+  KeyValueStoreKey,
+  RemoteFlagsKey,
+} from "./serviceKeys";
 import { startApp, type StartupParts } from "./startup";
 
 const settings = readSettings({});
@@ -192,6 +198,19 @@ describe("start-up of the composed app", () => {
     expect(app.registry.isRegistered(CalculatorControllerKey)).toBe(true);
     expect(app.registry.get(KeyValueStoreKey)).toBeDefined();
     expect(() => app.registry.get({ name: "Unknown" })).toThrow("Unknown");
+  });
+
+  it("hands the app's debug log to the services it registers", async () => {
+    const { app, log } = memoryApp();
+    await startApp(app.startup);
+    const repository = app.registry.get(BarbecueRepositoryKey);
+    // A barbecue that cannot be stored fails in the background, where only the log hears of it.
+    await repository.putItemAndBarbecue(
+      newChurrasco({ gelo: Number.NaN }),
+      newChurrascoItem({ nome: "Gelo" }),
+    );
+    await repository.idle();
+    expect(log.lines).toContainEqual(expect.stringMatching(/^Failed to save barbecue: /));
   });
 
   it("empties the image cache when the platform signals memory pressure", async () => {
