@@ -133,5 +133,9 @@ test.describe("the browser killed during saves and ticks", () => {
     const durabilities = await page.evaluate(() => window.storeFaults!.writeDurabilities());
     expect(durabilities.length).toBeGreaterThanOrEqual(6);
     expect(new Set(durabilities)).toEqual(new Set(["strict"]));
+    const strict = durabilities.filter((durability) => durability === "strict").length;
+    console.log(
+      `durability: ${acks} saves and ticks, ${durabilities.length} write transactions, ${strict} strict`,
+    );
   });
 });

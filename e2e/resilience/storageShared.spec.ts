@@ -86,6 +86,10 @@ test.describe("storage full", () => {
       itemNames: ["Farofa"],
     });
     expect(storedSaturday).toEqual(before[0]);
+    console.log(
+      `storage full: 1 tick and 1 edit refused with the message, ${before.length} stored ` +
+        `barbecues unchanged while full; after the retry both stored, the other barbecue untouched`,
+    );
   });
 });
 
@@ -117,6 +121,9 @@ test.describe("two tabs", () => {
         comprouCarvao: true,
         itemNames: ["Farofa"],
       });
+    console.log(
+      "two tabs: 3 ticks and 1 rename made across 2 tabs on one barbecue, 4 kept, 0 lost",
+    );
   });
 
   test("a newer version of the database opened in another tab neither waits forever nor damages anything", async ({
@@ -152,19 +159,33 @@ test.describe("two tabs", () => {
     await expect(
       page.getByText("Não foi possível salvar a alteração. Tente de novo."),
     ).toBeVisible();
-    const rows = await newer.evaluate(
-      () =>
-        new Promise<number>((resolve, reject) => {
-          const request = indexedDB.open("lumerio/objectbox");
-          request.onsuccess = () => {
-            const db = request.result;
-            const count = db.transaction("Churrasco").objectStore("Churrasco").count();
-            count.onsuccess = () => resolve(count.result);
-            count.onerror = () => reject(count.error);
-          };
-        }),
+    // Read raw in the newer tab, which holds the database now, and decoded as the app decodes.
+    const after = await newer.evaluate(async () => {
+      type Codec = typeof import("../../src/saved/store/codec");
+      type Schema = typeof import("../../src/saved/store/schema");
+      const load = <T>(path: string) => import(path) as Promise<T>;
+      const { decodeRecord } = await load<Codec>("/src/saved/store/codec.ts");
+      const { churrascoEntity } = await load<Schema>("/src/saved/store/schema.ts");
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open("lumerio/objectbox");
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      const rows = await new Promise<{ bytes: Uint8Array }[]>((resolve, reject) => {
+        const all = db.transaction("Churrasco").objectStore("Churrasco").getAll();
+        all.onsuccess = () => resolve(all.result as { bytes: Uint8Array }[]);
+        all.onerror = () => reject(all.error);
+      });
+      db.close();
+      return rows.map((row) => decodeRecord(churrascoEntity, row.bytes));
+    });
+    const fieldsBefore: Record<string, unknown> = { ...before[0] };
+    delete fieldsBefore["itemNames"];
+    expect(after).toEqual([fieldsBefore]);
+    expect(after[0]).toMatchObject({ comprouBovina: true, comprouCerveja: false });
+    console.log(
+      "newer database version: upgraded while the older tab held it open; that tab's next tick " +
+        `refused with a message; ${after.length} of ${before.length} barbecues decode unchanged`,
     );
-    expect(rows).toBe(before.length);
-    expect(before[0]).toMatchObject({ comprouBovina: true, comprouCerveja: false });
   });
 });
