@@ -60,6 +60,8 @@ class AdsPage {
 }
 
 test.describe("interstitial pacing with the test ads", () => {
+  test.use({ interstitialAds: true });
+
   test("pushing home after the threshold shows the test interstitial, and the count survives a reload", async ({
     page,
   }, testInfo) => {
@@ -93,6 +95,14 @@ test.describe("interstitial pacing with the test ads", () => {
     await expect(ads.interstitial).toHaveCount(0);
     await expect(ads.app.topPage.getByRole("button", { name: "Calcular Churrasco" })).toBeVisible();
   });
+});
+
+test("other tests never meet the interstitial, however many pages they open", async ({ page }) => {
+  const ads = new AdsPage(page);
+  await ads.open();
+  for (let push = 0; push <= THRESHOLD + 1; push += 1) await ads.pushHome();
+  await ads.stepIntoCalculatorAndBack();
+  await expect(ads.interstitial).toHaveCount(0);
 });
 
 test.describe("banner slot", () => {

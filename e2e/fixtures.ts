@@ -41,6 +41,20 @@ function recordHandOffs(): void {
   };
 }
 
+/**
+ * The test ads pace a full-screen interstitial every few navigations, which would cover whatever
+ * a test goes on to tap. A pacing counter far below any threshold keeps it away; the ad tests
+ * opt back in. Seeded only when absent, so a reload keeps the count the app left.
+ */
+function keepInterstitialAway(): void {
+  const key = "CapacitorStorage.count_actions";
+  try {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, String(-1_000_000_000));
+  } catch {
+    // A document without storage of its own (about:blank) has no app to pace.
+  }
+}
+
 export class HandOffs {
   constructor(private readonly page: Page) {}
 
@@ -61,6 +75,11 @@ export class HandOffs {
   }
 }
 
+interface Options {
+  /** Lets the test ads' interstitial come up as paced; off unless a test opts in. */
+  interstitialAds: boolean;
+}
+
 interface Fixtures {
   /** The app on its home route, in the test's locale (pt-BR unless `test.use({ locale })`). */
   app: AppPage;
@@ -69,12 +88,18 @@ interface Fixtures {
   openAppIn: (locale: string) => Promise<{ app: AppPage; handOffs: HandOffs }>;
 }
 
-async function newPhonePage(browser: Browser, base: Page, locale: string): Promise<Page> {
+async function newPhonePage(
+  browser: Browser,
+  base: Page,
+  locale: string,
+  interstitialAds: boolean,
+): Promise<Page> {
   const context = await browser.newContext({
     ...contextOptionsOf(base),
     locale,
   });
   await context.addInitScript(recordHandOffs);
+  if (!interstitialAds) await context.addInitScript(keepInterstitialAway);
   return context.newPage();
 }
 
@@ -89,7 +114,12 @@ function contextOptionsOf(page: Page) {
   };
 }
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures & Options>({
+  interstitialAds: [false, { option: true }],
+  context: async ({ context, interstitialAds }, provide) => {
+    if (!interstitialAds) await context.addInitScript(keepInterstitialAway);
+    await provide(context);
+  },
   page: async ({ page }, provide) => {
     await page.addInitScript(recordHandOffs);
     await provide(page);
@@ -102,10 +132,10 @@ export const test = base.extend<Fixtures>({
   handOffs: async ({ page }, provide) => {
     await provide(new HandOffs(page));
   },
-  openAppIn: async ({ browser, page, baseURL }, provide) => {
+  openAppIn: async ({ browser, page, baseURL, interstitialAds }, provide) => {
     const opened: Page[] = [];
     await provide(async (locale) => {
-      const other = await newPhonePage(browser, page, locale);
+      const other = await newPhonePage(browser, page, locale, interstitialAds);
       opened.push(other);
       const app = new AppPage(other, baseURL);
       await app.open();

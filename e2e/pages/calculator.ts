@@ -23,15 +23,7 @@ export class CalculatorScreens {
   constructor(
     private readonly app: AppPage,
     private readonly words: CalculatorWords = PORTUGUESE,
-  ) {
-    // The test interstitial may come up on any counted navigation; a user closes it and goes on.
-    void app.page.addLocatorHandler(
-      app.page.getByRole("dialog", { name: "Test interstitial ad" }),
-      async (dialog) => {
-        await dialog.getByRole("button", { name: "Close test ad" }).click();
-      },
-    );
-  }
+  ) {}
 
   get page(): Page {
     return this.app.page;
