@@ -20,9 +20,8 @@ import { CapacitorRemoteConfig } from "../platform/remoteConfig.capacitor";
 import { LocalRemoteConfig } from "../platform/remoteConfig.memory";
 import { FirebaseWebRemoteConfig } from "../platform/remoteConfig.web";
 import type { StoreReview } from "../platform/storeReview";
-import { CapacitorStoreReview } from "../platform/storeReview.capacitor";
 import { MemoryStoreReview } from "../platform/storeReview.memory";
-import { storeListingUrl, WebStoreReview } from "../platform/storeReview.web";
+import { ListingStoreReview, storeListingUrl } from "../platform/storeReview.listing";
 import type { UrlLauncher } from "../platform/urlLauncher";
 import type { PlatformKind } from "./platformPorts";
 import type { Settings } from "./settings";
@@ -70,7 +69,7 @@ export function createEngagementPorts(
         ads: webAds(),
         analytics: firebase ? new FirebaseWebAnalytics(firebase) : localAnalytics(),
         remoteConfig: firebase ? new FirebaseWebRemoteConfig(firebase) : localRemoteConfig(),
-        review: new WebStoreReview(urlLauncher, storeListingUrl(ANDROID_APP_ID)),
+        review: new ListingStoreReview(urlLauncher, storeListingUrl(ANDROID_APP_ID)),
         localNotifications: new WebLocalNotifications(),
         messaging: new WebPushMessaging(firebase),
       };
@@ -81,7 +80,7 @@ export function createEngagementPorts(
         ads: hasAdUnits ? new AdMobAdsSdk() : webAds(),
         analytics: firebase ? new CapacitorAnalytics() : localAnalytics(),
         remoteConfig: firebase ? new CapacitorRemoteConfig() : localRemoteConfig(),
-        review: new CapacitorStoreReview(),
+        review: new ListingStoreReview(urlLauncher, storeListingUrl(ANDROID_APP_ID)),
         localNotifications: new CapacitorLocalNotifications(),
         // The native messaging plugin needs the Firebase project; without it only the
         // permission is asked, through the web API.

@@ -1,28 +1,60 @@
-import { describe, expect, it, vi } from "vitest";
-import { CapacitorStoreReview } from "./storeReview.capacitor";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { storeListingUrl, ListingStoreReview } from "./storeReview.listing";
+import { CapacitorUrlLauncher } from "./urlLauncher.capacitor";
 import { MemoryUrlLauncher } from "./urlLauncher.memory";
-import { storeListingUrl, WebStoreReview } from "./storeReview.web";
 
-const plugin = vi.hoisted(() => ({ requests: 0 }));
+const plugin = vi.hoisted(() => ({
+  opened: [] as unknown[],
+  answer: (): Promise<{ completed: boolean }> => Promise.resolve({ completed: true }),
+}));
 
-vi.mock("@capacitor-community/in-app-review", () => ({
-  InAppReview: {
-    requestReview: () => {
-      plugin.requests += 1;
-      return Promise.resolve();
+vi.mock("@capacitor/app-launcher", () => ({
+  AppLauncher: {
+    openUrl: (options: unknown) => {
+      plugin.opened.push(options);
+      return plugin.answer();
     },
   },
 }));
 
+const LISTING = "https://play.google.com/store/apps/details?id=app.lumerio";
+
+beforeEach(() => {
+  plugin.opened.length = 0;
+  plugin.answer = () => Promise.resolve({ completed: true });
+});
+
 describe("store review", () => {
-  it("asks the in-app review plugin on Android", async () => {
-    await new CapacitorStoreReview().requestReview();
-    expect(plugin.requests).toBe(1);
+  it("names the app's own listing", () => {
+    expect(storeListingUrl("app.lumerio")).toBe(LISTING);
   });
 
-  it("opens the store listing on the web", async () => {
+  it("opens the listing on the web", async () => {
     const launcher = new MemoryUrlLauncher();
-    await new WebStoreReview(launcher, storeListingUrl("app.lumerio")).requestReview();
-    expect(launcher.opened).toEqual(["https://play.google.com/store/apps/details?id=app.lumerio"]);
+    await new ListingStoreReview(launcher, LISTING).requestReview();
+    expect(launcher.opened).toEqual([LISTING]);
+  });
+
+  it("hands the listing to the Play Store app on Android", async () => {
+    await new ListingStoreReview(new CapacitorUrlLauncher(), LISTING).requestReview();
+    expect(plugin.opened).toEqual([{ url: LISTING }]);
+  });
+
+  it.each([
+    {
+      name: "no app takes the link",
+      answer: () => Promise.resolve({ completed: false }),
+      message: "No app on the device can open the link",
+    },
+    {
+      name: "the plugin fails",
+      answer: () => Promise.reject(new Error("Activity not available")),
+      message: "Activity not available",
+    },
+  ])("fails when $name on Android", async ({ answer, message }) => {
+    plugin.answer = answer;
+    await expect(
+      new ListingStoreReview(new CapacitorUrlLauncher(), LISTING).requestReview(),
+    ).rejects.toThrow(message);
   });
 });
