@@ -170,6 +170,31 @@ describe("edit mode", () => {
     expect(barbecue).toMatchObject({ nomeChurrasco: "Domingo", bovina: 1000 });
     expect(await reread()).toMatchObject({ nomeChurrasco: "Domingo", bovina: 1000 });
   });
+  it("refuses a quantity too large to store exactly, and keeps the stored one", async () => {
+    const { controller, barbecue, reread } = await openEditor({ bovina: 3000 }, ["Farofa"]);
+    controller.startEditing();
+    const [farofa] = controller.customItems;
+    controller.setQuantityText("bovina", "9007199254740.992");
+    controller.setCustomText(farofa!, "1e999");
+    controller.setQuantityText("suina", "9007199254740.991");
+    expect(controller.saveEdits()).toBe(false);
+    expect(controller.editMode).toBe(true);
+    expect([...controller.tooLarge]).toEqual(["bovina", farofa]);
+    expect(barbecue).toMatchObject({ bovina: 3000, suina: 0 });
+    expect(await reread()).toMatchObject({ bovina: 3000, suina: 0 });
+
+    // Corrected: the largest number a field can keep is stored exactly.
+    controller.setQuantityText("bovina", "9007199254740.991");
+    controller.setCustomText(farofa!, "0");
+    expect([...controller.tooLarge]).toEqual([]);
+    expect(controller.saveEdits()).toBe(true);
+    const stored = await reread();
+    expect(stored).toMatchObject({
+      bovina: Number.MAX_SAFE_INTEGER,
+      suina: Number.MAX_SAFE_INTEGER,
+    });
+    expect(stored.items.toArray()[0]!.valor).toBe(0);
+  });
 });
 
 describe("custom items", () => {

@@ -8,7 +8,7 @@ import type { ShareSheet } from "../../platform/share";
 import type { AnalyticsService } from "../../services/analytics/AnalyticsService";
 import type { BarbecueRepository } from "../BarbecueRepository";
 import { ChurrascoItems, newChurrascoItem, type Churrasco, type ChurrascoItem } from "../records";
-import { parseQuantityInput, quantityInputText } from "./quantityInput";
+import { isQuantityTooLarge, parseQuantityInput, quantityInputText } from "./quantityInput";
 import { classifySaveFailure, type SaveFailure } from "./saveFailure";
 import { barbecueShareText } from "./shareText";
 import {
@@ -61,6 +61,8 @@ export class BarbecueEditorController {
   nameError: TextKey | undefined = undefined;
   readonly quantityTexts = observable.map<ItemKey, string>();
   readonly customTexts = observable.map<ChurrascoItem, string>([], { deep: false });
+  /** The quantity fields whose number is too large to store exactly, refused on save. */
+  readonly tooLarge = observable.set<ItemKey | ChurrascoItem>([], { deep: false });
 
   // The add-item sheet's form.
   addSheetOpen = false;
@@ -163,6 +165,7 @@ export class BarbecueEditorController {
       }
     }
     this.customTexts.clear();
+    this.tooLarge.clear();
     this.editMode = true;
   }
 
@@ -173,6 +176,7 @@ export class BarbecueEditorController {
 
   setQuantityText(key: ItemKey, text: string): void {
     this.quantityTexts.set(key, text);
+    this.tooLarge.delete(key);
   }
 
   customText(item: ChurrascoItem): string {
@@ -181,16 +185,26 @@ export class BarbecueEditorController {
 
   setCustomText(item: ChurrascoItem, text: string): void {
     this.customTexts.set(item, text);
+    this.tooLarge.delete(item);
   }
 
-  /** Applies the form to the record and stores it; false (staying in edit mode) when invalid. */
+  /**
+   * Applies the form to the record and stores it; false (staying in edit mode) when invalid: an
+   * empty name, or a quantity too large to keep exactly, which would otherwise be stored as 0.
+   */
   saveEdits(): boolean {
     const barbecue = this.barbecue;
     if (!barbecue) return false;
-    if (this.nameText === "") {
-      this.nameError = "adiconarNomeChurrascoEdit";
-      return false;
+    const nameMissing = this.nameText === "";
+    if (nameMissing) this.nameError = "adiconarNomeChurrascoEdit";
+    this.tooLarge.clear();
+    for (const [key, text] of this.quantityTexts) {
+      if (isQuantityTooLarge(text)) this.tooLarge.add(key);
     }
+    for (const item of this.customItems) {
+      if (isQuantityTooLarge(this.customText(item))) this.tooLarge.add(item);
+    }
+    if (nameMissing || this.tooLarge.size > 0) return false;
     barbecue.nomeChurrasco = this.nameText;
     this.title = this.nameText;
     for (const [key, text] of this.quantityTexts) barbecue[key] = parseQuantityInput(text);

@@ -13,6 +13,7 @@ import { T, currentLocale, lookup } from "../../i18n/text";
 import type { BarbecueEditorController } from "./BarbecueEditorController";
 import { SectionTitle } from "./ChecklistView";
 import { itemKey } from "./itemKeys";
+import { quantityTooLargeMessage } from "./saveFailure";
 import { VIEW_ORDER, customItemMeasure } from "./standardItems";
 
 // "kg" has no catalogue entry, so the lookup shows the key itself in every language.
@@ -24,6 +25,7 @@ function QuantityField(props: {
   label: string;
   unit: string;
   value: string;
+  tooLarge: boolean;
   onChange: (text: string) => void;
 }) {
   return (
@@ -32,6 +34,8 @@ function QuantityField(props: {
       margin="dense"
       label={props.label}
       value={props.value}
+      error={props.tooLarge}
+      helperText={props.tooLarge ? quantityTooLargeMessage() : undefined}
       onChange={(event) => props.onChange(event.target.value)}
       slotProps={{
         htmlInput: { inputMode: "decimal", autoComplete: "off" },
@@ -83,6 +87,7 @@ export const EditForm = observer(function EditForm(props: {
               label={T(standard.key)}
               unit={unitText(group.measure)}
               value={controller.quantityTexts.get(standard.key) ?? ""}
+              tooLarge={controller.tooLarge.has(standard.key)}
               onChange={(text) => controller.setQuantityText(standard.key, text)}
             />
           ))}
@@ -96,6 +101,7 @@ export const EditForm = observer(function EditForm(props: {
               label={custom.nome}
               unit={unitText(customItemMeasure(custom))}
               value={controller.customText(custom)}
+              tooLarge={controller.tooLarge.has(custom)}
               onChange={(text) => controller.setCustomText(custom, text)}
             />
             <IconButton

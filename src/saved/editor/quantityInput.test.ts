@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { parseQuantityInput, quantityInputText } from "./quantityInput";
+import { isQuantityTooLarge, parseQuantityInput, quantityInputText } from "./quantityInput";
 
 describe("parseQuantityInput", () => {
   it.each([
@@ -36,6 +36,19 @@ describe("parseQuantityInput", () => {
     { name: "many leading zeros", input: "0000000000000000000001", output: 1000 },
   ])("$name: $input → $output", ({ input, output }) => {
     expect(parseQuantityInput(input)).toBe(output);
+  });
+
+  it.each([
+    { input: "9007199254740.991", tooLarge: false },
+    { input: "9007199254740.992", tooLarge: true },
+    { input: "12345678901234567890", tooLarge: true },
+    { input: "1e999", tooLarge: true },
+    { input: "0000000000000000000001", tooLarge: false },
+    { input: "abc", tooLarge: false },
+    { input: "Infinity", tooLarge: false },
+    { input: "", tooLarge: false },
+  ])("$input is too large to store: $tooLarge", ({ input, tooLarge }) => {
+    expect(isQuantityTooLarge(input)).toBe(tooLarge);
   });
 
   it("always gives a safe whole number", () => {

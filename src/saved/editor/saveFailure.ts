@@ -23,6 +23,14 @@ const MESSAGES: Record<"pt" | "es" | "en", Record<SaveFailure, string>> = {
 
 const RETRY = { pt: "Tentar de novo", es: "Reintentar", en: "Try again" };
 
+// The largest quantity a field can hold, as the field writes it: the largest safe whole number of
+// grams or millilitres, in kilograms or litres.
+const TOO_LARGE = {
+  pt: "Número grande demais: o máximo é 9007199254740.991",
+  es: "Número demasiado grande: el máximo es 9007199254740.991",
+  en: "Number too large: the most it can be is 9007199254740.991",
+};
+
 function language(): "pt" | "es" | "en" {
   if (isPortuguese()) return "pt";
   return /^es\b/i.test(currentLocale() ?? "") ? "es" : "en";
@@ -43,4 +51,9 @@ export function saveFailureMessage(failure: SaveFailure): string {
 
 export function retryLabel(): string {
   return RETRY[language()];
+}
+
+/** Under a quantity field whose number is too large to store exactly. */
+export function quantityTooLargeMessage(): string {
+  return TOO_LARGE[language()];
 }
