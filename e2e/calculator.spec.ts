@@ -194,7 +194,7 @@ test("the banner sits only on the calculator page on screen after each move", as
   await calculator.next("/bebidas");
   await calculator.expectBannerOnlyOn("/bebidas");
 
-  await calculator.top.getByRole("button", { name: "Back" }).click();
+  await calculator.top.getByRole("button", { name: "Voltar" }).click();
   await app.expectRoute("/assados");
   await expect(calculator.card("Frango")).toHaveAttribute("aria-pressed", "true");
   await calculator.expectBannerOnlyOn("/assados");

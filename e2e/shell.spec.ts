@@ -31,7 +31,7 @@ test("the browser's back button pops a pushed page", async ({ app }) => {
 test("a page the app closes itself also leaves the browser history", async ({ page, app }) => {
   await app.topPage.getByRole("button", { name: "Calcular Churrasco" }).click();
   await app.expectRoute("/participantes");
-  await app.topPage.getByRole("button", { name: "Back" }).click();
+  await app.topPage.getByRole("button", { name: "Voltar" }).click();
   await app.expectRoute("/");
 
   // History is back at the app's first entry, so the browser's back now leaves the app.

@@ -158,7 +158,7 @@ export class SavedEditorScreen {
   }
 
   async back(): Promise<void> {
-    await this.top.getByRole("button", { name: "Back" }).click();
+    await this.top.getByRole("button", { name: "Voltar" }).click();
   }
 }
 

@@ -30,7 +30,6 @@ export const CalculatorStep = observer(function CalculatorStep({
   const bannerHere = controller.bannerReady && controller.currentCalculatorRoute === route;
   return (
     <StepFrame
-      backLabel="Back"
       onBack={() => navigator.pop()}
       bottom={
         <>

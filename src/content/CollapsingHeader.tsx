@@ -5,8 +5,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import IconButton from "@mui/material/IconButton";
 import Tooltip from "@mui/material/Tooltip";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Share from "@mui/icons-material/Share";
+import { BackButton } from "../ui/BackButton";
 import { NetworkImage } from "../ui/NetworkImage";
 
 export const TOOLBAR_HEIGHT = 56;
@@ -108,9 +108,7 @@ export function CollapsingHeader(props: CollapsingHeaderProps) {
           px: 0.5,
         }}
       >
-        <IconButton aria-label="Voltar" onClick={props.onBack}>
-          <ArrowBack sx={{ color: "#FFFFFF" }} />
-        </IconButton>
+        <BackButton onClick={props.onBack} edge={false} sx={{ color: "#FFFFFF" }} />
         <Box sx={{ flex: 1 }} />
         {props.shareTooltip ? <Tooltip title={props.shareTooltip}>{share}</Tooltip> : share}
       </Box>

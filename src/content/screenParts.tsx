@@ -2,13 +2,12 @@
 // scroll position, and the app bar of the two lists.
 import { useEffect, useState, type UIEvent } from "react";
 import AppBar from "@mui/material/AppBar";
-import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import type { ServiceKey } from "../app/registry";
 import { usePage, useRegistry, useService } from "../app/react";
 import { NavigatorKey } from "../app/serviceKeys";
+import { BackButton } from "../ui/BackButton";
 import type { ScrollPosition } from "./ScrollPosition";
 
 /**
@@ -39,14 +38,7 @@ export function ListAppBar(props: { title: string }) {
   return (
     <AppBar position="static">
       <Toolbar>
-        <IconButton
-          edge="start"
-          color="inherit"
-          aria-label="Voltar"
-          onClick={() => navigator.pop()}
-        >
-          <ArrowBack />
-        </IconButton>
+        <BackButton onClick={() => navigator.pop()} />
         <Typography component="h1" noWrap sx={{ flex: 1, ml: 1, fontSize: 24, fontWeight: 700 }}>
           {props.title}
         </Typography>

@@ -82,6 +82,13 @@ export function currentLocale(): string | undefined {
   return locale.get();
 }
 
+/** A text the catalogue does not hold, given per language; any other language reads English. */
+export function byLanguage(texts: Readonly<Record<"pt" | "en" | "es", string>>): string {
+  const tag = locale.get();
+  const language = tag === undefined ? undefined : parseLocale(tag)?.language;
+  return language === "pt" || language === "es" ? texts[language] : texts.en;
+}
+
 export function isPortuguese(): boolean {
   const tag = locale.get();
   return tag !== undefined && parseLocale(tag)?.language === "pt";

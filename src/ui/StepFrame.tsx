@@ -3,13 +3,10 @@
 import type { ReactNode } from "react";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { BackButton } from "./BackButton";
 
 export interface StepFrameProps {
-  /** The accessible name of the back arrow. */
-  backLabel: string;
   onBack: () => void;
   /** The advance area and the banner slot, 5 px apart, under the scrolling area. */
   bottom: ReactNode;
@@ -18,7 +15,7 @@ export interface StepFrameProps {
 
 const imagesBase = `${import.meta.env.BASE_URL}assets/images/`;
 
-export function StepFrame({ backLabel, onBack, bottom, children }: StepFrameProps) {
+export function StepFrame({ onBack, bottom, children }: StepFrameProps) {
   return (
     <Box
       sx={{
@@ -46,9 +43,7 @@ export function StepFrame({ backLabel, onBack, bottom, children }: StepFrameProp
         sx={{ bgcolor: "transparent", color: "#FFFFFF", pt: "env(safe-area-inset-top)" }}
       >
         <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={backLabel} onClick={onBack}>
-            <ArrowBackIcon />
-          </IconButton>
+          <BackButton onClick={onBack} />
         </Toolbar>
       </AppBar>
       <Box

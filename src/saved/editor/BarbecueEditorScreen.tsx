@@ -5,15 +5,14 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Fab from "@mui/material/Fab";
-import IconButton from "@mui/material/IconButton";
 import Snackbar from "@mui/material/Snackbar";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import ArrowBack from "@mui/icons-material/ArrowBack";
 import Share from "@mui/icons-material/Share";
 import { useBackInterceptor, usePage, useService } from "../../app/react";
 import { NavigatorKey } from "../../app/serviceKeys";
 import { T } from "../../i18n/text";
+import { BackButton } from "../../ui/BackButton";
 import { AddItemSheet } from "./AddItemSheet";
 import { BarbecueEditorControllerKey } from "./BarbecueEditorController";
 import { ChecklistView } from "./ChecklistView";
@@ -45,14 +44,7 @@ export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar position="sticky">
         <Toolbar>
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Back"
-            onClick={() => navigator.back()}
-          >
-            <ArrowBack />
-          </IconButton>
+          <BackButton onClick={() => navigator.back()} />
           <Typography component="h1" variant="h4" noWrap sx={{ flex: 1, ml: 1 }}>
             {controller.title}
           </Typography>
