@@ -77,6 +77,17 @@ describe("TestAdsSdk", () => {
     expect(dialog.style.position).toBe("fixed");
     expect(document.activeElement?.textContent).toBe("Close test ad");
     expect(heard).toEqual(["showed"]);
+    for (const shiftKey of [false, true]) {
+      const tab = new KeyboardEvent("keydown", {
+        key: "Tab",
+        shiftKey,
+        bubbles: true,
+        cancelable: true,
+      });
+      document.activeElement!.dispatchEvent(tab);
+      expect(tab.defaultPrevented).toBe(true);
+      expect(document.activeElement?.textContent).toBe("Close test ad");
+    }
     close(dialog);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
     expect(heard).toEqual(["showed", "dismissed"]);

@@ -124,6 +124,11 @@ class TestInterstitial implements InterstitialAd {
     close.addEventListener("click", dismiss);
     overlay.addEventListener("keydown", (event) => {
       if (event.key === "Escape") dismiss();
+      // Full screen means the page behind is out of reach, for the keyboard too.
+      if (event.key === "Tab") {
+        event.preventDefault();
+        close.focus();
+      }
     });
     overlay.append(label, close);
     document.body.append(overlay);
