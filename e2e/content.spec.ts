@@ -180,6 +180,38 @@ test("the blog keeps its progress item until the last page, and a post opens wit
   await expect(app.page.locator('[data-route="/post"]')).toHaveCount(0);
 });
 
+test.describe("on a screen taller than the first page", () => {
+  test.use({ viewport: { width: 480, height: 1600 } });
+
+  test("a list that fits its box asks for pages until it fills it, then waits for the end", async ({
+    app,
+  }, testInfo) => {
+    const posts = recordRequests(app.page, "/api/posts");
+    const blog = new BlogScreen(app);
+    await blog.open();
+    await expect(blog.cards).toHaveCount(4);
+    await expect(blog.progressItem).toBeVisible();
+    await shot(app, testInfo, "blog-tall");
+    await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(posts.bodies()).toHaveLength(2);
+    await scrollToEnd(blog.scroller);
+    await expect(blog.cards).toHaveCount(5);
+    await expect(blog.progressItem).toHaveCount(0);
+    expect(posts.bodies()).toHaveLength(3);
+    await app.page.goBack();
+    await app.expectRoute("/");
+
+    const recipeRequests = recordRequests(app.page, "/api/recipes");
+    const recipes = new RecipeListScreen(app);
+    await recipes.open();
+    await expect(recipes.tiles).toHaveCount(6);
+    await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect(recipeRequests.bodies()).toHaveLength(2);
+    await scrollToEnd(recipes.list);
+    await expect(recipes.tiles).toHaveCount(9);
+  });
+});
+
 declare global {
   interface Window {
     __canaryHits?: string[];

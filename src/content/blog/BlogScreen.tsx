@@ -1,5 +1,6 @@
 // "Blog": post cards, two more each time the list reaches its very end, with a progress item at
 // the end while more are expected.
+import { useRef } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -14,6 +15,7 @@ import { NavigatorKey } from "../../app/serviceKeys";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { PostListControllerKey, type PostListController } from "../PostListController";
 import type { Post } from "../records";
+import { useFillBox } from "../fillBox";
 import { ListAppBar, scrollReporter, usePageController } from "../screenParts";
 
 const coverBox = {
@@ -80,8 +82,11 @@ function PostCard(props: { post: Post; onOpen: () => void }) {
 const PostList = observer(function PostList(props: { controller: PostListController }) {
   const navigator = useService(NavigatorKey);
   const { controller } = props;
+  const list = useRef<HTMLElement>(null);
+  useFillBox(list, controller.posts.length, controller);
   return (
     <Box
+      ref={list}
       component="main"
       onScroll={scrollReporter(controller.scroll)}
       sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}

@@ -1,4 +1,5 @@
 // "Receitas para surpreender": recipe tiles, three more each time the list reaches its very end.
+import { useRef } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import Card from "@mui/material/Card";
@@ -11,6 +12,7 @@ import { NavigatorKey } from "../../app/serviceKeys";
 import { NetworkImage } from "../../ui/NetworkImage";
 import type { Recipe } from "../records";
 import { RecipeListControllerKey, type RecipeListController } from "../RecipeListController";
+import { useFillBox } from "../fillBox";
 import { ListAppBar, scrollReporter, usePageController } from "../screenParts";
 
 const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" };
@@ -51,8 +53,11 @@ function RecipeTile(props: { recipe: Recipe; onOpen: () => void }) {
 const RecipeList = observer(function RecipeList(props: { controller: RecipeListController }) {
   const navigator = useService(NavigatorKey);
   const { controller } = props;
+  const list = useRef<HTMLUListElement>(null);
+  useFillBox(list, controller.recipes.length, controller);
   return (
     <Box
+      ref={list}
       component="ul"
       aria-label="Receitas"
       onScroll={scrollReporter(controller.scroll)}
