@@ -1,6 +1,7 @@
 import { expect, test } from "../fixtures";
 import { AppPage } from "../pages/AppPage";
-import { seedBarbecues, type SeedBarbecue } from "../pages/savedScreens";
+import { CalculatorScreens } from "../pages/calculator";
+import { SavedListScreen, seedBarbecues, type SeedBarbecue } from "../pages/savedScreens";
 import { openEditor, stored } from "./storedBarbecues";
 
 // Seeding imports the app's store modules, which only the dev server serves.
@@ -89,6 +90,39 @@ test.describe("storage full", () => {
     console.log(
       `storage full: 1 tick and 1 edit refused with the message, ${before.length} stored ` +
         `barbecues unchanged while full; after the retry both stored, the other barbecue untouched`,
+    );
+  });
+
+  test("a barbecue saved from the result screen that cannot be stored says so on the list", async ({
+    app,
+    page,
+  }, testInfo) => {
+    await seedBarbecues(page, [sunday]);
+    const before = await stored(page);
+    await page.evaluate(() => (window.__storageFull = true));
+
+    const calculator = new CalculatorScreens(app);
+    await calculator.start();
+    await calculator.setCount("Homens", 2);
+    await calculator.next("/assados");
+    await calculator.choose("Bovina");
+    await calculator.next("/bebidas");
+    await calculator.choose("Cerveja");
+    await calculator.next("/tempo");
+    await calculator.next("/resultado");
+    await calculator.resultButton("Salvar Lista").click();
+    await calculator.saveSheet.getByRole("textbox").fill("Sem espaço");
+    await calculator.saveSheet.getByRole("button", { name: "Adicionar Churrasco" }).click();
+    await app.expectRoute("/lista_churrascos");
+    await expect(page.getByText(FULL)).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath("storage-full-new-barbecue.png") });
+    const list = new SavedListScreen(app);
+    await expect(list.entries).toHaveCount(1);
+    await expect(list.entry("Domingo")).toBeVisible();
+    expect(await stored(page)).toEqual(before);
+    console.log(
+      `storage full: 1 new barbecue refused with the message on the list, ` +
+        `${before.length} stored barbecue unchanged`,
     );
   });
 });

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLocale } from "../i18n/text";
+import { MemoryDebugLog } from "../platform/debugLog.memory";
 import { BarbecueRepository } from "../saved/BarbecueRepository";
+import type { StoreHolder } from "../saved/store/StoreHolder";
 import { calculatorHarness, WEB_ADDRESS } from "./testHarness";
 import type { CalculatorController } from "./CalculatorController";
 import { Tempo, TipoPessoa, type SelectableKey } from "./types";
@@ -290,11 +292,12 @@ describe("saveBarbecue", () => {
     expect(controller.anyMeatChosen).toBe(false);
   });
 
-  it("goes on and resets when the store write fails, noting the failure", async () => {
-    const harness = calculatorHarness({
-      repository: { putBarbecue: () => Promise.reject(new Error("quota exceeded")) },
-    });
-    const { controller, navigator, log } = harness;
+  it("goes on and resets when the store write fails, leaving the failure for the list", async () => {
+    const log = new MemoryDebugLog();
+    const failing = { store: () => Promise.reject(new Error("quota exceeded")) } as StoreHolder;
+    const repository = new BarbecueRepository(failing, log);
+    const harness = calculatorHarness({ repository });
+    const { controller, navigator } = harness;
     await toResult(harness);
     typicalRun(controller);
     controller.openSaveSheet();
@@ -302,6 +305,7 @@ describe("saveBarbecue", () => {
     const saved = controller.saveBarbecue();
     expect(navigator.currentRoute).toBe("/lista_churrascos");
     await vi.waitFor(() => expect(log.lines).toContain("Failed to save barbecue: quota exceeded"));
+    expect(repository.takeUnheardFailure()).toEqual(new Error("quota exceeded"));
     navigator.pop();
     await saved;
     expect(controller.hasParticipants).toBe(false);

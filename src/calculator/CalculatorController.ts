@@ -41,7 +41,7 @@ const STEP_PAGES_ABOVE_PARTICIPANTS = 4;
 
 export interface CalculatorDeps {
   ads: Pick<AdService, "refreshBanner" | "bannerLoaded" | "currentBanner">;
-  repository: Pick<BarbecueRepository, "putBarbecue">;
+  repository: Pick<BarbecueRepository, "putBarbecueInBackground">;
   navigator: Pick<Navigator, "currentRoute" | "push" | "closePages">;
   share: ShareSheet;
   /** Where a failed save, share or banner refresh is noted. */
@@ -264,14 +264,9 @@ export class CalculatorController {
       anyMeatChosen: this.anyMeatChosen,
       anyDrinkChosen: this.anyDrinkChosen,
     });
-    // Not awaited: the list opens at once, and a failed write must not hold up the reset.
-    void (async () => {
-      try {
-        await this.repository.putBarbecue(record);
-      } catch (error) {
-        this.log.log(`Failed to save barbecue: ${describe(error)}`);
-      }
-    })();
+    // Not awaited: the list opens at once, and a failed write must not hold up the reset. The
+    // repository logs a failure and keeps it for the list to tell.
+    this.repository.putBarbecueInBackground(record);
   }
 
   refreshBanner(): void {

@@ -40,7 +40,7 @@ const registry = new ServiceRegistry();
 const navigator = new Navigator({ routes: [], registry, exitApp: () => {} });
 const controller = new CalculatorController({
   ads,
-  repository: { putBarbecue: async () => {} },
+  repository: { putBarbecueInBackground: () => {} },
   navigator,
   share: new MemoryShareSheet(),
   log,

@@ -70,7 +70,7 @@ function OtherScreen({ name }: { name: string }) {
 let databases = 0;
 
 export interface HarnessOptions {
-  repository?: Pick<BarbecueRepository, "putBarbecue">;
+  repository?: Pick<BarbecueRepository, "putBarbecueInBackground">;
 }
 
 export function calculatorHarness(options: HarnessOptions = {}) {

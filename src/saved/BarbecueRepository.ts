@@ -27,6 +27,8 @@ const bothBoxes = [churrascoEntity, churrascoItemEntity];
 export class BarbecueRepository {
   private queue: Promise<unknown> = Promise.resolve();
   private readonly backgroundErrorListeners = new Set<(error: unknown) => void>();
+  /** The last background failure that no listener heard, kept for the next screen to tell. */
+  private unheardFailure: unknown = undefined;
   /** Each record's fields as this repository last read or stored them. */
   private readonly lastSeen = new WeakMap<object, Values>();
 
@@ -63,6 +65,14 @@ export class BarbecueRepository {
       barbecue,
       this.run((store) => this.storeItems(store, items)),
     );
+  }
+
+  /**
+   * Starts storing the barbecue without waiting. A failure is logged and handed to the
+   * `onBackgroundError` listeners, or kept for `takeUnheardFailure` when none is listening.
+   */
+  putBarbecueInBackground(barbecue: Churrasco): void {
+    void this.thenStoreBarbecue(barbecue, Promise.resolve());
   }
 
   /** Stores the item, then starts storing the barbecue without waiting. Does nothing without a barbecue. */
@@ -102,6 +112,16 @@ export class BarbecueRepository {
     return () => this.backgroundErrorListeners.delete(listener);
   }
 
+  /**
+   * The failure of a store started without waiting while no listener was there (the screen that
+   * started it had already gone), once; undefined when there is none.
+   */
+  takeUnheardFailure(): unknown {
+    const failure = this.unheardFailure;
+    this.unheardFailure = undefined;
+    return failure;
+  }
+
   private run<T>(operation: (store: ObjectStore) => Promise<T>): Promise<T> {
     const result = this.queue.then(() => this.holder.store().then(operation));
     // The queue itself never fails: a failed operation is its caller's, the next one still runs.
@@ -120,6 +140,7 @@ export class BarbecueRepository {
       if (await firstOk) await this.storeBarbecue(store, barbecue);
     }).catch((error: unknown) => {
       this.log.log(`Failed to save barbecue: ${error instanceof Error ? error.message : error}`);
+      if (this.backgroundErrorListeners.size === 0) this.unheardFailure = error;
       for (const listener of this.backgroundErrorListeners) {
         try {
           listener(error);

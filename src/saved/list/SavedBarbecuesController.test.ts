@@ -154,6 +154,20 @@ describe("removing a barbecue", () => {
     controller.askToRemove(loaded(controller)[0]!);
     await controller.confirmRemoval();
     expect(controller.status).toBe(before);
-    expect(controller.removalFailure).toBe("storageFull");
+    expect(controller.writeFailure).toBe("storageFull");
+  });
+
+  it("says so when a barbecue saved on the way here could not be stored", async () => {
+    const { controller, repository } = await openList(["Sábado"]);
+    await vi.waitFor(() => expect(controller.status.kind).toBe("loaded"));
+    vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(() => {
+      throw new DOMException("Quota", "QuotaExceededError");
+    });
+    repository.putBarbecueInBackground(newChurrasco({ nomeChurrasco: "Festa" }));
+    await controller.loadBarbecues();
+    expect(controller.writeFailure).toBe("storageFull");
+    expect(loadedNames(controller)).toEqual(["Sábado"]);
+    // Told once: the next opening of the list has nothing more to say.
+    expect(repository.takeUnheardFailure()).toBeUndefined();
   });
 });

@@ -29,7 +29,8 @@ export class SavedBarbecuesController {
   banner: BannerAd | undefined = undefined;
   /** The barbecue whose removal waits for the user's answer. */
   pendingRemoval: Churrasco | undefined = undefined;
-  removalFailure: SaveFailure | undefined = undefined;
+  /** Why a removal, or a save that ended after its screen had gone, could not be stored. */
+  writeFailure: SaveFailure | undefined = undefined;
   /** Where the list was scrolled, so a reload after the editor keeps the user's place. */
   scrollOffset = 0;
 
@@ -42,10 +43,10 @@ export class SavedBarbecuesController {
       bannerReady: observable,
       banner: observableRef,
       pendingRemoval: observableRef,
-      removalFailure: observable,
+      writeFailure: observable,
       askToRemove: action,
       cancelRemoval: action,
-      dismissRemovalFailure: action,
+      dismissWriteFailure: action,
     });
     void deps.ads.refreshBanner();
     void deps.analytics.logEvent("view_page_lista_churrasco");
@@ -75,7 +76,13 @@ export class SavedBarbecuesController {
     } catch (error) {
       next = { kind: "error", message: error instanceof Error ? error.message : String(error) };
     }
-    if (load === this.loads) runInAction(() => (this.status = next));
+    // Reading waits for every write started before it: a barbecue the calculator saved on its way
+    // here has succeeded or failed by now.
+    const unheard = this.deps.repository.takeUnheardFailure();
+    runInAction(() => {
+      if (unheard !== undefined) this.writeFailure = classifySaveFailure(unheard);
+      if (load === this.loads) this.status = next;
+    });
   }
 
   /** Opens the very record in the editor and reads the list again once the editor is closed. */
@@ -100,14 +107,14 @@ export class SavedBarbecuesController {
     try {
       await this.deps.repository.removeBarbecue(barbecue.id);
     } catch (error) {
-      runInAction(() => (this.removalFailure = classifySaveFailure(error)));
+      runInAction(() => (this.writeFailure = classifySaveFailure(error)));
       return;
     }
     await this.loadBarbecues();
   }
 
-  dismissRemovalFailure(): void {
-    this.removalFailure = undefined;
+  dismissWriteFailure(): void {
+    this.writeFailure = undefined;
   }
 }
 

@@ -93,7 +93,7 @@ const RemovalDialog = observer(function RemovalDialog(props: {
 export const SavedBarbecuesScreen = observer(function SavedBarbecuesScreen() {
   const controller = useService(SavedBarbecuesControllerKey);
   const [menuOpen, setMenuOpen] = useState(false);
-  const failure = controller.removalFailure;
+  const failure = controller.writeFailure;
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar position="static">
@@ -113,7 +113,7 @@ export const SavedBarbecuesScreen = observer(function SavedBarbecuesScreen() {
       <Snackbar
         open={failure !== undefined}
         autoHideDuration={6000}
-        onClose={() => controller.dismissRemovalFailure()}
+        onClose={() => controller.dismissWriteFailure()}
         message={failure === undefined ? "" : saveFailureMessage(failure)}
       />
     </Box>
