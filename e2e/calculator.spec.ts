@@ -198,6 +198,9 @@ test("the banner sits only on the calculator page on screen after each move", as
   await app.expectRoute("/assados");
   await expect(calculator.card("Frango")).toHaveAttribute("aria-pressed", "true");
   await calculator.expectBannerOnlyOn("/assados");
+  // Unchoosing the last meat on the way back closes the way on again.
+  await calculator.card("Frango").click();
+  await expect(calculator.nextButton).toBeHidden();
   await app.browserBack();
   await app.expectRoute("/participantes");
   await calculator.expectBannerOnlyOn("/participantes");
@@ -246,7 +249,12 @@ test("calculating again lands on a fresh home with nothing to go back to", async
   await calculator.choose("Queijo");
   await calculator.next("/bebidas");
   await calculator.next("/tempo");
+  // No tile touched: the plan is for four hours.
   await calculator.next("/resultado");
+  await expect(calculator.section("Assados:")).toHaveText(["Queijo: 300g"]);
+  await expect(
+    calculator.top.getByText("Lembrando que o resultado é estimado para até 4h de comes e bebes"),
+  ).toBeVisible();
   await expect(calculator.top.getByRole("region", { name: "Bebidas:" })).toHaveCount(0);
   await calculator.resultButton("Calcular Novamente").click();
   await app.expectRoute("/");
