@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { LocalNotificationService } from "../services/notifications/LocalNotificationService";
 import { MemoryDebugLog } from "./debugLog.memory";
 import { CapacitorLocalNotifications } from "./localNotifications.capacitor";
@@ -8,17 +8,23 @@ type Tap = (action: { notification: { extra?: unknown } }) => void;
 const plugin = vi.hoisted(() => ({
   calls: [] as [string, unknown][],
   taps: [] as Tap[],
+  failures: new Map<string, Error>(),
 }));
+
+const answer = <T>(name: string, value: T): Promise<T> => {
+  const failure = plugin.failures.get(name);
+  return failure ? Promise.reject(failure) : Promise.resolve(value);
+};
 
 vi.mock("@capacitor/local-notifications", () => ({
   LocalNotifications: {
     createChannel: (channel: unknown) => {
       plugin.calls.push(["createChannel", channel]);
-      return Promise.resolve();
+      return answer("createChannel", undefined);
     },
     schedule: (options: unknown) => {
       plugin.calls.push(["schedule", options]);
-      return Promise.resolve({ notifications: [] });
+      return answer("schedule", { notifications: [] });
     },
     addListener: (event: string, listener: Tap) => {
       plugin.calls.push(["addListener", event]);
@@ -27,6 +33,11 @@ vi.mock("@capacitor/local-notifications", () => ({
     },
   },
 }));
+
+beforeEach(() => {
+  plugin.calls.length = 0;
+  plugin.failures.clear();
+});
 
 describe("CapacitorLocalNotifications", () => {
   it("creates the channel, listens for taps and schedules on the channel with the icon", async () => {
@@ -79,5 +90,27 @@ describe("CapacitorLocalNotifications", () => {
     tap({ notification: { extra: null } });
     tap({ notification: { extra: { payload: 3 } } });
     expect(payloads).toEqual(["/blog", "", ""]);
+  });
+
+  it("logs a refused channel and leaves the tap listener and icon unset", async () => {
+    plugin.failures.set("createChannel", new Error("Channel missing name"));
+    const log = new MemoryDebugLog();
+    const service = new LocalNotificationService(new CapacitorLocalNotifications(), log);
+    await service.initialized;
+    expect(log.lines).toEqual([
+      "Failed to initialize local notifications: Error: Channel missing name",
+    ]);
+    expect(plugin.calls.map(([name]) => name)).toEqual(["createChannel"]);
+  });
+
+  it("rejects a show the plugin refuses with the plugin's error", async () => {
+    plugin.failures.set("schedule", new Error("Notifications not allowed"));
+    const service = new LocalNotificationService(
+      new CapacitorLocalNotifications(),
+      new MemoryDebugLog(),
+    );
+    await expect(service.show(1, "Oi", "Tudo bem", "")).rejects.toThrow(
+      "Notifications not allowed",
+    );
   });
 });
