@@ -27,6 +27,8 @@ afterEach(() => setLocale(undefined));
 describe("SideMenu entries", () => {
   const always = {
     "pt-BR": ["Calculadora", "Vídeos", "Meus Churrascos", "Deixe sua avaliação"],
+    // Every Portuguese locale reads the Brazilian texts and counts as Portuguese.
+    "pt-PT": ["Calculadora", "Vídeos", "Meus Churrascos", "Deixe sua avaliação"],
     "en-US": ["Calculator", "Vídeos", "My Bbqs", "Leave your review"],
     "es-ES": ["Calculadora", "Vídeos", "Mis Parrilada", "Deja tu reseña"],
   };
@@ -35,6 +37,7 @@ describe("SideMenu entries", () => {
     { locale: "pt-BR", enableRecipes: "1", extra: ["Receitas", "Blog"] },
     { locale: "pt-BR", enableRecipes: "TRUE", extra: [] },
     { locale: "pt-BR", enableRecipes: undefined, extra: [] },
+    { locale: "pt-PT", enableRecipes: "true", extra: ["Receitas", "Blog"] },
     { locale: "en-US", enableRecipes: "true", extra: [] },
     { locale: "es-ES", enableRecipes: "true", extra: [] },
   ] as const)(
