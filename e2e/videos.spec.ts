@@ -43,8 +43,62 @@ test("the video list shows the search's videos, searches again on a pull, and op
   await expect
     .poll(() => handOffs.opened())
     .toEqual(["https://www.youtube.com/watch?v=lumVid0001a"]);
+  // A channel result has no video id: its card still opens the watch page, with an empty "v".
+  await cards
+    .filter({ hasText: /^Churrasco Raiz$/ })
+    .getByRole("button")
+    .click();
+  await expect
+    .poll(() => handOffs.opened())
+    .toEqual(["https://www.youtube.com/watch?v=lumVid0001a", "https://www.youtube.com/watch?v="]);
   await app.expectRoute("/videos");
 });
+
+test("an answer with no items is an empty list that can still be pulled", async ({
+  app,
+}, testInfo) => {
+  let searches = 0;
+  await app.page.route(`${searchPath}*`, (route) => {
+    searches++;
+    return route.fulfill({
+      contentType: "application/json; charset=UTF-8",
+      headers: { "access-control-allow-origin": "*" },
+      body: JSON.stringify({ kind: "youtube#searchListResponse", items: [] }),
+    });
+  });
+  await openFromMenu(app, "Vídeos", "/videos");
+  const top = app.topPage;
+  const list = top.getByRole("region", { name: "Videos" });
+  await expect(list).toBeVisible();
+  await expect(list.getByRole("listitem")).toHaveCount(0);
+  await expect(top.getByRole("alert")).toHaveCount(0);
+  await app.page.screenshot({ path: testInfo.outputPath("videos-empty.png") });
+  const box = (await list.boundingBox())!;
+  await touchDrag(app.page, box.x + box.width / 2, box.y + 20, 200);
+  await expect.poll(() => searches).toBe(2);
+  await expect(list).toBeVisible();
+});
+
+for (const [locale, word] of [
+  ["en-US", "BBQ"],
+  ["es-ES", "Parrilada"],
+] as const) {
+  test(`in ${locale} the search asks for #${word}`, async ({ openAppIn }, testInfo) => {
+    const { app } = await openAppIn(locale);
+    const searches: string[] = [];
+    app.page.on("request", (request) => {
+      if (request.url().startsWith(searchPath)) searches.push(new URL(request.url()).search);
+    });
+    await openFromMenu(app, "Vídeos", "/videos");
+    await expect(app.topPage.getByRole("listitem")).toHaveCount(9);
+    expect(searches).toEqual([
+      expect.stringMatching(
+        new RegExp(`^\\?key=[\\w-]{39}&maxResults=50&q=%23${word}&part=snippet&order=relevance$`),
+      ),
+    ]);
+    await app.page.screenshot({ path: testInfo.outputPath(`videos-${locale}.png`) });
+  });
+}
 
 test("a failed search shows its one message", async ({ app }, testInfo) => {
   await app.page.route(`${searchPath}*`, (route) =>

@@ -20,11 +20,19 @@ export interface PullToRefreshProps {
   children: ReactNode;
   /** Names the scrolling region for screen readers. */
   label?: string;
+  /** The indicator's colour; the theme's primary colour when not given. */
+  indicatorColour?: string;
 }
 
 type Phase = { kind: "idle" } | { kind: "pulling"; distance: number } | { kind: "refreshing" };
 
-export function PullToRefresh({ onRefresh, scrollRef, children, label }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  scrollRef,
+  children,
+  label,
+  indicatorColour,
+}: PullToRefreshProps) {
   const [phase, setPhase] = useState<Phase>({ kind: "idle" });
   const start = useRef<number | undefined>(undefined);
 
@@ -90,6 +98,7 @@ export function PullToRefresh({ onRefresh, scrollRef, children, label }: PullToR
             variant={phase.kind === "refreshing" ? "indeterminate" : "determinate"}
             value={armed ? 100 : (offset / DISPLACEMENT) * 100}
             aria-hidden
+            sx={indicatorColour ? { color: indicatorColour } : undefined}
           />
         </Paper>
       )}

@@ -141,7 +141,11 @@ const Body = observer(function Body(props: { controller: VideoListController }) 
       return (
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           <Box sx={{ flex: 1, minHeight: 0 }}>
-            <PullToRefresh onRefresh={() => controller.search()} label="Videos">
+            <PullToRefresh
+              onRefresh={() => controller.search()}
+              label="Videos"
+              indicatorColour={AMBER}
+            >
               <Box component="ul" sx={{ m: 0, px: 0, py: 2, listStyle: "none" }}>
                 {status.videos.map((video, index) => (
                   <li key={index}>
