@@ -1,4 +1,5 @@
 // The store's benchmark cases, run the same way in Node (fake-indexeddb) and in Chromium.
+import { openDB } from "idb";
 import { BarbecueRepository } from "../../BarbecueRepository";
 import { newChurrasco, newChurrascoItem, type Churrasco } from "../../records";
 import { decodeRecord, encodeRecord } from "../codec";
@@ -62,6 +63,32 @@ async function filledRepository(name: string, count: number): Promise<BarbecueRe
   return new BarbecueRepository(holder);
 }
 
+/**
+ * What strict durability costs: one record put and committed with each durability, alternating,
+ * on a database of its own. Saves and ticks use strict, which waits for the disk.
+ */
+async function durabilityCosts(prefix: string): Promise<BenchResult[]> {
+  const db = await openDB(`bench-durability-${prefix}-${Date.now()}`, 1, {
+    upgrade: (database) => database.createObjectStore(churrascoEntity.name),
+  });
+  const bytes = encodeRecord(churrascoEntity, sampleBarbecue(1));
+  const times = { strict: [] as number[], relaxed: [] as number[] };
+  for (let sample = 0; sample < 41; sample++) {
+    for (const durability of ["strict", "relaxed"] as const) {
+      const start = performance.now();
+      const tx = db.transaction(churrascoEntity.name, "readwrite", { durability });
+      await tx.store.put({ bytes }, sample % 4);
+      await tx.done;
+      times[durability].push(performance.now() - start);
+    }
+  }
+  db.close();
+  return (["strict", "relaxed"] as const).map((durability) => ({
+    name: `${prefix} put and commit, ${durability} durability`,
+    medianMs: median(times[durability]),
+  }));
+}
+
 export async function runStoreBenchmarks(prefix: string): Promise<BenchResult[]> {
   const results: BenchResult[] = [];
   const record = sampleBarbecue(1);
@@ -97,5 +124,6 @@ export async function runStoreBenchmarks(prefix: string): Promise<BenchResult[]>
       medianMs: await measure(count > 1000 ? 5 : 11, 1, () => repository.getAllBarbecues()),
     });
   }
+  results.push(...(await durabilityCosts(prefix)));
   return results;
 }
