@@ -33,7 +33,7 @@ test("the video list shows the search's videos, searches again on a pull, and op
   });
   const box = (await top.getByRole("region", { name: "Videos" }).boundingBox())!;
   await touchDrag(app.page, box.x + box.width / 2, box.y + 20, 200);
-  await expect(top.getByRole("progressbar", { name: "Carregando videos" })).toBeVisible();
+  await expect(top.getByRole("progressbar", { name: "Carregando vídeos" })).toBeVisible();
   await expect(cards).toHaveCount(0);
   release();
   await expect(cards).toHaveCount(9);

@@ -13,6 +13,7 @@ import ErrorIcon from "@mui/icons-material/Error";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import PlayArrow from "@mui/icons-material/PlayArrow";
 import { useRegistry } from "../app/react";
+import { byLanguage } from "../i18n/text";
 import { MenuButton, SideMenu } from "../home/SideMenu";
 import { imageUrl } from "../home/assets";
 import { BannerSlot } from "../ui/BannerSlot";
@@ -22,9 +23,17 @@ import type { VideoItem } from "./records";
 import { VideoListControllerKey, type VideoListController } from "./VideoListController";
 
 const AMBER = "#FFC107";
+// The screen's visible texts are fixed; what screen readers hear follows the user's language.
+const LOADING_VIDEOS = { pt: "Carregando vídeos", en: "Loading videos", es: "Cargando vídeos" };
+const LOADING_IMAGE = { pt: "Carregando imagem", en: "Loading image", es: "Cargando imagen" };
+const IMAGE_UNAVAILABLE = {
+  pt: "Imagem indisponível",
+  en: "Image unavailable",
+  es: "Imagen no disponible",
+};
 const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" };
 
-function VideoCard(props: { video: VideoItem; onOpen: () => void }) {
+const VideoCard = observer(function VideoCard(props: { video: VideoItem; onOpen: () => void }) {
   const { snippet } = props.video;
   return (
     <Card
@@ -46,12 +55,12 @@ function VideoCard(props: { video: VideoItem; onOpen: () => void }) {
             alt=""
             placeholder={
               <Box sx={centred}>
-                <CircularProgress aria-label="Carregando imagem" sx={{ color: AMBER }} />
+                <CircularProgress aria-label={byLanguage(LOADING_IMAGE)} sx={{ color: AMBER }} />
               </Box>
             }
             error={
               <Box sx={centred}>
-                <ErrorIcon aria-label="Imagem indisponível" />
+                <ErrorIcon titleAccess={byLanguage(IMAGE_UNAVAILABLE)} />
               </Box>
             }
             sx={{ width: "100%", aspectRatio: "16 / 9" }}
@@ -96,7 +105,7 @@ function VideoCard(props: { video: VideoItem; onOpen: () => void }) {
       </CardActionArea>
     </Card>
   );
-}
+});
 
 const BannerStrip = observer(function BannerStrip(props: { controller: VideoListController }) {
   const { bannerLoaded, banner } = props.controller;
@@ -122,7 +131,7 @@ const Body = observer(function Body(props: { controller: VideoListController }) 
     case "loading":
       return (
         <Box sx={centred}>
-          <CircularProgress aria-label="Carregando videos" sx={{ color: AMBER }} />
+          <CircularProgress aria-label={byLanguage(LOADING_VIDEOS)} sx={{ color: AMBER }} />
         </Box>
       );
     case "error":
