@@ -23,6 +23,8 @@ base.describe("hostile HTML through the body component", () => {
   }
 
   base("no payload runs, navigates, opens a frame or calls the native bridge", async ({ page }) => {
+    // The whole corpus, one payload after another: longer than a test's usual half minute.
+    base.setTimeout(120_000);
     const effects = await openHarness(page);
     for (const [index, payload] of xssPayloads.entries()) {
       const kind = index % 2 === 0 ? "recipe" : "post";
@@ -58,6 +60,7 @@ base.describe("hostile HTML through the body component", () => {
   base(
     "the canary does see the payloads that run when nothing sanitises them",
     async ({ page }) => {
+      base.setTimeout(120_000);
       await openHarness(page);
       // Each payload unsanitised in a frame of its own that may not navigate the page, poked as
       // the sanitised bodies are; a payload that runs reports back.
