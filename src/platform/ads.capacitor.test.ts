@@ -68,6 +68,7 @@ beforeEach(() => {
   plugin.listeners.clear();
   plugin.failures.clear();
   plugin.during.clear();
+  document.body.innerHTML = "";
 });
 
 describe("AdMobAdsSdk", () => {
@@ -105,7 +106,8 @@ describe("AdMobAdsSdk", () => {
     plugin.emit("bannerAdFailedToLoad", { code: 2, message: "Network error" });
     expect(heard).toEqual(["loaded", "opened", "closed", "failed 2 Network error"]);
 
-    const unmount = banner.mount(document.createElement("div"));
+    const slot = document.body.appendChild(document.createElement("div"));
+    const unmount = banner.mount(slot);
     unmount();
     await banner.dispose();
     expect(names()).toEqual([
@@ -117,6 +119,35 @@ describe("AdMobAdsSdk", () => {
     ]);
     plugin.emit("bannerAdLoaded");
     expect(heard).toHaveLength(4);
+  });
+
+  it("hides the native banner while its slot's page lies inert under another", async () => {
+    const banner = new AdMobAdsSdk().createBanner(
+      { adUnitId: UNIT, width: 320, height: 50 },
+      recordingListener().listener,
+    );
+    await banner.load();
+    plugin.emit("bannerAdLoaded");
+    const page = document.body.appendChild(document.createElement("section"));
+    const slot = page.appendChild(document.createElement("div"));
+    const unmount = banner.mount(slot);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    page.setAttribute("inert", "");
+    await settle();
+    page.removeAttribute("inert");
+    await settle();
+    unmount();
+    page.setAttribute("inert", "");
+    await settle();
+    expect(names()).toEqual([
+      "showBanner",
+      "hideBanner",
+      "resumeBanner",
+      "hideBanner",
+      "resumeBanner",
+      "hideBanner",
+    ]);
   });
 
   it.each([

@@ -81,12 +81,15 @@ export class AdMobAdsSdk implements AdsSdk {
 
 /**
  * The plugin keeps one native banner view, drawn over the web view at the bottom of the screen.
- * It stays hidden until a slot takes it, so it never covers a screen that has no slot.
+ * It shows only while a slot that holds it can be seen: lower pages of the stack stay mounted but
+ * inert, and the native view must not cover the page above them.
  */
 class AdMobBanner implements BannerAd {
   private handles: Promise<PluginListenerHandle>[] = [];
-  private mounted = false;
+  private readonly slots = new Set<HTMLElement>();
+  private visible = false;
   private disposed = false;
+  private inertWatch: MutationObserver | undefined;
 
   constructor(
     private readonly request: BannerRequest,
@@ -100,7 +103,8 @@ class AdMobBanner implements BannerAd {
     }
     this.handles = [
       AdMob.addListener(BannerAdPluginEvents.Loaded, () => {
-        if (!this.mounted) void AdMob.hideBanner().catch(() => undefined);
+        // The plugin shows a banner as soon as it loads; keep it hidden until a slot wants it.
+        if (!this.visible) void AdMob.hideBanner().catch(() => undefined);
         this.listener.onLoaded(this);
       }),
       AdMob.addListener(BannerAdPluginEvents.FailedToLoad, (error) =>
@@ -124,17 +128,42 @@ class AdMobBanner implements BannerAd {
   async dispose(): Promise<void> {
     if (this.disposed) return;
     this.disposed = true;
+    this.stopWatching();
     await removeAll(this.handles);
     await AdMob.removeBanner();
   }
 
-  mount(): () => void {
-    this.mounted = true;
-    void AdMob.resumeBanner().catch(() => undefined);
+  mount(slot: HTMLElement): () => void {
+    this.slots.add(slot);
+    if (!this.inertWatch) {
+      this.inertWatch = new MutationObserver(() => this.updateVisibility());
+      this.inertWatch.observe(document.body, {
+        subtree: true,
+        attributes: true,
+        attributeFilter: ["inert"],
+      });
+    }
+    this.updateVisibility();
     return () => {
-      this.mounted = false;
-      if (!this.disposed) void AdMob.hideBanner().catch(() => undefined);
+      this.slots.delete(slot);
+      if (this.slots.size === 0) this.stopWatching();
+      this.updateVisibility();
     };
+  }
+
+  private stopWatching(): void {
+    this.inertWatch?.disconnect();
+    this.inertWatch = undefined;
+  }
+
+  private updateVisibility(): void {
+    if (this.disposed) return;
+    const visible = [...this.slots].some(
+      (slot) => slot.isConnected && slot.closest("[inert]") === null,
+    );
+    if (visible === this.visible) return;
+    this.visible = visible;
+    void (visible ? AdMob.resumeBanner() : AdMob.hideBanner()).catch(() => undefined);
   }
 }
 
