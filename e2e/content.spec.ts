@@ -178,6 +178,13 @@ test("the blog keeps its progress item until the last page, and a post opens wit
   await post.back();
   await app.expectRoute("/blog");
   await expect(app.page.locator('[data-route="/post"]')).toHaveCount(0);
+
+  // Leaving the blog drops its list: the next visit starts again from the first page.
+  await app.page.goBack();
+  await app.expectRoute("/");
+  await blog.open();
+  await expect(blog.cards).toHaveCount(2);
+  expect(requests.bodies().slice(3)).toEqual([{ limitSize: 2 }]);
 });
 
 test.describe("on a screen taller than the first page", () => {
