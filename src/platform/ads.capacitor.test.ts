@@ -121,7 +121,10 @@ describe("AdMobAdsSdk", () => {
     expect(heard).toHaveLength(4);
   });
 
-  it("hides the native banner while its slot's page lies inert under another", async () => {
+  it.each([
+    { name: "its page lies inert under another", cover: "inert", value: "" },
+    { name: "a dialog hides the app", cover: "aria-hidden", value: "true" },
+  ])("hides the native banner while $name", async ({ cover, value }) => {
     const banner = new AdMobAdsSdk().createBanner(
       { adUnitId: UNIT, width: 320, height: 50 },
       recordingListener().listener,
@@ -133,12 +136,12 @@ describe("AdMobAdsSdk", () => {
     const unmount = banner.mount(slot);
     const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-    page.setAttribute("inert", "");
+    page.setAttribute(cover, value);
     await settle();
-    page.removeAttribute("inert");
+    page.removeAttribute(cover);
     await settle();
     unmount();
-    page.setAttribute("inert", "");
+    page.setAttribute(cover, value);
     await settle();
     expect(names()).toEqual([
       "showBanner",

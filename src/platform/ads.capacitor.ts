@@ -18,6 +18,9 @@ import type {
   InterstitialRequest,
 } from "./ads";
 
+// Where a slot cannot be seen: under a page above it, or behind an open dialog.
+const COVERED = '[inert], [aria-hidden="true"]';
+
 const MISSING_UNIT: AdError = { code: 1, message: "No ad unit is configured" };
 
 function toAdError(error: unknown): AdError {
@@ -82,14 +85,15 @@ export class AdMobAdsSdk implements AdsSdk {
 /**
  * The plugin keeps one native banner view, drawn over the web view at the bottom of the screen.
  * It shows only while a slot that holds it can be seen: lower pages of the stack stay mounted but
- * inert, and the native view must not cover the page above them.
+ * inert, and a dialog or sheet hides the page from screen readers; the native view, always on
+ * top, must cover neither the page above nor the sheet.
  */
 class AdMobBanner implements BannerAd {
   private handles: Promise<PluginListenerHandle>[] = [];
   private readonly slots = new Set<HTMLElement>();
   private visible = false;
   private disposed = false;
-  private inertWatch: MutationObserver | undefined;
+  private coverWatch: MutationObserver | undefined;
 
   constructor(
     private readonly request: BannerRequest,
@@ -135,12 +139,12 @@ class AdMobBanner implements BannerAd {
 
   mount(slot: HTMLElement): () => void {
     this.slots.add(slot);
-    if (!this.inertWatch) {
-      this.inertWatch = new MutationObserver(() => this.updateVisibility());
-      this.inertWatch.observe(document.body, {
+    if (!this.coverWatch) {
+      this.coverWatch = new MutationObserver(() => this.updateVisibility());
+      this.coverWatch.observe(document.body, {
         subtree: true,
         attributes: true,
-        attributeFilter: ["inert"],
+        attributeFilter: ["inert", "aria-hidden"],
       });
     }
     this.updateVisibility();
@@ -152,14 +156,14 @@ class AdMobBanner implements BannerAd {
   }
 
   private stopWatching(): void {
-    this.inertWatch?.disconnect();
-    this.inertWatch = undefined;
+    this.coverWatch?.disconnect();
+    this.coverWatch = undefined;
   }
 
   private updateVisibility(): void {
     if (this.disposed) return;
     const visible = [...this.slots].some(
-      (slot) => slot.isConnected && slot.closest("[inert]") === null,
+      (slot) => slot.isConnected && slot.closest(COVERED) === null,
     );
     if (visible === this.visible) return;
     this.visible = visible;
