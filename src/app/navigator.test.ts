@@ -5,6 +5,10 @@ import type { PageDescription, RouteHook } from "./routeHook";
 import type { RouteModule } from "./routeModule";
 import { RouteNames, type RouteName } from "./routeNames";
 import { routeTable } from "./routeTable";
+import { AdServiceKey, AnalyticsServiceKey, ShareSheetKey } from "./serviceKeys";
+import { PostDetailControllerKey } from "../content/PostDetailController";
+import { engagementServices } from "../content/testing/engagement";
+import { MemoryShareSheet } from "../platform/share.memory";
 
 function Screen() {
   return null;
@@ -254,5 +258,36 @@ describe("Navigator", () => {
     navigator.back();
     expect(names(navigator)).toEqual(["/"]);
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the post route re-entered", () => {
+  it("builds a fresh controller that logs the post's screen view again", async () => {
+    const { ads, analytics, analyticsBackend } = await engagementServices();
+    const registry = new ServiceRegistry();
+    registry.register(AdServiceKey, () => ads);
+    registry.register(AnalyticsServiceKey, () => analytics);
+    registry.register(ShareSheetKey, () => new MemoryShareSheet());
+    const passThrough: RouteHook = { onPush: (page) => page };
+    const routes = routeTable({ calculator: passThrough, pacing: passThrough });
+    const navigator = new Navigator({ routes, registry, exitApp: () => {} });
+
+    const controllers = [];
+    for (let visit = 0; visit < 2; visit++) {
+      void navigator.push("/post", "picanha");
+      const page = navigator.pages.at(-1)!;
+      await page.module;
+      // As the post screen does when it mounts.
+      const controller = page.registry.get(PostDetailControllerKey);
+      await controller.start(page.argument);
+      controllers.push(controller);
+      navigator.pop();
+    }
+
+    expect(controllers[1]).not.toBe(controllers[0]);
+    expect(analyticsBackend.events.filter((event) => event.name === "screen_view")).toEqual([
+      { name: "screen_view", params: { screen_name: "Post Page picanha" } },
+      { name: "screen_view", params: { screen_name: "Post Page picanha" } },
+    ]);
   });
 });
