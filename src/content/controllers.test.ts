@@ -88,6 +88,22 @@ describe.each(lists)("the $name list", (list) => {
     expect(controller.hasMore).toBe(false);
   });
 
+  it("asks for the first page again after a page with more to come but an empty cursor", async () => {
+    answers.push({
+      body: { [list.name]: records(list.name, ["a"]), next_cursor: "", has_more: true },
+    });
+    const controller = list.make();
+    await controller.start();
+    answers.push({ body: { [list.name]: records(list.name, ["a"]), has_more: false } });
+    scrollTo(controller, 1000);
+    await settled();
+    expect(server.requests.map((r) => r.body)).toEqual([
+      `{"limitSize":${list.limit}}`,
+      `{"limitSize":${list.limit}}`,
+    ]);
+    expect(list.items(controller)).toHaveLength(2);
+  });
+
   it("ends the list after a page without has_more", async () => {
     answers.push({ body: { [list.name]: records(list.name, ["a"]), next_cursor: "c2" } });
     const controller = list.make();
