@@ -21,7 +21,8 @@ import { LocalRemoteConfig } from "../platform/remoteConfig.memory";
 import { FirebaseWebRemoteConfig } from "../platform/remoteConfig.web";
 import type { StoreReview } from "../platform/storeReview";
 import { MemoryStoreReview } from "../platform/storeReview.memory";
-import { ListingStoreReview, storeListingUrl } from "../platform/storeReview.listing";
+import { CapacitorStoreReview } from "../platform/storeReview.capacitor";
+import { ListingStoreReview, storeListingUrl } from "../platform/storeReview.web";
 import type { UrlLauncher } from "../platform/urlLauncher";
 import type { PlatformKind } from "./platformPorts";
 import type { Settings } from "./settings";
@@ -80,7 +81,7 @@ export function createEngagementPorts(
         ads: hasAdUnits ? new AdMobAdsSdk() : webAds(),
         analytics: firebase ? new CapacitorAnalytics() : localAnalytics(),
         remoteConfig: firebase ? new CapacitorRemoteConfig() : localRemoteConfig(),
-        review: new ListingStoreReview(urlLauncher, storeListingUrl(ANDROID_APP_ID)),
+        review: new CapacitorStoreReview(urlLauncher, storeListingUrl(ANDROID_APP_ID)),
         localNotifications: new CapacitorLocalNotifications(),
         // The native messaging plugin needs the Firebase project; without it only the
         // permission is asked, through the web API.

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { storeListingUrl, ListingStoreReview } from "./storeReview.listing";
+import { CapacitorStoreReview } from "./storeReview.capacitor";
+import { ListingStoreReview, storeListingUrl } from "./storeReview.web";
 import { CapacitorUrlLauncher } from "./urlLauncher.capacitor";
 import { MemoryUrlLauncher } from "./urlLauncher.memory";
 
@@ -36,7 +37,7 @@ describe("store review", () => {
   });
 
   it("hands the listing to the Play Store app on Android", async () => {
-    await new ListingStoreReview(new CapacitorUrlLauncher(), LISTING).requestReview();
+    await new CapacitorStoreReview(new CapacitorUrlLauncher(), LISTING).requestReview();
     expect(plugin.opened).toEqual([{ url: LISTING }]);
   });
 
@@ -54,7 +55,7 @@ describe("store review", () => {
   ])("fails when $name on Android", async ({ answer, message }) => {
     plugin.answer = answer;
     await expect(
-      new ListingStoreReview(new CapacitorUrlLauncher(), LISTING).requestReview(),
+      new CapacitorStoreReview(new CapacitorUrlLauncher(), LISTING).requestReview(),
     ).rejects.toThrow(message);
   });
 });
