@@ -184,6 +184,8 @@ for (const { locale, words, steps, headings } of otherLanguages) {
 }
 
 test("the banner sits only on the calculator page on screen after each move", async ({ app }) => {
+  // Test banners come from the dev build's ads; the production web build shows none.
+  test.skip(process.env.E2E_MODE === "preview", "the production web build has no ads");
   const calculator = new CalculatorScreens(app);
   await calculator.start();
   await calculator.expectBannerOnlyOn("/participantes");
