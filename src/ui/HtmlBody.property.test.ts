@@ -140,10 +140,14 @@ describe("sanitising generated markup", () => {
         const once = sanitizeHtml(parts.join(""));
         expect(normalised(sanitizeHtml(once))).toBe(normalised(once));
       }),
-      // A template kept on the first pass and dropped on the second, once.
+      // A template kept on the first pass and dropped on the second, once; a table in dropped
+      // MathML and SVG that left a paragraph inside a paragraph.
       {
         numRuns: numRuns(600),
-        examples: [[["<foreignObject></foreignObject>", "<template>", "<"]]],
+        examples: [
+          [["<foreignObject></foreignObject>", "<template>", "<"]],
+          [["<p><table><mglyph><svg><table></p>"]],
+        ],
       },
     );
     console.log(`sanitising: ${bodies} generated bodies, ${bodies} unchanged by a second pass`);

@@ -75,9 +75,23 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   return instance;
 }
 
-/** The sanitised markup, as text; the renderer itself uses the DOM form. */
+// Passes after which a text that still changes is returned as it is: it is sanitised either way.
+const MAX_PASSES = 4;
+
+/**
+ * The sanitised markup, as text; the renderer itself uses the DOM form. A pass can leave a tree
+ * that the parser would not build from its own text (a paragraph inside a paragraph, once an
+ * unsupported element around a table is dropped), so the text is sanitised again until it reads
+ * back as itself.
+ */
 export function sanitizeHtml(html: string): string {
-  return getPurifier().sanitize(html, CONFIG);
+  let clean = getPurifier().sanitize(html, CONFIG);
+  for (let pass = 1; pass < MAX_PASSES; pass++) {
+    const again = getPurifier().sanitize(clean, CONFIG);
+    if (again === clean) break;
+    clean = again;
+  }
+  return clean;
 }
 
 function sanitizedFragment(html: string): DocumentFragment {
