@@ -1,12 +1,11 @@
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicy } from "./scripts/contentSecurityPolicy";
+import { contentSecurityPolicy, firebaseConfigured } from "./scripts/contentSecurityPolicy";
 import { catalogue } from "./src/i18n/catalogue";
 
 const BRAND = "#831C1D";
 const POLICY_PLACEHOLDER = "__CONTENT_SECURITY_POLICY__";
-const SERVICE_WORKER_REGISTRATION = "register-service-worker.js";
 
 function contentSecurityPolicyPlugin(env: Record<string, string>, dev: boolean): Plugin {
   return {
@@ -22,32 +21,29 @@ function contentSecurityPolicyPlugin(env: Record<string, string>, dev: boolean):
   };
 }
 
+const NO_FIREBASE = "\0lumerio-no-firebase";
+
 /**
- * Registers the service worker in the browser only: inside the Android app the files are already
- * on the device, and a worker there would only hold back updates of the installed app.
+ * A build made without the Firebase settings can never load the Firebase SDK (every import of it
+ * waits for those settings), so it leaves the SDK out instead of shipping and precaching it. The
+ * Capacitor Firebase plugins' web versions go too: the app uses those plugins on the device only,
+ * where the native side answers. Any of the settings brings both back, as a set.
  */
-function serviceWorkerRegistrationPlugin(): Plugin {
-  const source = `if ("serviceWorker" in navigator && !(window.Capacitor && window.Capacitor.isNativePlatform())) {
-  window.addEventListener("load", function () {
-    navigator.serviceWorker.register("/sw.js", { scope: "/" }).catch(function (error) {
-      console.log("Service worker not registered: " + error);
-    });
-  });
-}
-`;
+function firebaseOnlyWhenConfiguredPlugin(env: Record<string, string>): Plugin {
+  const configured = firebaseConfigured(env);
   return {
-    name: "lumerio-service-worker-registration",
-    apply: "build",
-    generateBundle() {
-      this.emitFile({ type: "asset", fileName: SERVICE_WORKER_REGISTRATION, source });
+    name: "lumerio-firebase-only-when-configured",
+    enforce: "pre",
+    apply: () => !configured,
+    resolveId(source, importer) {
+      if (/^firebase(\/|$)/.test(source)) return NO_FIREBASE;
+      const pluginWeb = source === "./web" && importer?.includes("/@capacitor-firebase/");
+      return pluginWeb ? NO_FIREBASE : null;
     },
-    transformIndexHtml: () => [
-      {
-        tag: "script",
-        attrs: { src: `/${SERVICE_WORKER_REGISTRATION}`, defer: true },
-        injectTo: "head",
-      },
-    ],
+    load(id) {
+      if (id !== NO_FIREBASE) return null;
+      return 'throw new Error("This build has no Firebase: its settings were not set when it was built");';
+    },
   };
 }
 
@@ -57,7 +53,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       contentSecurityPolicyPlugin(env, command === "serve"),
-      serviceWorkerRegistrationPlugin(),
+      firebaseOnlyWhenConfiguredPlugin(env),
       VitePWA({
         injectRegister: false,
         registerType: "autoUpdate",

@@ -22,6 +22,11 @@ const FIREBASE_ORIGINS = [
 // Firebase Analytics loads Google's tag script at run time.
 const FIREBASE_SCRIPT_ORIGINS = ["https://www.googletagmanager.com"];
 
+/** Whether the build has Firebase: any one of its settings brings it in. */
+export function firebaseConfigured(env: Record<string, string>): boolean {
+  return FIREBASE_SETTINGS.some((name) => env[name]?.trim());
+}
+
 function originOf(env: Record<string, string>, name: string): string | undefined {
   const value = env[name]?.trim();
   if (!value) return undefined;
@@ -43,7 +48,7 @@ function originOf(env: Record<string, string>, name: string): string | undefined
  * addresses of their own. Styles are inline because the UI library injects them at run time.
  */
 export function contentSecurityPolicy(env: Record<string, string>, dev: boolean): string {
-  const firebase = FIREBASE_SETTINGS.some((name) => env[name]?.trim());
+  const firebase = firebaseConfigured(env);
   const talksTo = [
     originOf(env, "VITE_CONTENT_BASE_URL"),
     originOf(env, "VITE_YOUTUBE_API_BASE_URL") ?? DEFAULT_VIDEO_SEARCH_ORIGIN,

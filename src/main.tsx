@@ -1,10 +1,15 @@
+import { nextTask } from "./app/nextTask";
 import { ConsoleDebugLog } from "./platform/debugLog.web";
 
 // Loaded through import() so that even a failure while loading the app (a malformed setting, a
-// missing chunk) ends in the one start-up failure line.
+// missing chunk) ends in the one start-up failure line. Running the app's code and launching it
+// are separate tasks, so neither holds the page for long.
 function start(): void {
   import("./app/compositionRoot")
-    .then(({ launch }) => launch())
+    .then(async ({ launch }) => {
+      await nextTask();
+      await launch();
+    })
     .catch((error: unknown) => new ConsoleDebugLog().log(`Failed to start app: ${String(error)}`));
 }
 

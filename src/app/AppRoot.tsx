@@ -8,7 +8,7 @@ import type { Navigator } from "./navigator";
 import { NavigatorView } from "./NavigatorView";
 import { RegistryProvider } from "./react";
 import type { ServiceRegistry } from "./registry";
-import { theme } from "./theme";
+import { appTheme } from "./theme";
 
 export interface AppRootProps {
   registry: ServiceRegistry;
@@ -28,7 +28,7 @@ export function AppRoot({ registry, navigator, onScreenShown }: AppRootProps) {
     [],
   );
   return (
-    <ThemeProvider theme={theme}>
+    <ThemeProvider theme={appTheme()}>
       <CssBaseline />
       <RegistryProvider registry={registry}>
         <Box

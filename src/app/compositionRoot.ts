@@ -1,4 +1,4 @@
-import { createElement } from "react";
+import { createElement, startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { Capacitor } from "@capacitor/core";
 import { CalculatorRouteHook } from "../calculator/CalculatorRouteHook";
@@ -13,9 +13,11 @@ import { createEngagementPorts, type EngagementPorts } from "./engagementPorts";
 import { makeInitialRegistrations } from "./initialRegistrations";
 import { exitNativeApp, wireBackButton } from "./nativePorts";
 import { Navigator } from "./navigator";
+import { nextTask } from "./nextTask";
 import { createPlatformPorts, type PlatformKind, type PlatformPorts } from "./platformPorts";
 import { ServiceRegistry } from "./registry";
 import { routeTable } from "./routeTable";
+import { registerServiceWorkerWhenIdle } from "./serviceWorker";
 import {
   DebugLogKey,
   HapticsKey,
@@ -97,7 +99,9 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
       new PushMessageService(engagement.messaging, localNotificationService(), openPost),
     lifecycle: platform.lifecycle,
     imageCache: platform.imageCache,
-    runApp: () => {
+    runApp: async () => {
+      // The services' start and the first page's set-up are separate tasks.
+      await nextTask();
       makeInitialRegistrations(registry, {
         localNotifications: localNotificationService,
         remoteFlags,
@@ -110,27 +114,31 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
         navigator,
         share: platform.share,
       });
-      show?.(registry, navigator);
       navigator.start();
       running = true;
       if (pendingPost !== undefined) openPost(pendingPost);
       if (kind === "native") void wireBackButton(navigator, platform.log);
       else if (kind === "web") syncBrowserHistory(navigator);
+      // The splash stays up until home is on screen, so the first render waits for home's code
+      // (already on its way) and draws the whole screen at once instead of an empty frame first.
+      await navigator.pages[0]?.module.catch(() => undefined);
+      show?.(registry, navigator);
     },
   };
   return { registry, navigator, startup };
 }
 
-function removeSplash(): void {
-  document.getElementById("splash")?.remove();
-}
-
-function prepareDomRoot(): (registry: ServiceRegistry, navigator: Navigator) => void {
+function prepareDomRoot(
+  onScreenShown: () => void,
+): (registry: ServiceRegistry, navigator: Navigator) => void {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const root: Root = createRoot(container);
+  // As a transition, the first render is cut into short slices; only its commit is one task.
   return (registry, navigator) =>
-    root.render(createElement(AppRoot, { registry, navigator, onScreenShown: removeSplash }));
+    startTransition(() =>
+      root.render(createElement(AppRoot, { registry, navigator, onScreenShown })),
+    );
 }
 
 /** Picks the platform, wires the app together and runs the start-up sequence. */
@@ -138,14 +146,23 @@ export async function launch(): Promise<void> {
   const kind: PlatformKind = Capacitor.isNativePlatform() ? "native" : "web";
   const platform = createPlatformPorts(kind, buildSettings);
   const engagement = createEngagementPorts(kind, buildSettings, platform.log, platform.urlLauncher);
+  let shown = false;
+  // Called whenever a page's screen appears; only the first one has work to do.
+  const onScreenShown = () => {
+    if (shown) return;
+    shown = true;
+    document.getElementById("splash")?.remove();
+    if (kind === "web" && import.meta.env.PROD) registerServiceWorkerWhenIdle(platform.log);
+  };
   const app = composeApp({
     kind,
     settings: buildSettings,
     platform,
     engagement,
-    prepareUi: prepareDomRoot,
+    prepareUi: () => prepareDomRoot(onScreenShown),
   });
   // Home's code downloads while the services start, instead of after them.
   app.navigator.preload("/");
+  await nextTask();
   await startApp(app.startup);
 }

@@ -63,7 +63,7 @@ function journalParts() {
     },
     lifecycle: { addObserver: () => (journal.push("lifecycle observer"), () => {}) },
     imageCache: new MemoryImageCache(),
-    runApp: () => journal.push("app root"),
+    runApp: () => void journal.push("app root"),
   };
   return { journal, gates, parts };
 }

@@ -27,7 +27,7 @@ export interface StartupParts {
   lifecycle: LifecycleSignal;
   imageCache: ImageCache;
   /** Makes the initial registrations and opens the home route. */
-  runApp(): void;
+  runApp(): Promise<void> | void;
 }
 
 const START_FAILED = "Failed to start app: ";

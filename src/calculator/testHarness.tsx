@@ -15,7 +15,7 @@ import {
   NavigatorKey,
   StoreReviewKey,
 } from "../app/serviceKeys";
-import { theme } from "../app/theme";
+import { appTheme } from "../app/theme";
 import { MemoryAdsSdk } from "../platform/ads.memory";
 import { MemoryDebugLog } from "../platform/debugLog.memory";
 import { MemoryHaptics } from "../platform/haptics.memory";
@@ -116,7 +116,7 @@ export function calculatorHarness(options: HarnessOptions = {}) {
   const renderApp = () =>
     act(async () => {
       render(
-        <ThemeProvider theme={theme}>
+        <ThemeProvider theme={appTheme()}>
           <RegistryProvider registry={registry}>
             <NavigatorView navigator={navigator} />
           </RegistryProvider>
