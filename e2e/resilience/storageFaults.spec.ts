@@ -88,14 +88,19 @@ test.describe("the browser killed during saves and ticks", () => {
         const killAfter = 2 + ((round * 7) % 12);
         let reached!: () => void;
         const enough = new Promise<void>((resolve) => (reached = resolve));
-        await page.exposeFunction("__intent", (state: WriteState) => log.intent(state));
+        // Odd rounds kill just after a write was acknowledged, even rounds just after one was
+        // announced, so the kill lands inside a write about as often as between two.
+        const onIntent = round % 2 === 0;
+        await page.exposeFunction("__intent", (state: WriteState) => {
+          log.intent(state);
+          if (onIntent && log.acks - acksBefore >= killAfter) reached();
+        });
         await page.exposeFunction("__ack", (state: WriteState) => {
           log.ack(state);
-          if (log.acks - acksBefore >= killAfter) reached();
+          if (!onIntent && log.acks - acksBefore >= killAfter) reached();
         });
         void page.evaluate((r) => window.storeFaults!.run(r), round).catch(() => undefined);
         await enough;
-        // A little later still, so the kill lands inside a write as often as between two.
         await new Promise((resolve) => setTimeout(resolve, round % 4));
         const intentsNow = [...log.intents.values()].reduce((n, list) => n + list.length, 0);
         inFlight += intentsNow > log.acks ? 1 : 0;
