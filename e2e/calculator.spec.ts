@@ -111,6 +111,8 @@ test("the typical run from home to a saved list, in Portuguese", async ({
     await expect(calculator.picker(label)).toHaveAttribute("aria-valuenow", "0");
   }
   await expect(calculator.nextButton).toBeHidden();
+  // The production web build shows no ads; elsewhere the banner is back on the step on screen.
+  if (process.env.E2E_MODE !== "preview") await calculator.expectBannerOnlyOn("/participantes");
 });
 
 const otherLanguages: {

@@ -359,6 +359,26 @@ describe("banner", () => {
     expect(controller.bannerReady).toBe(true);
   });
 
+  it("comes back to the participants step once the saved list opened by a save is left", async () => {
+    const harness = calculatorHarness();
+    const { controller, navigator, ads } = harness;
+    await ads.started;
+    await toResult(harness);
+    typicalRun(controller);
+    controller.openSaveSheet();
+    controller.setBarbecueName("Festa");
+    const saved = controller.saveBarbecue();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(controller.currentCalculatorRoute).toBe("/lista_churrascos");
+
+    navigator.pop();
+    await saved;
+    await vi.advanceTimersByTimeAsync(200);
+    expect(controller.currentCalculatorRoute).toBe("/participantes");
+    await vi.advanceTimersByTimeAsync(10);
+    expect(controller.bannerReady).toBe(true);
+  });
+
   it("stops listening and drops pending moves once disposed", async () => {
     const { controller, ads } = calculatorHarness();
     await ads.started;

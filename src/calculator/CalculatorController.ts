@@ -249,6 +249,9 @@ export class CalculatorController {
     this.navigator.closePages(STEP_PAGES_ABOVE_PARTICIPANTS);
     await this.navigator.push("/lista_churrascos");
     this.resetPlan();
+    // The saved list's route does not move the calculator's banner, so leaving it would leave
+    // the participants step on screen with an empty banner slot.
+    this.scheduleBannerRefresh();
   }
 
   private startStoring(): void {
