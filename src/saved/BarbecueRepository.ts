@@ -3,12 +3,7 @@
 // sees every write started before it.
 import type { DebugLog } from "../platform/debugLog";
 import { ConsoleDebugLog } from "../platform/debugLog.web";
-import {
-  ChurrascoItems,
-  type Churrasco,
-  type ChurrascoFields,
-  type ChurrascoItem,
-} from "./records";
+import { ChurrascoItems, type Churrasco, type ChurrascoItem } from "./records";
 import type { ObjectStore, StoreTransaction } from "./store/ObjectStore";
 import type { StoreHolder } from "./store/StoreHolder";
 import {
@@ -23,6 +18,8 @@ type Values = Record<string, unknown>;
 type Merge = { read: Values; values: Values; taken: Values };
 
 const bothBoxes = [churrascoEntity, churrascoItemEntity];
+/** A first batch that fills a phone's screen, then batches small enough to leave frames between. */
+const readBatches = { first: 40, rest: 250 };
 
 export class BarbecueRepository {
   private queue: Promise<unknown> = Promise.resolve();
@@ -37,12 +34,24 @@ export class BarbecueRepository {
     private readonly log: DebugLog = new ConsoleDebugLog(),
   ) {}
 
-  /** Every stored barbecue, in the order they were first saved. */
-  getAllBarbecues(): Promise<Churrasco[]> {
+  /**
+   * Every stored barbecue, in the order they were first saved, read in one transaction. `onBatch`
+   * hears them batch by batch as they arrive, with the number stored, so a screen can show the
+   * first ones while the rest are still being read.
+   */
+  getAllBarbecues(
+    onBatch?: (batch: readonly Churrasco[], total: number) => void,
+  ): Promise<Churrasco[]> {
     return this.run((store) =>
-      store.read([churrascoEntity], async (tx) =>
-        (await tx.getAll(churrascoEntity)).map((values) => this.toChurrasco(values)),
-      ),
+      store.read([churrascoEntity], async (tx) => {
+        const all: Churrasco[] = [];
+        await tx.getAllInBatches(churrascoEntity, readBatches, (records, total) => {
+          const batch = records.map((values) => this.toChurrasco(values));
+          for (const barbecue of batch) all.push(barbecue);
+          onBatch?.(batch, total);
+        });
+        return all;
+      }),
     );
   }
 
@@ -242,10 +251,12 @@ export class BarbecueRepository {
     return record;
   }
 
-  private toChurrasco(values: Record<string, unknown>): Churrasco {
-    const fields = values as unknown as ChurrascoFields;
-    const items = new ChurrascoItems(() => this.loadItems(fields.id));
-    return this.seen({ ...fields, items });
+  /** Takes over the freshly decoded values as the record itself: thousands are read at a time. */
+  private toChurrasco(values: Values): Churrasco {
+    this.lastSeen.set(values, { ...values });
+    const id = values["id"] as number;
+    values["items"] = new ChurrascoItems(() => this.loadItems(id));
+    return values as unknown as Churrasco;
   }
 
   private loadItems(barbecueId: number): Promise<ChurrascoItem[]> {

@@ -1,100 +1,91 @@
 // One saved barbecue in the list: its name, who comes, and the button that removes it.
-import type { CSSProperties } from "react";
-import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
-import IconButton from "@mui/material/IconButton";
-import Typography from "@mui/material/Typography";
-import Delete from "@mui/icons-material/Delete";
+import { memo, type CSSProperties, type ReactNode } from "react";
+import Skeleton from "@mui/material/Skeleton";
 import { T } from "../../i18n/text";
 import type { Churrasco } from "../records";
+import styles from "./BarbecueEntry.module.css";
+import type { SavedBarbecuesController } from "./SavedBarbecuesController";
 
 export const ENTRY_HEIGHT = 88;
 
-function imageUrl(file: string): string {
-  return `${import.meta.env.BASE_URL}assets/images/${file}`;
+function maskOf(file: string): CSSProperties {
+  return {
+    "--entry-icon": `url(${import.meta.env.BASE_URL}assets/images/${file})`,
+  } as CSSProperties;
 }
 
-// The SVG is a mask, so the icon takes the accent colour whatever the file's own fill.
-function PersonCount(props: { icon: string; label: string; count: number }) {
+const menIcon = maskOf("homem.svg");
+const womenIcon = maskOf("mulher.svg");
+const childrenIcon = maskOf("crianca.svg");
+
+function PersonCount(props: { icon: CSSProperties; label: string; count: number }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, mr: 2 }}>
-      <Box
-        role="img"
-        aria-label={props.label}
-        sx={{
-          width: 22,
-          height: 22,
-          bgcolor: "secondary.dark",
-          mask: `url(${imageUrl(props.icon)}) center / contain no-repeat`,
-        }}
-      />
-      <Typography component="span">{props.count}</Typography>
-    </Box>
+    <span className={styles.count}>
+      <span role="img" aria-label={props.label} className={styles.icon} style={props.icon} />
+      <span>{props.count}</span>
+    </span>
   );
 }
 
-export function BarbecueEntry(props: {
-  barbecue: Churrasco;
-  onOpen: () => void;
-  onRemove: () => void;
-  /** Place in a virtualised list: only the visible entries exist, so each says where it sits. */
-  style: CSSProperties;
+/** Place in a virtualised list: only the visible entries exist, so each says where it sits. */
+interface Place {
+  start: number;
   position: number;
   total: number;
-}) {
-  const { barbecue } = props;
+}
+
+function Row(props: Place & { busy?: boolean; children: ReactNode }) {
   return (
-    <Box
-      component="li"
-      style={props.style}
+    <li
+      className={styles.entry}
+      style={{ transform: `translateY(${props.start}px)` }}
       aria-posinset={props.position}
       aria-setsize={props.total}
-      sx={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        width: "100%",
-        height: ENTRY_HEIGHT,
-        display: "flex",
-        alignItems: "center",
-        borderBottom: 1,
-        borderColor: "divider",
-      }}
+      aria-busy={props.busy}
     >
-      <ButtonBase
-        onClick={props.onOpen}
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          height: "100%",
-          px: 2,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "flex-start",
-          justifyContent: "center",
-          textAlign: "left",
-        }}
-      >
-        <Typography
-          component="span"
-          noWrap
-          sx={{ fontSize: 20, fontWeight: 700, color: "secondary.dark", maxWidth: "100%" }}
-        >
-          {barbecue.nomeChurrasco}
-        </Typography>
-        <Box sx={{ display: "flex", mt: 0.5 }}>
-          <PersonCount icon="homem.svg" label={T("homens")} count={barbecue.homens} />
-          <PersonCount icon="mulher.svg" label={T("mulheres")} count={barbecue.mulheres} />
-          <PersonCount icon="crianca.svg" label={T("criancas")} count={barbecue.crianca} />
-        </Box>
-      </ButtonBase>
-      <IconButton
+      {props.children}
+    </li>
+  );
+}
+
+// Memoised: as later batches of the list arrive, the entries already on screen stay as they are.
+export const BarbecueEntry = memo(function BarbecueEntry(
+  props: Place & { barbecue: Churrasco; controller: SavedBarbecuesController },
+) {
+  const { barbecue, controller } = props;
+  return (
+    <Row {...props}>
+      <button type="button" className={styles.open} onClick={() => void controller.open(barbecue)}>
+        <span className={styles.name}>{barbecue.nomeChurrasco}</span>
+        <span className={styles.counts}>
+          <PersonCount icon={menIcon} label={T("homens")} count={barbecue.homens} />
+          <PersonCount icon={womenIcon} label={T("mulheres")} count={barbecue.mulheres} />
+          <PersonCount icon={childrenIcon} label={T("criancas")} count={barbecue.crianca} />
+        </span>
+      </button>
+      <button
+        type="button"
+        className={styles.remove}
         aria-label={`${barbecue.nomeChurrasco}: remove`}
-        onClick={props.onRemove}
-        sx={{ mr: 1 }}
+        onClick={() => controller.askToRemove(barbecue)}
       >
-        <Delete />
-      </IconButton>
-    </Box>
+        {/* Material's "delete" icon. */}
+        <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6zM19 4h-3.5l-1-1h-5l-1 1H5v2h14z" />
+        </svg>
+      </button>
+    </Row>
+  );
+});
+
+/** An entry whose barbecue is still being read: it holds its place until the record is there. */
+export function PendingEntry(props: Place) {
+  return (
+    <Row {...props} busy>
+      <div className={styles.placeholder}>
+        <Skeleton variant="text" width="60%" sx={{ fontSize: 20 }} />
+        <Skeleton variant="text" width="40%" />
+      </div>
+    </Row>
   );
 }

@@ -1,27 +1,32 @@
 // The loaded list, virtualised so that thousands of saved barbecues scroll as lightly as ten.
-import { useRef } from "react";
+import { useRef, type CSSProperties } from "react";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
 import { T } from "../../i18n/text";
 import { PullToRefresh } from "../../ui/PullToRefresh";
 import type { Churrasco } from "../records";
-import { BarbecueEntry, ENTRY_HEIGHT } from "./BarbecueEntry";
+import { BarbecueEntry, ENTRY_HEIGHT, PendingEntry } from "./BarbecueEntry";
 import type { SavedBarbecuesController } from "./SavedBarbecuesController";
 
 export function BarbecueList(props: {
   controller: SavedBarbecuesController;
+  /** Those read so far: the first of `total`, the rest still on their way. */
   barbecues: readonly Churrasco[];
+  total: number;
 }) {
-  const { controller, barbecues } = props;
+  const { controller, barbecues, total } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
+  const { palette } = useTheme();
   // The app is not built with React Compiler, so nothing memoises the virtualiser's functions.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: barbecues.length,
+    count: total,
     getScrollElement: () => scroller.current,
+    // Every entry has the same height and is never measured, so the virtualiser keeps its default
+    // keys (positions) and lays out the rows once per count, not again as each batch arrives.
     estimateSize: () => ENTRY_HEIGHT,
-    getItemKey: (index) => barbecues[index]!.id,
-    overscan: 6,
+    overscan: 3,
     initialOffset: () => controller.scrollOffset,
     onChange: (instance) => {
       controller.scrollOffset = instance.scrollOffset ?? 0;
@@ -37,20 +42,26 @@ export function BarbecueList(props: {
       <Box
         component="ul"
         sx={{ position: "relative", m: 0, p: 0, listStyle: "none" }}
-        style={{ height: virtualizer.getTotalSize() }}
+        style={
+          {
+            height: virtualizer.getTotalSize(),
+            "--entry-accent": palette.secondary.dark,
+            "--entry-divider": palette.divider,
+          } as CSSProperties
+        }
       >
         {virtualizer.getVirtualItems().map((row) => {
-          const barbecue = barbecues[row.index]!;
-          return (
+          const barbecue = barbecues[row.index];
+          const place = { start: row.start, position: row.index + 1, total };
+          return barbecue ? (
             <BarbecueEntry
-              key={row.key}
+              key={barbecue.id}
               barbecue={barbecue}
-              style={{ transform: `translateY(${row.start}px)` }}
-              position={row.index + 1}
-              total={barbecues.length}
-              onOpen={() => void controller.open(barbecue)}
-              onRemove={() => controller.askToRemove(barbecue)}
+              controller={controller}
+              {...place}
             />
+          ) : (
+            <PendingEntry key={`pending-${row.index}`} {...place} />
           );
         })}
       </Box>

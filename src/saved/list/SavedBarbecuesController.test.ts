@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Navigator, type RouteDefinition } from "../../app/navigator";
 import { ServiceRegistry } from "../../app/registry";
@@ -104,6 +105,53 @@ describe("SavedBarbecuesController start", () => {
     expect(controller.status).toMatchObject({
       message: expect.stringContaining("The disk is gone"),
     });
+  });
+});
+
+describe("reading a long list", () => {
+  const names = Array.from({ length: 300 }, (_, i) => `Churrasco ${i + 1}`);
+
+  /** Every loaded status shown while `run` goes on: names shown so far and the count stored. */
+  async function shownWhile(controller: SavedBarbecuesController, run: () => Promise<unknown>) {
+    const shown: { names: string[]; total: number }[] = [];
+    const stop = reaction(
+      () => controller.status,
+      (status) => {
+        if (status.kind !== "loaded") return;
+        shown.push({ names: status.barbecues.map((b) => b.nomeChurrasco), total: status.total });
+      },
+    );
+    await run();
+    stop();
+    return shown;
+  }
+
+  it("shows the first barbecues while the rest are read, then all of them in order", async () => {
+    const { controller } = await openList(names);
+    await vi.waitFor(() => expect(loadedNames(controller)).toEqual(names));
+
+    const shown = await shownWhile(controller, () => controller.loadBarbecues());
+    expect(shown.length).toBeGreaterThan(1);
+    for (const step of shown) {
+      expect(step.total).toBe(names.length);
+      expect(step.names).toEqual(names.slice(0, step.names.length));
+    }
+    expect(shown.at(-1)!.names).toEqual(names);
+  });
+
+  it("shows nothing of a read that a later reload has overtaken", async () => {
+    const { controller, repository } = await openList(names);
+    await vi.waitFor(() => expect(loadedNames(controller)).toEqual(names));
+
+    const shown = await shownWhile(controller, async () => {
+      const overtaken = controller.loadBarbecues();
+      const removal = repository.removeBarbecue(1);
+      const latest = controller.loadBarbecues();
+      await Promise.all([overtaken, removal, latest]);
+    });
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.every((step) => step.total === names.length - 1)).toBe(true);
+    expect(shown.at(-1)!.names).toEqual(names.slice(1));
   });
 });
 

@@ -14,7 +14,8 @@ export type LoadStatus =
   | { kind: "loading" }
   | { kind: "error"; message: string }
   | { kind: "empty" }
-  | { kind: "loaded"; barbecues: readonly Churrasco[] };
+  /** `barbecues` holds those read so far, the first of the `total` stored; the rest follow. */
+  | { kind: "loaded"; barbecues: readonly Churrasco[]; total: number };
 
 export interface SavedBarbecuesDeps {
   repository: BarbecueRepository;
@@ -69,19 +70,28 @@ export class SavedBarbecuesController {
     // A reload started later wins over one still under way.
     const load = ++this.loads;
     runInAction(() => (this.status = { kind: "loading" }));
-    let next: LoadStatus;
+    let failed: LoadStatus | undefined;
     try {
-      const barbecues = await this.deps.repository.getAllBarbecues();
-      next = barbecues.length === 0 ? { kind: "empty" } : { kind: "loaded", barbecues };
+      // The first batch fills the screen; the list then grows as the rest are read.
+      await this.deps.repository.getAllBarbecues((batch, total) => {
+        if (load !== this.loads) return;
+        const shown = this.status.kind === "loaded" ? this.status.barbecues : [];
+        runInAction(() => {
+          this.status =
+            total === 0
+              ? { kind: "empty" }
+              : { kind: "loaded", barbecues: [...shown, ...batch], total };
+        });
+      });
     } catch (error) {
-      next = { kind: "error", message: error instanceof Error ? error.message : String(error) };
+      failed = { kind: "error", message: error instanceof Error ? error.message : String(error) };
     }
     // Reading waits for every write started before it: a barbecue the calculator saved on its way
     // here has succeeded or failed by now.
     const unheard = this.deps.repository.takeUnheardFailure();
     runInAction(() => {
       if (unheard !== undefined) this.writeFailure = classifySaveFailure(unheard);
-      if (load === this.loads) this.status = next;
+      if (failed && load === this.loads) this.status = failed;
     });
   }
 

@@ -62,7 +62,13 @@ const StatusArea = observer(function StatusArea(props: { controller: SavedBarbec
         </Centred>
       );
     case "loaded":
-      return <BarbecueList controller={props.controller} barbecues={status.barbecues} />;
+      return (
+        <BarbecueList
+          controller={props.controller}
+          barbecues={status.barbecues}
+          total={status.total}
+        />
+      );
   }
 });
 

@@ -7,6 +7,9 @@ import {
 } from "../../app/serviceKeys";
 import { SavedBarbecuesController, SavedBarbecuesControllerKey } from "./SavedBarbecuesController";
 import { SavedBarbecuesScreen } from "./SavedBarbecuesScreen";
+// The list reads the store as it opens: the store's code comes with the list's own, in the same
+// round of fetches, instead of being asked for only once the list's code has run.
+import "../store/ObjectStore";
 
 const route: RouteModule = {
   Screen: SavedBarbecuesScreen,

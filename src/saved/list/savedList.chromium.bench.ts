@@ -170,6 +170,8 @@ try {
   await page.locator('[data-route="/"]').waitFor();
   await seed(page);
   await devServer.close();
+  // The dev server set NODE_ENV to development, which would build React's development bundle.
+  process.env.NODE_ENV = "production";
   await build({ root, logLevel: "error", build: { outDir, emptyOutDir: true } });
   const server = await preview({
     root,

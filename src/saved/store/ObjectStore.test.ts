@@ -150,6 +150,64 @@ describe("boxes", () => {
     expect(await find(0)).toEqual([]);
   });
 
+  it.each([
+    { name: "an empty box", stored: 0, removed: [], batches: [[]] },
+    { name: "fewer than the first batch", stored: 2, removed: [], batches: [[1, 2]] },
+    { name: "exactly the first batch", stored: 3, removed: [], batches: [[1, 2, 3]] },
+    {
+      name: "ids with gaps across batches",
+      stored: 12,
+      removed: [2, 5, 6, 11],
+      batches: [
+        [1, 3, 4],
+        [7, 8, 9, 10, 12],
+      ],
+    },
+    {
+      name: "several full batches",
+      stored: 13,
+      removed: [],
+      batches: [
+        [1, 2, 3],
+        [4, 5, 6, 7, 8],
+        [9, 10, 11, 12, 13],
+      ],
+    },
+  ])("reads $name in batches, in id order, with the number stored", async (row) => {
+    const store = await open(uniqueName());
+    await store.write([churrascoEntity], async (tx) => {
+      for (let i = 0; i < row.stored; i++) await tx.put(churrascoEntity, newChurrascoValues());
+      for (const id of row.removed) await tx.remove(churrascoEntity, id);
+    });
+    const heard: { ids: unknown[]; total: number }[] = [];
+    await store.read([churrascoEntity], (tx) =>
+      tx.getAllInBatches(churrascoEntity, { first: 3, rest: 5 }, (records, total) =>
+        heard.push({ ids: records.map((record) => record.id), total }),
+      ),
+    );
+    const total = row.stored - row.removed.length;
+    expect(heard).toEqual(row.batches.map((ids) => ({ ids, total })));
+  });
+
+  it("fails a batched read at a damaged record", async () => {
+    const name = uniqueName();
+    const store = await open(name);
+    await store.write([churrascoEntity], async (tx) => {
+      for (let i = 0; i < 4; i++) await tx.put(churrascoEntity, newChurrascoValues());
+    });
+    const raw = await openDB(name);
+    await raw.put(churrascoEntity.name, { bytes: new Uint8Array([1, 2, 3, 4, 5]) }, 3);
+    raw.close();
+    const heard: unknown[][] = [];
+    const reading = store.read([churrascoEntity], (tx) =>
+      tx.getAllInBatches(churrascoEntity, { first: 2, rest: 2 }, (records) =>
+        heard.push(records.map((record) => record.id)),
+      ),
+    );
+    await expect(reading).rejects.toThrow(/id 3/);
+    expect(heard).toEqual([[1, 2]]);
+  });
+
   it("lets the app choose an item id but refuses a barbecue id the store never gave", async () => {
     const store = await open(uniqueName());
     const ids = await store.write([churrascoItemEntity], async (tx) => [

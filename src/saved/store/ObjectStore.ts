@@ -83,6 +83,37 @@ export class StoreTransaction {
     return rows.map((row, i) => this.decode(entity, ids[i] as number, row as StoredRow));
   }
 
+  /**
+   * Every record of the entity, in ascending id order, handed to `onBatch` as it is read with the
+   * number of records stored: the first `first` records (handed over even when there are none),
+   * then `rest` at a time. Each batch is asked for as the one before it arrives, inside this
+   * transaction, so the page can draw between batches while all of them come from one read.
+   */
+  async getAllInBatches(
+    entity: EntityModel,
+    sizes: { first: number; rest: number },
+    onBatch: (records: StoredValues[], total: number) => void,
+  ): Promise<void> {
+    const box = this.tx.objectStore(entity.name);
+    const counted = box.count();
+    let range: IDBKeyRange | undefined;
+    for (let size = sizes.first, first = true; ; size = sizes.rest, first = false) {
+      const [total, ids, rows] = await Promise.all([
+        counted,
+        box.getAllKeys(range, size),
+        box.getAll(range, size),
+      ]);
+      if (first || rows.length > 0) {
+        onBatch(
+          rows.map((row, i) => this.decode(entity, ids[i] as number, row as StoredRow)),
+          total,
+        );
+      }
+      if (rows.length < size) return;
+      range = IDBKeyRange.lowerBound(ids.at(-1)!, true);
+    }
+  }
+
   /** Records whose relation `property` holds `targetId`, in ascending id order. */
   async findByRelation(
     entity: EntityModel,
