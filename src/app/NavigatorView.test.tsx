@@ -1,9 +1,11 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { observable, runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
 import { Navigator, type RouteDefinition } from "./navigator";
 import { NavigatorView } from "./NavigatorView";
-import { RegistryProvider, useBackInterceptor, usePage } from "./react";
-import { ServiceRegistry } from "./registry";
+import { RegistryProvider, useBackInterceptor, usePage, useService } from "./react";
+import { serviceKey, ServiceRegistry } from "./registry";
 import type { RouteModule } from "./routeModule";
 import { NavigatorKey } from "./serviceKeys";
 
@@ -19,10 +21,34 @@ function Recipe() {
 
 const module = (Screen: RouteModule["Screen"]) => () => Promise.resolve({ Screen });
 
+// Changing it re-renders every post page, the hidden lower ones too.
+const edition = observable.box(1);
+let builds = 0;
+const PostControllerKey = serviceKey<{ build: number }>("PostController");
+
+const Post = observer(function Post() {
+  const { build } = useService(PostControllerKey);
+  return (
+    <h1>
+      Post {String(usePage().argument)} by controller {build}, edition {edition.get()}
+    </h1>
+  );
+});
+
+const postModule = () =>
+  Promise.resolve<RouteModule>({
+    Screen: Post,
+    bind(registry) {
+      registry.register(PostControllerKey, () => ({ build: ++builds }));
+      return [PostControllerKey];
+    },
+  });
+
 async function renderApp() {
   const routes: RouteDefinition[] = [
     { name: "/", load: module(Home), transition: "fade", hooks: [] },
     { name: "/receita", load: module(Recipe), transition: "slide", hooks: [] },
+    { name: "/post", load: postModule, transition: "slide", hooks: [] },
   ];
   const registry = new ServiceRegistry();
   const navigator = new Navigator({ routes, registry, exitApp: () => {} });
@@ -72,5 +98,19 @@ describe("NavigatorView", () => {
     act(() => navigator.back());
     expect(navigator.currentRoute).toBe("/receita");
     expect(navigator.pages).toHaveLength(2);
+  });
+
+  it("renders each page with its own controllers, also when the same route lies below", async () => {
+    const navigator = await renderApp();
+    builds = 0;
+    await act(async () => void navigator.push("/post", "a"));
+    await act(async () => void navigator.push("/post", "b"));
+    act(() => runInAction(() => edition.set(2)));
+
+    expect(screen.getByText("Post b by controller 2, edition 2")).toBeInTheDocument();
+    act(() => navigator.pop());
+    expect(
+      screen.getByRole("heading", { name: "Post a by controller 1, edition 2" }),
+    ).toBeVisible();
   });
 });
