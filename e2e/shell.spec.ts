@@ -1,18 +1,21 @@
 import { expect, test } from "./fixtures";
 
 const homes = [
-  { locale: "pt-BR", start: "Calcular Churrasco" },
-  { locale: "en-US", start: "Calculate Bbq" },
-  { locale: "es-MX", start: "Calcular Parrillada" },
+  { locale: "pt-BR", start: "Calcular Churrasco", back: "Voltar" },
+  { locale: "en-US", start: "Calculate Bbq", back: "Back" },
+  { locale: "es-MX", start: "Calcular Parrillada", back: "Volver" },
 ];
 
-for (const { locale, start } of homes) {
+for (const { locale, start, back } of homes) {
   test(`opens on home in ${locale} with its title and texts`, async ({ openAppIn }) => {
     const { app } = await openAppIn(locale);
     await app.expectRoute("/");
     await expect(app.page).toHaveTitle("Lumerio");
     await expect(app.page.locator("html")).toHaveAttribute("lang", locale);
-    await expect(app.topPage.getByRole("button", { name: start })).toBeVisible();
+    await app.topPage.getByRole("button", { name: start }).click();
+    await app.expectRoute("/participantes");
+    await app.topPage.getByRole("button", { name: back }).click();
+    await app.expectRoute("/");
   });
 }
 
