@@ -11,10 +11,9 @@ import { AppRoot } from "./AppRoot";
 import { syncBrowserHistory } from "./browserHistory";
 import { createEngagementPorts, type EngagementPorts } from "./engagementPorts";
 import { makeInitialRegistrations } from "./initialRegistrations";
-import { exitNativeApp, wireBackButton } from "./nativePorts";
 import { Navigator } from "./navigator";
 import { nextTask } from "./nextTask";
-import { createPlatformPorts, type PlatformKind, type PlatformPorts } from "./platformPorts";
+import { createPlatformPorts, type PlatformPorts } from "./platformPorts";
 import { ServiceRegistry } from "./registry";
 import { routeTable } from "./routeTable";
 import { registerServiceWorkerWhenIdle } from "./serviceWorker";
@@ -30,11 +29,20 @@ import {
 import { settings as buildSettings, type Settings } from "./settings";
 import { startApp, type StartupParts } from "./startup";
 
+/** How the platform's own back (Android's button, the browser's history) reaches the app. */
+export interface SystemBack {
+  /** What back does on the last page. */
+  exitApp: () => void;
+  /** Starts sending the platform's back through the navigator, once home is open. */
+  connect: (navigator: Navigator) => void;
+}
+
 export interface AppAssembly {
-  kind: PlatformKind;
   settings: Settings;
   platform: PlatformPorts;
   engagement: EngagementPorts;
+  /** None in tests: there is no platform back to follow. */
+  systemBack?: SystemBack;
   /** Step 1: prepares the UI toolkit; returns how to show the app root once it runs. */
   prepareUi: () => (registry: ServiceRegistry, navigator: Navigator) => void;
 }
@@ -47,14 +55,13 @@ export interface ComposedApp {
 
 /** Wires services, ports, registry and navigator together; nothing starts until start-up runs. */
 export function composeApp(assembly: AppAssembly): ComposedApp {
-  const { kind, settings, platform, engagement } = assembly;
+  const { settings, platform, engagement, systemBack } = assembly;
   const registry = new ServiceRegistry();
   const hooks = {
     calculator: new CalculatorRouteHook(registry),
     pacing: new InterstitialPacingHook(registry),
   };
-  // A web page cannot close itself; the browser's own controls leave it.
-  const exitApp = kind === "native" ? exitNativeApp(platform.log) : () => {};
+  const exitApp = systemBack?.exitApp ?? (() => {});
   const navigator = new Navigator({ routes: routeTable(hooks), registry, exitApp });
 
   registry.register(NavigatorKey, () => navigator);
@@ -117,8 +124,7 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
       navigator.start();
       running = true;
       if (pendingPost !== undefined) openPost(pendingPost);
-      if (kind === "native") void wireBackButton(navigator, platform.log);
-      else if (kind === "web") syncBrowserHistory(navigator);
+      systemBack?.connect(navigator);
       // The splash stays up until home is on screen, so the first render waits for home's code
       // (already on its way) and draws the whole screen at once instead of an empty frame first.
       await navigator.pages[0]?.module.catch(() => undefined);
@@ -141,24 +147,35 @@ function prepareDomRoot(
     );
 }
 
+/** The browser's parts; a web page cannot close itself, the browser's own controls leave it. */
+function webAssembly(
+  settings: Settings,
+): Pick<AppAssembly, "platform" | "engagement" | "systemBack"> {
+  const platform = createPlatformPorts("web", settings);
+  return {
+    platform,
+    engagement: createEngagementPorts("web", settings, platform.log, platform.urlLauncher),
+    systemBack: { exitApp: () => {}, connect: syncBrowserHistory },
+  };
+}
+
 /** Picks the platform, wires the app together and runs the start-up sequence. */
 export async function launch(): Promise<void> {
-  const kind: PlatformKind = Capacitor.isNativePlatform() ? "native" : "web";
-  const platform = createPlatformPorts(kind, buildSettings);
-  const engagement = createEngagementPorts(kind, buildSettings, platform.log, platform.urlLauncher);
+  const native = Capacitor.isNativePlatform();
+  const parts = native
+    ? (await import("./nativeAssembly")).nativeAssembly(buildSettings)
+    : webAssembly(buildSettings);
   let shown = false;
   // Called whenever a page's screen appears; only the first one has work to do.
   const onScreenShown = () => {
     if (shown) return;
     shown = true;
     document.getElementById("splash")?.remove();
-    if (kind === "web" && import.meta.env.PROD) registerServiceWorkerWhenIdle(platform.log);
+    if (!native && import.meta.env.PROD) registerServiceWorkerWhenIdle(parts.platform.log);
   };
   const app = composeApp({
-    kind,
+    ...parts,
     settings: buildSettings,
-    platform,
-    engagement,
     prepareUi: () => prepareDomRoot(onScreenShown),
   });
   // Home's code downloads while the services start, instead of after them.

@@ -14,6 +14,7 @@ import { FirebaseWebRemoteConfig } from "../platform/remoteConfig.web";
 import { MemoryUrlLauncher } from "../platform/urlLauncher.memory";
 import { RemoteFlags } from "../services/remote/RemoteFlags";
 import { createEngagementPorts } from "./engagementPorts";
+import { createNativeEngagementPorts } from "./nativeEngagementPorts";
 import type { PlatformKind } from "./platformPorts";
 import { readSettings } from "./settings";
 
@@ -29,7 +30,7 @@ const AD_UNITS = {
   VITE_AD_UNIT_INTERSTITIAL: "ca-app-pub-1234567890123456/2222222222",
 };
 
-describe("createEngagementPorts", () => {
+describe("the engagement ports", () => {
   it.each<{
     name: string;
     kind: PlatformKind;
@@ -81,13 +82,12 @@ describe("createEngagementPorts", () => {
     },
     { name: "tests", kind: "memory", env: {}, dev: false, expected: { ads: MemoryAdsSdk } },
   ])("picks the adapters of $name", ({ kind, env, dev, expected }) => {
-    const ports = createEngagementPorts(
-      kind,
-      readSettings(env),
-      new MemoryDebugLog(),
-      new MemoryUrlLauncher(),
-      dev,
-    );
+    const settings = readSettings(env);
+    const [log, urlLauncher] = [new MemoryDebugLog(), new MemoryUrlLauncher()];
+    const ports =
+      kind === "native"
+        ? createNativeEngagementPorts(settings, log, urlLauncher, dev)
+        : createEngagementPorts(kind, settings, log, urlLauncher, dev);
     for (const [port, type] of Object.entries(expected)) {
       expect(ports[port as keyof typeof ports]).toBeInstanceOf(type);
     }

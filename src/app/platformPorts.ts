@@ -28,7 +28,6 @@ import { WebShareSheet } from "../platform/share.web";
 import type { UrlLauncher } from "../platform/urlLauncher";
 import { MemoryUrlLauncher } from "../platform/urlLauncher.memory";
 import { WebUrlLauncher } from "../platform/urlLauncher.web";
-import { createNativePorts } from "./nativePorts";
 import type { Settings } from "./settings";
 
 export type PlatformKind = "web" | "native" | "memory";
@@ -46,8 +45,14 @@ export interface PlatformPorts {
   imageCache: ImageCache;
 }
 
-/** The one place that picks each facility's implementation for where the app runs. */
-export function createPlatformPorts(kind: PlatformKind, settings: Settings): PlatformPorts {
+/**
+ * The one place that picks each facility's implementation in the browser or in tests; inside
+ * the Android app, nativeAssembly lays the device's adapters over the browser's.
+ */
+export function createPlatformPorts(
+  kind: Exclude<PlatformKind, "native">,
+  settings: Settings,
+): PlatformPorts {
   switch (kind) {
     case "memory":
       return {
@@ -64,14 +69,10 @@ export function createPlatformPorts(kind: PlatformKind, settings: Settings): Pla
       };
     case "web":
       return { ...browserPorts(settings), orientation: new WebOrientationLock() };
-    case "native": {
-      const browser = browserPorts(settings);
-      return { ...browser, ...createNativePorts(settings, browser.log) };
-    }
   }
 }
 
-function browserPorts(settings: Settings): Omit<PlatformPorts, "orientation"> {
+export function browserPorts(settings: Settings): Omit<PlatformPorts, "orientation"> {
   return {
     log: new ConsoleDebugLog(),
     share: new WebShareSheet(),

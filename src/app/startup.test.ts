@@ -144,7 +144,6 @@ function memoryApp(change: (ports: PlatformPorts, engagement: EngagementPorts) =
   change(platform, engagement);
   let shown = false;
   const app = composeApp({
-    kind: "memory",
     settings,
     platform,
     engagement,
