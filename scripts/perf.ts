@@ -2,6 +2,7 @@
 // bar and a button), serves both on loopback, runs Lighthouse (mobile defaults: simulated slow 4G,
 // 4× CPU) on each in turn, and reports the medians against the budget in one table, printed and
 // written to perf/report.md. Each run's Lighthouse result is kept under perf/raw/ (not committed).
+// A run without a performance score or a metric is a failed run: it is run again, never counted.
 //   PERF_RUNS   runs per page (5 by default)
 //   PERF_PORT   first of the two loopback ports (4180 by default)
 import { execFileSync } from "node:child_process";
@@ -21,9 +22,11 @@ const root = resolve(import.meta.dirname, "..");
 const rawDir = join(root, "perf/raw");
 // Own output folders, so a measurement never replaces the dist/ another task is serving.
 const appOut = join(rawDir, "app-dist");
+const firebaseOut = join(rawDir, "app-firebase-dist");
 const floorOut = join(rawDir, "floor-dist");
 
 interface RunFigures {
+  lighthouse: string;
   score: number;
   fcp: number;
   lcp: number;
@@ -32,7 +35,7 @@ interface RunFigures {
   scripts: string[];
 }
 
-type Metric = Exclude<keyof RunFigures, "scripts">;
+type Metric = Exclude<keyof RunFigures, "scripts" | "lighthouse">;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -85,7 +88,13 @@ async function measureOnce(url: string, chromePath: string, rawFile: string): Pr
         `Lighthouse run on ${url} failed (${reason}); see ${relative(root, rawFile)}`,
       );
     }
-    const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+    const audit = (id: string) => {
+      const value = lhr.audits[id]?.numericValue;
+      if (value === undefined || !Number.isFinite(value)) {
+        throw new Error(`Lighthouse run on ${url} has no ${id}; see ${relative(root, rawFile)}`);
+      }
+      return value;
+    };
     const requests =
       (
         lhr.audits["network-requests"]?.details as {
@@ -93,6 +102,7 @@ async function measureOnce(url: string, chromePath: string, rawFile: string): Pr
         }
       )?.items ?? [];
     return {
+      lighthouse: lhr.lighthouseVersion,
       score: Math.round(score * 100),
       fcp: audit("first-contentful-paint"),
       lcp: audit("largest-contentful-paint"),
@@ -118,6 +128,25 @@ async function measure(url: string, chromePath: string, name: string): Promise<R
   }
 }
 
+// Throwaway values: only the build reads them, to show what a build with Firebase ships.
+const FIREBASE_PROBE = {
+  VITE_FIREBASE_API_KEY: "perf-probe-key",
+  VITE_FIREBASE_APP_ID: "1:1:web:1",
+  VITE_FIREBASE_MESSAGING_SENDER_ID: "1",
+  VITE_FIREBASE_PROJECT_ID: "perf-probe",
+  VITE_FIREBASE_STORAGE_BUCKET: "perf-probe.appspot.com",
+};
+
+async function buildApp(outDir: string, env: Record<string, string> = {}): Promise<void> {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env = saved;
+  }
+}
+
 function gzipKiB(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length / 1024;
 }
@@ -133,7 +162,8 @@ function allScripts(dir: string): string[] {
 async function main(): Promise<void> {
   const chromePath = chromiumPath();
   mkdirSync(rawDir, { recursive: true });
-  await build({ root, logLevel: "warn", build: { outDir: appOut, emptyOutDir: true } });
+  await buildApp(appOut);
+  await buildApp(firebaseOut, FIREBASE_PROBE);
   await build({
     root: join(root, "perf/floor"),
     configFile: false,
@@ -163,6 +193,7 @@ async function main(): Promise<void> {
     .filter((file) => builtScripts.includes(file));
   const firstScreenKiB = firstScreenFiles.reduce((sum, f) => sum + gzipKiB(f), 0);
   const allKiB = builtScripts.reduce((sum, f) => sum + gzipKiB(f), 0);
+  const withFirebaseKiB = allScripts(firebaseOut).reduce((sum, f) => sum + gzipKiB(f), 0);
 
   const m = (runs: RunFigures[], k: Metric) => median(runs.map((r) => r[k]));
   const ours = {
@@ -206,7 +237,7 @@ async function main(): Promise<void> {
 
   const date = new Date().toISOString().slice(0, 10);
   const table = [
-    `First load of the production build, Lighthouse 12 mobile defaults (simulated slow 4G, 4× CPU), median of ${RUNS} runs (${date}).`,
+    `First load of the production build, Lighthouse ${appRuns[0]!.lighthouse} mobile defaults (simulated slow 4G, 4× CPU), median of ${RUNS} runs (${date}).`,
     "",
     "| target | budget | measured | pass |",
     "|---|---|---|---|",
@@ -217,6 +248,7 @@ async function main(): Promise<void> {
     "",
     `Scores per run: app ${appRuns.map((r) => r.score).join(", ")}; floor ${floorRuns.map((r) => r.score).join(", ")}.`,
     `First-screen scripts: ${firstScreenFiles.map((f) => `\`${relative(appOut, f)}\``).join(", ")}.`,
+    `All JavaScript counts every script of the build but the service worker's own. A build with the Firebase settings also ships the Firebase SDK: ${withFirebaseKiB.toFixed(1)} KiB in all.`,
     "",
   ].join("\n");
   console.log(table);
