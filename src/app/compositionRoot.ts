@@ -9,11 +9,11 @@ import { PushMessageService } from "../services/notifications/PushMessageService
 import { RemoteFlags } from "../services/remote/RemoteFlags";
 import { AppRoot } from "./AppRoot";
 import { syncBrowserHistory } from "./browserHistory";
-import { createEngagementPorts, type EngagementPorts } from "./engagementPorts";
+import { webEngagementPorts, type EngagementPorts } from "./engagementPorts";
 import { makeInitialRegistrations } from "./initialRegistrations";
 import { Navigator } from "./navigator";
 import { nextTask } from "./nextTask";
-import { createPlatformPorts, type PlatformPorts } from "./platformPorts";
+import { webPlatformPorts, type PlatformPorts } from "./platformPorts";
 import { ServiceRegistry } from "./registry";
 import { routeTable } from "./routeTable";
 import { registerServiceWorkerWhenIdle } from "./serviceWorker";
@@ -151,10 +151,10 @@ function prepareDomRoot(
 function webAssembly(
   settings: Settings,
 ): Pick<AppAssembly, "platform" | "engagement" | "systemBack"> {
-  const platform = createPlatformPorts("web", settings);
+  const platform = webPlatformPorts(settings);
   return {
     platform,
-    engagement: createEngagementPorts("web", settings, platform.log, platform.urlLauncher),
+    engagement: webEngagementPorts(settings, platform.log, platform.urlLauncher),
     systemBack: { exitApp: () => {}, connect: syncBrowserHistory },
   };
 }

@@ -13,9 +13,9 @@ import { LocalRemoteConfig } from "../platform/remoteConfig.memory";
 import { FirebaseWebRemoteConfig } from "../platform/remoteConfig.web";
 import { MemoryUrlLauncher } from "../platform/urlLauncher.memory";
 import { RemoteFlags } from "../services/remote/RemoteFlags";
-import { createEngagementPorts } from "./engagementPorts";
-import { createNativeEngagementPorts } from "./nativeEngagementPorts";
-import type { PlatformKind } from "./platformPorts";
+import { webEngagementPorts } from "./engagementPorts";
+import { memoryEngagementPorts } from "./memoryPorts";
+import { nativeEngagementPorts } from "./nativeEngagementPorts";
 import { readSettings } from "./settings";
 
 const FIREBASE = {
@@ -33,7 +33,7 @@ const AD_UNITS = {
 describe("the engagement ports", () => {
   it.each<{
     name: string;
-    kind: PlatformKind;
+    kind: "web" | "native" | "memory";
     env: Record<string, string>;
     dev: boolean;
     expected: object;
@@ -84,10 +84,11 @@ describe("the engagement ports", () => {
   ])("picks the adapters of $name", ({ kind, env, dev, expected }) => {
     const settings = readSettings(env);
     const [log, urlLauncher] = [new MemoryDebugLog(), new MemoryUrlLauncher()];
-    const ports =
-      kind === "native"
-        ? createNativeEngagementPorts(settings, log, urlLauncher, dev)
-        : createEngagementPorts(kind, settings, log, urlLauncher, dev);
+    const ports = {
+      web: () => webEngagementPorts(settings, log, urlLauncher, dev),
+      native: () => nativeEngagementPorts(settings, log, urlLauncher, dev),
+      memory: () => memoryEngagementPorts(settings),
+    }[kind]();
     for (const [port, type] of Object.entries(expected)) {
       expect(ports[port as keyof typeof ports]).toBeInstanceOf(type);
     }
@@ -97,8 +98,7 @@ describe("the engagement ports", () => {
     const env = {
       VITE_DEV_REMOTE_CONFIG: '{"enableRecipes":"true","numeroInteracoesBannerIntersticial":"5"}',
     };
-    const ports = createEngagementPorts(
-      "web",
+    const ports = webEngagementPorts(
       readSettings(env),
       new MemoryDebugLog(),
       new MemoryUrlLauncher(),

@@ -1,24 +1,19 @@
 import type { AdsSdk } from "../platform/ads";
-import { MemoryAdsSdk } from "../platform/ads.memory";
 import { NoAdsSdk, TestAdsSdk } from "../platform/ads.web";
 import type { AnalyticsBackend } from "../platform/analytics";
 import { LocalAnalytics } from "../platform/analytics.memory";
 import { FirebaseWebAnalytics } from "../platform/analytics.web";
 import type { DebugLog } from "../platform/debugLog";
 import type { LocalNotificationsPort } from "../platform/localNotifications";
-import { MemoryLocalNotifications } from "../platform/localNotifications.memory";
 import { WebLocalNotifications } from "../platform/localNotifications.web";
 import type { PushMessaging } from "../platform/pushMessaging";
-import { MemoryPushMessaging } from "../platform/pushMessaging.memory";
 import { WebPushMessaging } from "../platform/pushMessaging.web";
 import type { RemoteConfigBackend } from "../platform/remoteConfig";
 import { LocalRemoteConfig } from "../platform/remoteConfig.memory";
 import { FirebaseWebRemoteConfig } from "../platform/remoteConfig.web";
 import type { StoreReview } from "../platform/storeReview";
-import { MemoryStoreReview } from "../platform/storeReview.memory";
 import { ListingStoreReview, storeListingUrl } from "../platform/storeReview.web";
 import type { UrlLauncher } from "../platform/urlLauncher";
-import type { PlatformKind } from "./platformPorts";
 import type { Settings } from "./settings";
 
 // The Android application id (capacitor.config.ts); the store listing is found by it.
@@ -44,11 +39,11 @@ export function localEngagement(settings: Settings, log: DebugLog, dev: boolean)
 }
 
 /**
- * The outside parties of the engagement services in the browser or in tests (the device's are in
- * nativeEngagementPorts). Without Firebase settings, analytics and remote values stay local.
+ * The outside parties of the engagement services in the browser (the device's are in
+ * nativeEngagementPorts, the tests' in memoryPorts). Without Firebase settings, analytics and
+ * remote values stay local.
  */
-export function createEngagementPorts(
-  kind: Exclude<PlatformKind, "native">,
+export function webEngagementPorts(
   settings: Settings,
   log: DebugLog,
   urlLauncher: UrlLauncher,
@@ -56,24 +51,12 @@ export function createEngagementPorts(
 ): EngagementPorts {
   const firebase = settings.firebase;
   const local = localEngagement(settings, log, dev);
-  switch (kind) {
-    case "memory":
-      return {
-        ads: new MemoryAdsSdk(),
-        analytics: new LocalAnalytics(),
-        remoteConfig: local.remoteConfig(),
-        review: new MemoryStoreReview(),
-        localNotifications: new MemoryLocalNotifications(),
-        messaging: new MemoryPushMessaging(),
-      };
-    case "web":
-      return {
-        ads: local.ads(),
-        analytics: firebase ? new FirebaseWebAnalytics(firebase) : local.analytics(),
-        remoteConfig: firebase ? new FirebaseWebRemoteConfig(firebase) : local.remoteConfig(),
-        review: new ListingStoreReview(urlLauncher, storeListingUrl(ANDROID_APP_ID)),
-        localNotifications: new WebLocalNotifications(),
-        messaging: new WebPushMessaging(firebase),
-      };
-  }
+  return {
+    ads: local.ads(),
+    analytics: firebase ? new FirebaseWebAnalytics(firebase) : local.analytics(),
+    remoteConfig: firebase ? new FirebaseWebRemoteConfig(firebase) : local.remoteConfig(),
+    review: new ListingStoreReview(urlLauncher, storeListingUrl(ANDROID_APP_ID)),
+    localNotifications: new WebLocalNotifications(),
+    messaging: new WebPushMessaging(firebase),
+  };
 }

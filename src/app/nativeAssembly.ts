@@ -1,5 +1,5 @@
 import type { AppAssembly } from "./compositionRoot";
-import { createNativeEngagementPorts } from "./nativeEngagementPorts";
+import { nativeEngagementPorts } from "./nativeEngagementPorts";
 import { createNativePorts, exitNativeApp, wireBackButton } from "./nativePorts";
 import { browserPorts } from "./platformPorts";
 import type { Settings } from "./settings";
@@ -16,7 +16,7 @@ export function nativeAssembly(
   const platform = { ...browser, ...createNativePorts(settings, browser.log) };
   return {
     platform,
-    engagement: createNativeEngagementPorts(settings, platform.log, platform.urlLauncher),
+    engagement: nativeEngagementPorts(settings, platform.log, platform.urlLauncher),
     systemBack: {
       exitApp: exitNativeApp(platform.log),
       connect: (navigator) => void wireBackButton(navigator, platform.log),

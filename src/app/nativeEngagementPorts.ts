@@ -15,7 +15,7 @@ import type { Settings } from "./settings";
  * The outside parties of the engagement services inside the Android app. Without Firebase
  * settings, analytics and remote values stay local; without both ad units, ads are the web's.
  */
-export function createNativeEngagementPorts(
+export function nativeEngagementPorts(
   settings: Settings,
   log: DebugLog,
   urlLauncher: UrlLauncher,

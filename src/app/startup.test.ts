@@ -9,8 +9,9 @@ import { MemoryPushMessaging } from "../platform/pushMessaging.memory";
 import type { PushMessage } from "../platform/pushMessaging";
 import { LocalRemoteConfig } from "../platform/remoteConfig.memory";
 import { composeApp } from "./compositionRoot";
-import { createEngagementPorts, type EngagementPorts } from "./engagementPorts";
-import { createPlatformPorts, type PlatformPorts } from "./platformPorts";
+import type { EngagementPorts } from "./engagementPorts";
+import { memoryEngagementPorts, memoryPlatformPorts } from "./memoryPorts";
+import type { PlatformPorts } from "./platformPorts";
 import { readSettings } from "./settings";
 import { newChurrasco, newChurrascoItem } from "../saved/records";
 import {
@@ -139,8 +140,8 @@ interface MemoryApp {
 }
 
 function memoryApp(change: (ports: PlatformPorts, engagement: EngagementPorts) => void = () => {}) {
-  const platform = createPlatformPorts("memory", settings);
-  const engagement = createEngagementPorts("memory", settings, platform.log, platform.urlLauncher);
+  const platform = memoryPlatformPorts();
+  const engagement = memoryEngagementPorts(settings);
   change(platform, engagement);
   let shown = false;
   const app = composeApp({
