@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync } from "node:fs";
+import { cpSync, existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, test, type Page } from "@playwright/test";
@@ -71,6 +71,7 @@ test.describe("the browser killed during saves and ticks", () => {
     const log = new WriteLog();
     let lost = 0;
     let inFlight = 0;
+    let held = false;
     try {
       for (let round = 1; round <= KILLS; round++) {
         const context = await launchOn(userDataDir, baseURL, testInfo);
@@ -119,7 +120,13 @@ test.describe("the browser killed during saves and ticks", () => {
       );
       expect(problems).toEqual([]);
       expect(barbecues.length).toBeGreaterThanOrEqual(log.acked.size);
+      held = true;
     } finally {
+      // The browser's own database files, kept with the test's results when something was lost.
+      const databases = join(userDataDir, "Default", "IndexedDB");
+      if (!held && existsSync(databases)) {
+        cpSync(databases, testInfo.outputPath("IndexedDB"), { recursive: true });
+      }
       rmSync(userDataDir, { recursive: true, force: true });
     }
   });
