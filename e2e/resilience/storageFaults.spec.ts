@@ -89,8 +89,8 @@ test.describe("the browser killed during saves and ticks", () => {
         const killAfter = 2 + ((round * 7) % 12);
         let reached!: () => void;
         const enough = new Promise<void>((resolve) => (reached = resolve));
-        // Odd rounds kill just after a write was acknowledged, even rounds just after one was
-        // announced, so the kill lands inside a write about as often as between two.
+        // Odd rounds count acknowledged writes, even rounds announced ones; the kill follows a few
+        // milliseconds later, as a write is starting or under way.
         const onIntent = round % 2 === 0;
         await page.exposeFunction("__intent", (state: WriteState) => {
           log.intent(state);
@@ -115,7 +115,8 @@ test.describe("the browser killed during saves and ticks", () => {
       lost += problems.length;
       await context.close();
       console.log(
-        `${KILLS} kills (${inFlight} with a write under way), ${log.acks} writes acknowledged: ` +
+        `${KILLS} kills (${inFlight} with a write announced and not yet acknowledged), ` +
+          `${log.acks} writes acknowledged: ` +
           `${barbecues.length} barbecues and ${itemCount} items decode, ${lost} problems`,
       );
       expect(problems).toEqual([]);
