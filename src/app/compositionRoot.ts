@@ -124,10 +124,11 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
       navigator.start();
       running = true;
       if (pendingPost !== undefined) openPost(pendingPost);
-      systemBack?.connect(navigator);
       // The splash stays up until home is on screen, so the first render waits for home's code
       // (already on its way) and draws the whole screen at once instead of an empty frame first.
       await navigator.pages[0]?.module.catch(() => undefined);
+      await nextTask();
+      systemBack?.connect(navigator);
       show?.(registry, navigator);
     },
   };
