@@ -33,8 +33,9 @@ export function localEngagement(settings: Settings, log: DebugLog, dev: boolean)
   return {
     remoteConfig: () => new LocalRemoteConfig(settings.devRemoteConfig),
     analytics: () => new LocalAnalytics(dev ? log : undefined),
-    // On the web, ads are test ads in a dev run and none in a production build.
-    ads: () => (dev ? new TestAdsSdk() : new NoAdsSdk()),
+    // On the web, ads are test ads in a dev run and none in a production build, whose code
+    // leaves the test ads out altogether (import.meta.env.DEV is false there at build time).
+    ads: () => (import.meta.env.DEV && dev ? new TestAdsSdk() : new NoAdsSdk()),
   };
 }
 
