@@ -145,7 +145,7 @@ test("removal asks first: Cancelar keeps the barbecue, Confirmar removes it", as
   await list.remove("Domingo", "Cancelar");
   await expect(list.entry("Domingo")).toBeVisible();
 
-  await list.entry("Domingo").getByRole("button", { name: "Domingo: remove" }).click();
+  await list.entry("Domingo").getByRole("button", { name: "Remover Domingo" }).click();
   await shot(app, testInfo, "list-remove-dialog");
   await list.removalDialog.getByRole("button", { name: "Confirmar" }).click();
   await expect(list.entry("Domingo")).toHaveCount(0);

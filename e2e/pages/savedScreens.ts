@@ -78,12 +78,12 @@ export class SavedListScreen {
   }
 
   get removalDialog(): Locator {
-    return this.page.getByRole("dialog").filter({ hasText: "Deseja remover o churrasco?" });
+    return this.page.getByRole("dialog", { name: "Deseja remover o churrasco?" });
   }
 
   async remove(name: string, answer: "Cancelar" | "Confirmar"): Promise<void> {
     await this.entry(name)
-      .getByRole("button", { name: `${name}: remove` })
+      .getByRole("button", { name: `Remover ${name}` })
       .click();
     await expect(this.removalDialog).toBeVisible();
     await this.removalDialog.getByRole("button", { name: answer }).click();
@@ -150,11 +150,11 @@ export class SavedEditorScreen {
   }
 
   async removeItem(name: string): Promise<void> {
-    await this.top.getByRole("button", { name: `${name}: remove` }).click();
+    await this.top.getByRole("button", { name: `Remover ${name}` }).click();
   }
 
   async share(): Promise<void> {
-    await this.top.getByRole("button", { name: "Share" }).click();
+    await this.top.getByRole("button", { name: "Compartilhar" }).click();
   }
 
   async back(): Promise<void> {

@@ -17,6 +17,7 @@ import { AddItemSheet } from "./AddItemSheet";
 import { BarbecueEditorControllerKey } from "./BarbecueEditorController";
 import { ChecklistView } from "./ChecklistView";
 import { EditForm } from "./EditForm";
+import { shareLabel } from "./labels";
 import { retryLabel, saveFailureMessage } from "./saveFailure";
 
 export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
@@ -68,8 +69,8 @@ export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
       {!controller.editMode && (
         <Fab
           color="primary"
-          aria-label="Share"
-          onClick={() => controller.share()}
+          aria-label={shareLabel()}
+          onClick={() => void controller.share()}
           sx={{ position: "fixed", right: 16, bottom: 16 }}
         >
           <Share />

@@ -13,6 +13,7 @@ import { T, currentLocale, lookup } from "../../i18n/text";
 import type { BarbecueEditorController } from "./BarbecueEditorController";
 import { SectionTitle } from "./ChecklistView";
 import { itemKey } from "./itemKeys";
+import { removeLabel } from "./labels";
 import { quantityTooLargeMessage } from "./saveFailure";
 import { VIEW_ORDER, customItemMeasure } from "./standardItems";
 
@@ -106,7 +107,7 @@ export const EditForm = observer(function EditForm(props: {
             />
             <IconButton
               size="small"
-              aria-label={`${custom.nome}: remove`}
+              aria-label={removeLabel(custom.nome)}
               onClick={() => controller.removeCustomItem(custom)}
               sx={circleButton}
             >
@@ -115,6 +116,7 @@ export const EditForm = observer(function EditForm(props: {
           </Box>
         ))}
         <ButtonBase
+          focusRipple
           onClick={() => controller.openAddItemSheet()}
           sx={{
             width: "100%",

@@ -2,6 +2,7 @@
 import { memo, type CSSProperties, type ReactNode } from "react";
 import Skeleton from "@mui/material/Skeleton";
 import { T } from "../../i18n/text";
+import { removeLabel } from "../editor/labels";
 import type { Churrasco } from "../records";
 import styles from "./BarbecueEntry.module.css";
 import type { SavedBarbecuesController } from "./SavedBarbecuesController";
@@ -66,7 +67,7 @@ export const BarbecueEntry = memo(function BarbecueEntry(
       <button
         type="button"
         className={styles.remove}
-        aria-label={`${barbecue.nomeChurrasco}: remove`}
+        aria-label={removeLabel(barbecue.nomeChurrasco)}
         onClick={() => controller.askToRemove(barbecue)}
       >
         {/* Material's "delete" icon. */}

@@ -16,6 +16,7 @@ import { useService } from "../../app/react";
 import { MenuButton, SideMenu } from "../../home/SideMenu";
 import { T } from "../../i18n/text";
 import { BannerSlot } from "../../ui/BannerSlot";
+import { loadingLabel } from "../editor/labels";
 import { saveFailureMessage } from "../editor/saveFailure";
 import { BarbecueList } from "./BarbecueList";
 import {
@@ -46,7 +47,7 @@ const StatusArea = observer(function StatusArea(props: { controller: SavedBarbec
     case "loading":
       return (
         <Centred>
-          <CircularProgress aria-label="Loading" />
+          <CircularProgress aria-label={loadingLabel()} />
         </Centred>
       );
     case "error":
@@ -81,7 +82,7 @@ const RemovalDialog = observer(function RemovalDialog(props: {
     <Dialog
       open={controller.pendingRemoval !== undefined}
       onClose={() => controller.cancelRemoval()}
-      aria-describedby="remove-barbecue-question"
+      aria-labelledby="remove-barbecue-question"
     >
       <DialogContent>
         <DialogContentText id="remove-barbecue-question">
