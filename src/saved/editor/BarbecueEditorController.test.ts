@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { TipoMedida } from "../../calculator/types";
-import { setLocale } from "../../i18n/text";
+import { quantityText } from "../../calculator/quantity";
+import { T, setLocale } from "../../i18n/text";
 import { LocalAnalytics } from "../../platform/analytics.memory";
 import { MemoryDebugLog } from "../../platform/debugLog.memory";
 import { MemoryShareSheet } from "../../platform/share.memory";
@@ -9,7 +10,7 @@ import { BarbecueRepository } from "../BarbecueRepository";
 import { newChurrasco, newChurrascoItem, type Churrasco, type ChurrascoFields } from "../records";
 import { StoreHolder } from "../store/StoreHolder";
 import { BarbecueEditorController } from "./BarbecueEditorController";
-import { VIEW_ORDER } from "./standardItems";
+import { SECTION_NAMES, VIEW_ORDER } from "./standardItems";
 
 let databases = 0;
 const holders: StoreHolder[] = [];
@@ -115,6 +116,21 @@ describe("checklist sections", () => {
     ]);
     expect(Object.fromEntries(sections)).toEqual(shown);
   });
+
+  // Each item's own field decides its row and its share line, and no other item's field does.
+  it.each(SECTION_NAMES.flatMap((name) => VIEW_ORDER[name].map((item) => ({ name, item }))))(
+    "$item.key alone at 1 shows its row and its share line, and nothing else",
+    async ({ name, item }) => {
+      const { controller, share } = await openEditor({ [item.quantity]: 1 });
+      expect(controller.checklist).toEqual([{ name, items: [item] }]);
+      await controller.share();
+      const lines = share.shared
+        .at(-1)!
+        .split("\n")
+        .filter((line) => line.startsWith("● "));
+      expect(lines).toEqual([`● ${T(item.key)}: ${quantityText(1, item.measure)}  `]);
+    },
+  );
 
   it("lists custom items whatever their quantity", async () => {
     const { controller } = await openEditor({}, ["Farofa", "Vinagrete"]);
@@ -228,7 +244,7 @@ describe("custom items", () => {
     expect(stored.items.toArray()).toEqual([expect.objectContaining({ nome: "Farofa", tipo: 1 })]);
 
     controller.saveEdits();
-    controller.share();
+    await controller.share();
     expect(share.shared.at(-1)).toContain("\nOutros\n\n● Farofa: 0ml  \n");
   });
 
@@ -270,9 +286,30 @@ describe("custom items", () => {
 
     expect(controller.customItems.map((item) => item.nome)).toEqual(["Vinagrete"]);
     expect(controller.saveEdits()).toBe(true);
-    controller.share();
+    await controller.share();
     expect(share.shared.at(-1)).not.toContain("Farofa");
     expect((await reread()).items.toArray().map((item) => item.nome)).toEqual(["Vinagrete"]);
+  });
+});
+
+describe("share", () => {
+  it("waits for the custom items when tapped before they were read", async () => {
+    const { repository } = await openEditor({ bovina: 1000 }, ["Farofa"]);
+    const [barbecue] = await repository.getAllBarbecues();
+    const share = new MemoryShareSheet();
+    const controller = new BarbecueEditorController({
+      repository,
+      analytics: new AnalyticsService(new LocalAnalytics()),
+      share,
+      webAddress: "https://lumerio.example",
+    });
+    controller.start(barbecue);
+    expect(controller.itemsState).toBe("loading");
+    await controller.share();
+    expect(share.shared).toEqual([
+      "Lista de Compras!\n\nAssados:\n\n● Bovina: 1.0kg  \n" +
+        "\nOutros\n\n● Farofa: 500g  \n\n\nhttps://lumerio.example\n",
+    ]);
   });
 });
 

@@ -323,10 +323,12 @@ export class BarbecueEditorController {
   }
 
   /** Hands the list to the share sheet; whether the user shared it or not changes nothing here. */
-  share(): void {
+  async share(): Promise<void> {
     const barbecue = this.barbecue;
     if (!barbecue) return;
-    const text = barbecueShareText(barbecue, this.customItems, this.deps.webAddress);
+    // A tap right after opening must not leave out the custom items still being read.
+    const items = await barbecue.items.load().catch(() => []);
+    const text = barbecueShareText(barbecue, items, this.deps.webAddress);
     this.deps.share.shareText(text).catch(() => undefined);
   }
 
