@@ -1,23 +1,19 @@
 // What the editor tells the user when a change could not be stored. The rest of the app's texts
 // come from the catalogue; these messages are the editor's own, in the app's three languages.
-import { currentLocale, isPortuguese } from "../../i18n/text";
+import { byLanguage } from "../../i18n/text";
 
 export type SaveFailure = "storageFull" | "other";
 
-const MESSAGES: Record<"pt" | "es" | "en", Record<SaveFailure, string>> = {
-  pt: {
-    storageFull:
-      "Não foi possível salvar: o armazenamento do aparelho está cheio. Libere espaço e tente de novo.",
-    other: "Não foi possível salvar a alteração. Tente de novo.",
+const MESSAGES: Record<SaveFailure, Record<"pt" | "es" | "en", string>> = {
+  storageFull: {
+    pt: "Não foi possível salvar: o armazenamento do aparelho está cheio. Libere espaço e tente de novo.",
+    es: "No se pudo guardar: el almacenamiento del dispositivo está lleno. Libera espacio e inténtalo de nuevo.",
+    en: "Could not save: the device's storage is full. Free up some space and try again.",
   },
-  es: {
-    storageFull:
-      "No se pudo guardar: el almacenamiento del dispositivo está lleno. Libera espacio e inténtalo de nuevo.",
-    other: "No se pudo guardar el cambio. Inténtalo de nuevo.",
-  },
-  en: {
-    storageFull: "Could not save: the device's storage is full. Free up some space and try again.",
-    other: "Could not save the change. Please try again.",
+  other: {
+    pt: "Não foi possível salvar a alteração. Tente de novo.",
+    es: "No se pudo guardar el cambio. Inténtalo de nuevo.",
+    en: "Could not save the change. Please try again.",
   },
 };
 
@@ -31,11 +27,6 @@ const TOO_LARGE = {
   en: "Number too large: the most it can be is 9007199254740.991",
 };
 
-function language(): "pt" | "es" | "en" {
-  if (isPortuguese()) return "pt";
-  return /^es\b/i.test(currentLocale() ?? "") ? "es" : "en";
-}
-
 /** The browser reports a full disk as a QuotaExceededError, possibly wrapped by the store. */
 export function classifySaveFailure(error: unknown): SaveFailure {
   for (let cause = error, depth = 0; cause && depth < 5; depth++) {
@@ -46,14 +37,14 @@ export function classifySaveFailure(error: unknown): SaveFailure {
 }
 
 export function saveFailureMessage(failure: SaveFailure): string {
-  return MESSAGES[language()][failure];
+  return byLanguage(MESSAGES[failure]);
 }
 
 export function retryLabel(): string {
-  return RETRY[language()];
+  return byLanguage(RETRY);
 }
 
 /** Under a quantity field whose number is too large to store exactly. */
 export function quantityTooLargeMessage(): string {
-  return TOO_LARGE[language()];
+  return byLanguage(TOO_LARGE);
 }
