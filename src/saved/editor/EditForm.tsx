@@ -116,7 +116,6 @@ export const EditForm = observer(function EditForm(props: {
           </Box>
         ))}
         <ButtonBase
-          focusRipple
           onClick={() => controller.openAddItemSheet()}
           sx={{
             width: "100%",
@@ -126,6 +125,7 @@ export const EditForm = observer(function EditForm(props: {
             pr: 0,
             py: 1.5,
             mt: 1,
+            "&.Mui-focusVisible": { outline: 2, outlineColor: "secondary.main", outlineOffset: 2 },
           }}
         >
           <Typography>{T("adicionarItemCustomizado")}</Typography>
