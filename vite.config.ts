@@ -91,6 +91,9 @@ export default defineConfig(({ command, mode }) => {
         },
       }),
     ],
+    // Emotion's hoist-non-react-statics pins react-is 16; the one React 19 copy MUI already uses
+    // has the same element-type symbols and checks, so the app ships only that one.
+    resolve: { dedupe: ["react-is"] },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
   };
