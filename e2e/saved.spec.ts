@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures";
 import type { AppPage } from "./pages/AppPage";
 import {
   SavedListScreen,
+  type SavedWords,
   seedBarbecues,
   storedBarbecue,
   touchDrag,
@@ -257,3 +258,85 @@ test("a full storage is reported plainly, keeps what was stored, and the change 
   await expect(editor.row("Bovina: 3.0kg")).toBeChecked();
   await expect(editor.row("Suina: 1.44kg")).not.toBeChecked();
 });
+
+const otherLanguages: {
+  locale: string;
+  words: SavedWords;
+  rows: string[];
+  field: string;
+  sheet: { add: string; name: string; liquid: string };
+  shared: string;
+}[] = [
+  {
+    locale: "en-US",
+    words: {
+      list: "My Bbqs",
+      edit: "Edit",
+      save: "Save",
+      share: "Share",
+      remove: "Remove",
+      back: "Back",
+    },
+    rows: ["Bovine: 3.0kg", "Beer: 12.0L", "Ice: 8.0kg"],
+    field: "Bovine",
+    sheet: { add: "add custom item", name: "Type here the name of the new item", liquid: "Liquid" },
+    shared:
+      "Shopping List!\n\nRoasts:\n\n● Bovine: 1.5kg ✅ \n● Swine: 1.44kg  \n" +
+      "\nDrinks:\n\n● Water: 2.0L  \n● Beer: 12.0L  \n" +
+      "\nEssentials:\n\n● Charcoal: 5.0kg  \n● Ice: 8.0kg  \n" +
+      "\nOthers\n\n● Farofa: 0ml  \n",
+  },
+  {
+    locale: "es-ES",
+    words: {
+      list: "Mis Parrilada",
+      edit: "Editar",
+      save: "Guardar",
+      share: "Compartir",
+      remove: "Quitar",
+      back: "Volver",
+    },
+    rows: ["Bovino: 3.0kg", "Cerveza: 12.0L", "Gelo: 8.0kg"],
+    field: "Bovino",
+    sheet: {
+      add: "Añadir item personalizado",
+      name: "Escribe aquí el nombre del item",
+      liquid: "Líquido",
+    },
+    shared:
+      "Lista de Compras!\n\nAssados:\n\n● Bovino: 1.5kg ✅ \n● Suino: 1.44kg  \n" +
+      "\nBebidas:\n\n● Agua: 2.0L  \n● Cerveza: 12.0L  \n" +
+      "\nEssenciais:\n\n● Carvao: 5.0kg  \n● Gelo: 8.0kg  \n" +
+      "\nOtros\n\n● Farofa: 0ml  \n",
+  },
+];
+
+for (const { locale, words, rows, field, sheet, shared } of otherLanguages) {
+  test(`the saved list and editor in ${locale}`, async ({ openAppIn }, testInfo) => {
+    const { app, handOffs } = await openAppIn(locale);
+    await seedBarbecues(app.page, [sunday]);
+    const list = new SavedListScreen(app, words);
+    await list.open();
+    const editor = await list.openEntry("Domingo");
+    for (const row of rows) await expect(editor.row(row)).toBeVisible();
+    await editor.row(rows[0]!).check();
+
+    await editor.edit();
+    await editor.field(field).fill("1,5");
+    await app.topPage.getByRole("button", { name: sheet.add }).click();
+    const addSheet = app.page.getByRole("dialog", { name: sheet.add });
+    await addSheet.getByRole("textbox", { name: sheet.name }).fill("Farofa");
+    await addSheet.getByRole("button", { name: sheet.liquid }).click();
+    // "adicionar" has no entry in any language.
+    await addSheet.getByRole("button", { name: "adicionar", exact: true }).click();
+    await expect(app.topPage.getByRole("button", { name: `${words.remove} Farofa` })).toBeVisible();
+    await shot(app, testInfo, `editor-edit-mode-${locale}`);
+    await editor.save();
+    await editor.expectViewMode();
+
+    await editor.share();
+    await expect.poll(() => handOffs.shared()).toHaveLength(1);
+    const [text] = await handOffs.shared();
+    expect(text).toContain(shared);
+  });
+}

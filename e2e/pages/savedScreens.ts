@@ -44,9 +44,31 @@ export async function seedBarbecues(page: Page, barbecues: SeedBarbecue[]): Prom
   }, barbecues);
 }
 
+/** The words the saved screens' controls are found by, in the app's language. */
+export interface SavedWords {
+  list: string;
+  edit: string;
+  save: string;
+  share: string;
+  remove: string;
+  back: string;
+}
+
+export const PORTUGUESE: SavedWords = {
+  list: "Meus Churrascos",
+  edit: "Editar",
+  save: "Salvar",
+  share: "Compartilhar",
+  remove: "Remover",
+  back: "Voltar",
+};
+
 /** "Meus Churrascos", reached as a user reaches it: through the side menu. */
 export class SavedListScreen {
-  constructor(private readonly app: AppPage) {}
+  constructor(
+    private readonly app: AppPage,
+    private readonly words: SavedWords = PORTUGUESE,
+  ) {}
 
   get page(): Page {
     return this.app.page;
@@ -57,7 +79,7 @@ export class SavedListScreen {
     await this.page
       .getByRole("dialog", { name: "Menu" })
       .getByRole("button", {
-        name: "Meus Churrascos",
+        name: this.words.list,
       })
       .click();
     await this.app.expectRoute("/lista_churrascos");
@@ -74,7 +96,7 @@ export class SavedListScreen {
   async openEntry(name: string): Promise<SavedEditorScreen> {
     await this.entry(name).getByRole("button").first().click();
     await this.app.expectRoute("/churrasco_editar");
-    return new SavedEditorScreen(this.app);
+    return new SavedEditorScreen(this.app, this.words);
   }
 
   get removalDialog(): Locator {
@@ -83,7 +105,7 @@ export class SavedListScreen {
 
   async remove(name: string, answer: "Cancelar" | "Confirmar"): Promise<void> {
     await this.entry(name)
-      .getByRole("button", { name: `Remover ${name}` })
+      .getByRole("button", { name: `${this.words.remove} ${name}` })
       .click();
     await expect(this.removalDialog).toBeVisible();
     await this.removalDialog.getByRole("button", { name: answer }).click();
@@ -97,7 +119,10 @@ export class SavedListScreen {
 
 /** The editor of one saved barbecue, in view or edit mode. */
 export class SavedEditorScreen {
-  constructor(private readonly app: AppPage) {}
+  constructor(
+    private readonly app: AppPage,
+    private readonly words: SavedWords = PORTUGUESE,
+  ) {}
 
   get page(): Page {
     return this.app.page;
@@ -120,20 +145,26 @@ export class SavedEditorScreen {
   }
 
   async edit(): Promise<void> {
-    await this.top.getByRole("button", { name: "Editar", exact: true }).click();
-    await expect(this.top.getByRole("button", { name: "Salvar", exact: true })).toBeVisible();
+    await this.top.getByRole("button", { name: this.words.edit, exact: true }).click();
+    await expect(
+      this.top.getByRole("button", { name: this.words.save, exact: true }),
+    ).toBeVisible();
   }
 
   async save(): Promise<void> {
-    await this.top.getByRole("button", { name: "Salvar", exact: true }).click();
+    await this.top.getByRole("button", { name: this.words.save, exact: true }).click();
   }
 
   async expectViewMode(): Promise<void> {
-    await expect(this.top.getByRole("button", { name: "Editar", exact: true })).toBeVisible();
+    await expect(
+      this.top.getByRole("button", { name: this.words.edit, exact: true }),
+    ).toBeVisible();
   }
 
   async expectEditMode(): Promise<void> {
-    await expect(this.top.getByRole("button", { name: "Salvar", exact: true })).toBeVisible();
+    await expect(
+      this.top.getByRole("button", { name: this.words.save, exact: true }),
+    ).toBeVisible();
   }
 
   field(label: string): Locator {
@@ -150,15 +181,15 @@ export class SavedEditorScreen {
   }
 
   async removeItem(name: string): Promise<void> {
-    await this.top.getByRole("button", { name: `Remover ${name}` }).click();
+    await this.top.getByRole("button", { name: `${this.words.remove} ${name}` }).click();
   }
 
   async share(): Promise<void> {
-    await this.top.getByRole("button", { name: "Compartilhar" }).click();
+    await this.top.getByRole("button", { name: this.words.share, exact: true }).click();
   }
 
   async back(): Promise<void> {
-    await this.top.getByRole("button", { name: "Voltar" }).click();
+    await this.top.getByRole("button", { name: this.words.back }).click();
   }
 }
 
