@@ -248,6 +248,16 @@ describe("custom items", () => {
     expect(share.shared.at(-1)).toContain("\nOutros\n\n● Farofa: 0ml  \n");
   });
 
+  it("adds one item for a double tap on the sheet's button", async () => {
+    const { controller, reread } = await openEditor();
+    controller.openAddItemSheet();
+    controller.setNewItemText("Pimenta");
+    controller.addCustomItem();
+    controller.addCustomItem();
+    expect(controller.customItems.map((item) => item.nome)).toEqual(["Pimenta"]);
+    expect((await reread()).items.toArray().map((item) => item.nome)).toEqual(["Pimenta"]);
+  });
+
   it("keeps a long name whole but logs no more of it than analytics accepts", async () => {
     const { controller, backend } = await openEditor();
     const name = "Farofa de bacon ".repeat(10);

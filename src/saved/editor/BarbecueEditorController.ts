@@ -280,7 +280,8 @@ export class BarbecueEditorController {
 
   addCustomItem(): void {
     const barbecue = this.barbecue;
-    if (!barbecue) return;
+    // The sheet's button stays under the finger while the sheet slides away: a double tap adds once.
+    if (!barbecue || !this.addSheetOpen) return;
     if (this.newItemText === "") {
       this.newItemError = "porFavorInformeUmNomeParaOItem";
       return;
