@@ -1,0 +1,271 @@
+// Taps in the calculator's wizard and ticks in the barbecue editor, in Chromium at 4× CPU slowdown
+// on the production build: for each, the time from the finger down to the next frame drawn and the
+// longest main-thread task it set off, read from the browser's trace. Prints "name: median …"
+// lines and the worst task seen.
+import { execFileSync } from "node:child_process";
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { chromium, type CDPSession, type Locator, type Page } from "playwright-core";
+import { build, preview } from "vite";
+
+const root = resolve(import.meta.dirname, "../..");
+const RUNS = 5;
+/** How long after a tap its work is counted: long enough for a step's code and screen. */
+const SETTLE_MS = 1500;
+
+type Kind = "wizard step" | "wizard picker" | "wizard card" | "editor tick";
+
+interface Tap {
+  kind: Kind;
+  /** From the input's time stamp to the frame drawn after its handlers. */
+  frameMs: number;
+  /** Longest main-thread task from the tap until it settled. */
+  worstTaskMs: number;
+  worstTaskAt: string;
+}
+
+function chromiumPath(): string {
+  return (
+    process.env.CHROMIUM_PATH ??
+    execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
+      encoding: "utf8",
+    }).trim()
+  );
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+/**
+ * Times a tap as the browser's event timing does: for each of its pointer and click events, from
+ * the event's time stamp to the frame drawn after its handlers; the tap takes the longest.
+ */
+const frameTimer = `(() => {
+  let frames = [];
+  let pending;
+  const timeFrameAfter = (event) => {
+    const start = event.timeStamp;
+    const channel = new MessageChannel();
+    frames.push(new Promise((resolve) => {
+      channel.port1.onmessage = () => resolve(performance.now() - start);
+    }));
+    // A message posted in the next animation frame arrives once that frame has been drawn.
+    requestAnimationFrame(() => channel.port2.postMessage(0));
+  };
+  for (const type of ["pointerdown", "pointerup", "click"]) addEventListener(type, timeFrameAfter, true);
+  // The click, when there is one, comes in the same task as the finger's lifting.
+  addEventListener("pointerup", () => setTimeout(() => {
+    const tap = Promise.all(frames).then((times) => Math.max(...times));
+    frames = [];
+    pending?.(tap);
+  }), true);
+  globalThis.__nextFrame = () => new Promise((resolve) => { pending = resolve; });
+})();`;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/** Records the trace of `run`: main-thread tasks and the tap marks. */
+async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  // The protocol types trace events as string maps; they are the trace's JSON objects.
+  const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
+  cdp.on("Tracing.dataCollected", collect);
+  const complete = new Promise<void>((done) => cdp.once("Tracing.tracingComplete", () => done()));
+  await cdp.send("Tracing.start", {
+    categories: "toplevel,devtools.timeline,blink.user_timing",
+    transferMode: "ReportEvents",
+  });
+  try {
+    await run();
+  } finally {
+    await cdp.send("Tracing.end");
+    await complete;
+    cdp.off("Tracing.dataCollected", collect);
+  }
+  return events;
+}
+
+/** The longest renderer main-thread task in each window that starts at a tap's mark. */
+function worstTasks(events: TraceEvent[], marks: string[]): number[] {
+  const mainThreads = new Set(
+    events
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  // Named by the thread's task runner; the timeline's own category calls them "RunTask".
+  const taskNames = new Set(["ThreadControllerImpl::RunTask", "RunTask"]);
+  const tasks = events.filter(
+    (e) => taskNames.has(e.name) && e.ph === "X" && mainThreads.has(`${e.pid}:${e.tid}`),
+  );
+  const starts = marks.map((mark) => {
+    const found = events.find((e) => e.name === mark && e.ph !== "M");
+    if (!found) throw new Error(`The trace holds no mark ${mark}`);
+    return found.ts;
+  });
+  return starts.map((start, i) => {
+    const end = Math.min(starts[i + 1] ?? Infinity, start + SETTLE_MS * 1000);
+    // A task that began just before the mark and runs into it is the tap's own input task.
+    const inWindow = tasks.filter((t) => t.ts + (t.dur ?? 0) > start && t.ts < end);
+    return Math.max(0, ...inWindow.map((t) => (t.dur ?? 0) / 1000));
+  });
+}
+
+class Session {
+  readonly taps: { kind: Kind; name: string; frameMs: number; mark: string }[] = [];
+
+  constructor(readonly page: Page) {}
+
+  private get top(): Locator {
+    return this.page.locator("[data-route]:not([inert])");
+  }
+
+  async route(name: string): Promise<void> {
+    await this.page.locator(`[data-route="${name}"]:not([inert])`).waitFor();
+  }
+
+  /** Taps the target at `x` from its left edge (its centre by default) and times the next frame. */
+  async tap(kind: Kind, name: string, target: Locator, x?: number): Promise<void> {
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${name} is not on screen`);
+    const mark = `tap ${this.taps.length}`;
+    await this.page.evaluate((label) => performance.mark(label), mark);
+    const frame = this.page.evaluate(() =>
+      (globalThis as unknown as { __nextFrame: () => Promise<number> }).__nextFrame(),
+    );
+    await this.page.mouse.click(box.x + (x ?? box.width / 2), box.y + box.height / 2);
+    this.taps.push({ kind, name, frameMs: await frame, mark });
+    // The next tap comes once this one's work is done, as a person's next tap would.
+    await this.page.waitForTimeout(SETTLE_MS);
+  }
+
+  button(name: string | RegExp): Locator {
+    return this.top.getByRole("button", { name, exact: typeof name === "string" });
+  }
+
+  /** Home to the result screen, tapping every kind of control on the way. */
+  async wizard(): Promise<void> {
+    await this.tap("wizard step", "Calcular Churrasco", this.button("Calcular Churrasco"));
+    await this.route("/participantes");
+    const men = this.top.getByRole("spinbutton", { name: "Homens", exact: true });
+    await men.waitFor();
+    // Right of the picker's centre adds one (the border is 3 px wide).
+    for (let i = 0; i < 3; i++) await this.tap("wizard picker", "Homens +1", men, 3 + 150);
+    const women = this.top.getByRole("spinbutton", { name: "Mulheres", exact: true });
+    for (let i = 0; i < 2; i++) await this.tap("wizard picker", "Mulheres +1", women, 3 + 150);
+    await this.tap("wizard step", "Avançar to meats", this.button("Avançar"));
+    await this.route("/assados");
+    for (const meat of ["Bovina", "Linguiça", "Frango"]) {
+      await this.tap("wizard card", meat, this.button(meat));
+    }
+    await this.tap("wizard step", "Avançar to drinks", this.button("Avançar"));
+    await this.route("/bebidas");
+    for (const drink of ["Cerveja", "Refrigerante"]) {
+      await this.tap("wizard card", drink, this.button(drink));
+    }
+    await this.tap("wizard step", "Avançar to duration", this.button("Avançar"));
+    await this.route("/tempo");
+    await this.tap("wizard card", "6h", this.button(/^6h\b/));
+    await this.tap("wizard step", "Avançar to result", this.button("Avançar"));
+    await this.route("/resultado");
+  }
+
+  /** Saves the result, opens it from the list and ticks rows of its checklist. */
+  async editor(run: number): Promise<void> {
+    await this.button("Salvar Lista").click();
+    const sheet = this.page
+      .getByRole("presentation")
+      .filter({ has: this.page.getByRole("textbox") });
+    await sheet.getByRole("textbox").fill(`Churrasco ${run + 1}`);
+    await sheet.getByRole("button", { name: "Adicionar Churrasco" }).click();
+    await this.route("/lista_churrascos");
+    await this.top.getByText(`Churrasco ${run + 1}`, { exact: true }).click();
+    await this.route("/churrasco_editar");
+    const boxes = this.top.getByRole("checkbox");
+    await boxes.first().waitFor();
+    for (let i = 0; i < 4; i++) await this.tap("editor tick", `tick ${i + 1}`, boxes.nth(i));
+  }
+}
+
+// No interstitial in the middle of the measured taps.
+process.env.VITE_DEV_REMOTE_CONFIG = JSON.stringify({
+  numeroInteracoesBannerIntersticial: "100000",
+});
+process.env.NODE_ENV = "production";
+const outDir = await mkdtemp(join(tmpdir(), "lumerio-interaction-bench-"));
+await build({ root, logLevel: "error", build: { outDir, emptyOutDir: true } });
+const server = await preview({
+  root,
+  logLevel: "error",
+  build: { outDir },
+  preview: { host: "127.0.0.1", port: 0, strictPort: false },
+});
+const address = server.httpServer.address();
+if (!address || typeof address === "string") throw new Error("The preview server has no port");
+const home = `http://127.0.0.1:${address.port}/`;
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+try {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "pt-BR",
+    reducedMotion: "reduce",
+  });
+  await context.addInitScript({ content: frameTimer });
+  const page = await context.newPage();
+  // One untimed visit loads the app's code, as an installed app has it at hand.
+  await page.goto(home);
+  await page.locator('[data-route="/"]').waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+
+  const taps: Tap[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await page.goto(home);
+    await page.locator('[data-route="/"]').waitFor();
+    const session = new Session(page);
+    const events = await traced(cdp, async () => {
+      await session.wizard();
+      await session.editor(run);
+    });
+    const worst = worstTasks(
+      events,
+      session.taps.map((tap) => tap.mark),
+    );
+    session.taps.forEach((tap, i) =>
+      taps.push({ ...tap, worstTaskMs: worst[i]!, worstTaskAt: `${tap.name}, run ${run + 1}` }),
+    );
+  }
+
+  for (const kind of ["wizard step", "wizard picker", "wizard card", "editor tick"] as Kind[]) {
+    const ofKind = taps.filter((tap) => tap.kind === kind);
+    const worst = ofKind.reduce((a, b) => (b.worstTaskMs > a.worstTaskMs ? b : a));
+    console.log(
+      `${kind} tap, next frame (4x CPU): median ${median(ofKind.map((t) => t.frameMs)).toFixed(1)} ms, ` +
+        `worst ${Math.max(...ofKind.map((t) => t.frameMs)).toFixed(1)} ms`,
+    );
+    console.log(
+      `${kind} tap, longest task (4x CPU): median ${median(ofKind.map((t) => t.worstTaskMs)).toFixed(1)} ms, ` +
+        `worst ${worst.worstTaskMs.toFixed(1)} ms (${worst.worstTaskAt})`,
+    );
+  }
+  const worst = taps.reduce((a, b) => (b.worstTaskMs > a.worstTaskMs ? b : a));
+  console.log(
+    `worst task after any tap (4x CPU): ${worst.worstTaskMs.toFixed(1)} ms (${worst.worstTaskAt})`,
+  );
+} finally {
+  await browser.close();
+  server.httpServer.close();
+  await rm(outDir, { recursive: true, force: true });
+}
