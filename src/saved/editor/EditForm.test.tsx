@@ -1,0 +1,90 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { render, screen, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { setLocale } from "../../i18n/text";
+import { LocalAnalytics } from "../../platform/analytics.memory";
+import { MemoryDebugLog } from "../../platform/debugLog.memory";
+import { MemoryShareSheet } from "../../platform/share.memory";
+import { AnalyticsService } from "../../services/analytics/AnalyticsService";
+import { BarbecueRepository } from "../BarbecueRepository";
+import { newChurrasco, newChurrascoItem } from "../records";
+import { StoreHolder } from "../store/StoreHolder";
+import { BarbecueEditorController } from "./BarbecueEditorController";
+import { EditForm } from "./EditForm";
+
+let databases = 0;
+const holders: StoreHolder[] = [];
+
+beforeAll(() => setLocale("pt-BR"));
+
+afterEach(async () => {
+  for (const holder of holders.splice(0)) (await holder.store().catch(() => undefined))?.close();
+});
+
+async function renderForm() {
+  const holder = new StoreHolder({ name: `edit-form-${++databases}` });
+  holders.push(holder);
+  const repository = new BarbecueRepository(holder, new MemoryDebugLog());
+  const barbecue = newChurrasco({ nomeChurrasco: "Domingo", bovina: 1500, agua: 333, gelo: 2000 });
+  barbecue.items.add(newChurrascoItem({ nome: "Farofa", tipo: 0, valor: 250 }));
+  barbecue.items.add(newChurrascoItem({ nome: "Caipirinha", tipo: 1, valor: 0 }));
+  await repository.putBarbecue(barbecue);
+  const controller = new BarbecueEditorController({
+    repository,
+    analytics: new AnalyticsService(new LocalAnalytics()),
+    share: new MemoryShareSheet(),
+    webAddress: undefined,
+  });
+  controller.start(barbecue);
+  await vi.waitFor(() => expect(controller.itemsState).toBe("ready"));
+  controller.startEditing();
+  render(<EditForm controller={controller} />);
+  return controller;
+}
+
+/** Each field of a group as "label = text unit". */
+function fields(group: string): string[] {
+  return within(screen.getByRole("group", { name: group }))
+    .getAllByRole("textbox")
+    .map((box) => {
+      const input = box as HTMLInputElement;
+      const unit = input.closest(".MuiInputBase-root")!.querySelector(".MuiInputAdornment-root");
+      return `${input.labels![0]!.textContent} = ${input.value} ${unit!.textContent}`;
+    });
+}
+
+describe("EditForm", () => {
+  it("shows every quantity, zeros included, in its group's order with its unit", async () => {
+    await renderForm();
+    expect(screen.getByRole("heading", { name: "Editar Churrasco" })).toBeVisible();
+    expect(screen.getByRole("textbox", { name: "Nome do Churrasco" })).toHaveValue("Domingo");
+    expect(fields("Assados:")).toEqual([
+      "Bovina = 1.5 kg",
+      "Suina = 0.0 kg",
+      "Linguiça = 0.0 kg",
+      "Frango = 0.0 kg",
+      "Queijo = 0.0 kg",
+      "Pão de Alho = 0.0 kg",
+    ]);
+    expect(fields("Bebidas:")).toEqual([
+      "Cerveja = 0.0 Litros",
+      "Refrigerante = 0.0 Litros",
+      "Suco = 0.0 Litros",
+      "Água = 0.333 Litros",
+    ]);
+    expect(fields("Essenciais")).toEqual([
+      "Gelo = 2.0 kg",
+      "Carvão = 0.0 kg",
+      "Sal Grosso = 0.0 kg",
+    ]);
+    expect(fields("Outros")).toEqual(["Farofa = 0.25 kg", "Caipirinha = 0.0 Litros"]);
+  });
+
+  it("removes a custom item with its button and opens the sheet from the add row", async () => {
+    const controller = await renderForm();
+    await userEvent.click(screen.getByRole("button", { name: "Remover Farofa" }));
+    expect(fields("Outros")).toEqual(["Caipirinha = 0.0 Litros"]);
+    await userEvent.click(screen.getByRole("button", { name: "adicionar item customizado" }));
+    expect(controller.addSheetOpen).toBe(true);
+  });
+});
