@@ -11,7 +11,7 @@ import { defaultStoreName } from "../store/StoreHolder";
 
 const root = resolve(import.meta.dirname, "../../..");
 const BARBECUES = 10_000;
-const RUNS = 5;
+const RUNS = 7;
 
 function chromiumPath(): string {
   return (
@@ -31,10 +31,10 @@ function median(values: number[]): number {
  * Writes the barbecues through the app's own store modules, in one transaction. The dev server may
  * reload the page while it optimises dependencies; the write is atomic, so it is simply tried again.
  */
-async function seed(page: Page): Promise<void> {
+async function seed(page: Page, count: number): Promise<void> {
   for (let attempt = 1; ; attempt++) {
     try {
-      await seedOnce(page);
+      await seedOnce(page, count);
       return;
     } catch (error) {
       if (attempt === 3 || !String(error).includes("Execution context was destroyed")) throw error;
@@ -43,7 +43,7 @@ async function seed(page: Page): Promise<void> {
   }
 }
 
-async function seedOnce(page: Page): Promise<void> {
+async function seedOnce(page: Page, count: number): Promise<void> {
   await page.evaluate(async (count) => {
     const load = <T>(path: string) => import(path) as Promise<T>;
     type Holder = typeof import("../store/StoreHolder");
@@ -62,28 +62,48 @@ async function seedOnce(page: Page): Promise<void> {
       }
     });
     store.close();
-  }, BARBECUES);
+  }, count);
 }
 
-/** From the tap on the menu entry to the first frame that shows an entry of the list. */
-async function openListMs(page: Page): Promise<number> {
+/**
+ * From the tap on the menu entry to the first frame that shows an entry of the list, and to the
+ * frame that shows the last entry once the list is scrolled to its end as soon as it is there:
+ * the list is drawn from its first records while the rest are still being read.
+ */
+async function openListMs(page: Page, count: number): Promise<{ first: number; last: number }> {
   await page.getByRole("button", { name: "Menu" }).click();
   const entry = page.getByRole("dialog", { name: "Menu" }).getByRole("button", {
     name: "Meus Churrascos",
   });
   await entry.waitFor();
   return entry.evaluate(
-    (button) =>
-      new Promise<number>((done) => {
+    (button, count) =>
+      new Promise<{ first: number; last: number }>((done) => {
+        const list = '[data-route="/lista_churrascos"]';
         const start = performance.now();
+        let first = 0;
         const drawn = () => {
-          const shown = document.querySelector('[data-route="/lista_churrascos"] li');
-          if (shown) requestAnimationFrame(() => done(performance.now() - start));
-          else requestAnimationFrame(drawn);
+          if (!first && document.querySelector(`${list} li:not([aria-busy])`)) {
+            requestAnimationFrame(() => {
+              first = performance.now() - start;
+              requestAnimationFrame(drawn);
+            });
+            return;
+          }
+          if (first) {
+            const scroller = document.querySelector(`${list} [role="region"]`)!;
+            scroller.scrollTop = scroller.scrollHeight;
+            if (document.querySelector(`${list} li[aria-posinset="${count}"]:not([aria-busy])`)) {
+              requestAnimationFrame(() => done({ first, last: performance.now() - start }));
+              return;
+            }
+          }
+          requestAnimationFrame(drawn);
         };
         (button as HTMLElement).click();
         requestAnimationFrame(drawn);
       }),
+    count,
   );
 }
 
@@ -153,7 +173,7 @@ if (!address || typeof address === "string") throw new Error("The dev server has
 const home = `http://127.0.0.1:${address.port}/`;
 const outDir = await mkdtemp(join(tmpdir(), "lumerio-list-bench-"));
 const browser = await chromium.launch({ executablePath: chromiumPath() });
-try {
+async function phone() {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     isMobile: true,
@@ -163,12 +183,24 @@ try {
   });
   // tsx keeps function names with a helper the page does not have; give it a stand-in.
   await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
-  const page = await context.newPage();
+  return { context, page: await context.newPage() };
+}
+
+try {
+  // The floor: the same opening with a single saved barbecue, in a profile of its own, to tell
+  // what the navigation itself costs from what the 10,000 add.
+  const { context, page } = await phone();
+  const floor = await phone();
   // Seeding needs the app's modules, which only the dev server serves; the measurements run on
   // the production build, served afterwards from the same origin so it reads the same database.
-  await page.goto(home);
-  await page.locator('[data-route="/"]').waitFor();
-  await seed(page);
+  for (const [seeded, count] of [
+    [page, BARBECUES],
+    [floor.page, 1],
+  ] as const) {
+    await seeded.goto(home);
+    await seeded.locator('[data-route="/"]').waitFor();
+    await seed(seeded, count);
+  }
   await devServer.close();
   // The dev server set NODE_ENV to development, which would build React's development bundle.
   process.env.NODE_ENV = "production";
@@ -180,22 +212,39 @@ try {
     preview: { host: "127.0.0.1", port: address.port, strictPort: true },
   });
   try {
-    await page.goto(home);
-    await page.locator('[data-route="/"]').waitFor();
-    // One untimed visit loads the list's code, as an installed app has it at hand.
-    await openListMs(page);
     const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    for (const [visited, count] of [
+      [page, BARBECUES],
+      [floor.page, 1],
+    ] as const) {
+      await visited.goto(home);
+      await visited.locator('[data-route="/"]').waitFor();
+      // One untimed visit loads the list's code, as an installed app has it at hand.
+      await openListMs(visited, count);
+      const session = visited === page ? cdp : await floor.context.newCDPSession(visited);
+      await session.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    }
 
     const opens: number[] = [];
+    const fullyRead: number[] = [];
+    const floorOpens: number[] = [];
+    // Alternated, so a busy moment of the machine falls on both alike.
     for (let run = 0; run < RUNS; run++) {
       await page.goto(home);
       await page.locator('[data-route="/"]').waitFor();
-      opens.push(await openListMs(page));
+      const open = await openListMs(page, BARBECUES);
+      opens.push(open.first);
+      fullyRead.push(open.last);
+      await floor.page.goto(home);
+      await floor.page.locator('[data-route="/"]').waitFor();
+      floorOpens.push((await openListMs(floor.page, 1)).first);
     }
     await cdp.send("HeapProfiler.collectGarbage");
     const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
 
+    await page
+      .locator('[data-route="/lista_churrascos"] [role="region"]')
+      .evaluate((scroller) => scroller.scrollTo(0, 0));
     await page.getByText("Churrasco 1", { exact: true }).click();
     const boxes = page.locator('[data-route="/churrasco_editar"] input[type="checkbox"]');
     await boxes.first().waitFor();
@@ -210,6 +259,12 @@ try {
     }
     console.log(
       `list of ${BARBECUES} opened, first entries drawn (4x CPU): ${median(opens).toFixed(1)} ms`,
+    );
+    console.log(
+      `list of 1 opened, its entry drawn (4x CPU, the floor): ${median(floorOpens).toFixed(1)} ms`,
+    );
+    console.log(
+      `list of ${BARBECUES} read to its end, last entry drawn (4x CPU): ${median(fullyRead).toFixed(1)} ms`,
     );
     console.log(
       `JS heap with the list of ${BARBECUES} open: ${(heap.usedSize / 2 ** 20).toFixed(1)} MB`,
