@@ -22,29 +22,45 @@ function contentSecurityPolicyPlugin(env: Record<string, string>, dev: boolean):
 }
 
 const NO_FIREBASE = "\0lumerio-no-firebase";
+const NO_PLUGIN_WEB = "\0lumerio-no-capacitor-firebase-web";
 
 /**
  * A build made without the Firebase settings can never load the Firebase SDK (every import of it
- * waits for those settings), so it leaves the SDK out instead of shipping and precaching it. The
- * Capacitor Firebase plugins' web versions go too: the app uses those plugins on the device only,
- * where the native side answers. Any of the settings brings both back, as a set.
+ * waits for those settings), so it leaves the SDK out instead of shipping and precaching it. Any
+ * of the settings brings it back, as a set. The Capacitor Firebase plugins' web versions are left
+ * out of every build: the app calls those plugins inside the Android app only, where the native
+ * side answers, and each web version would bring a second, full copy of its product's SDK (the
+ * browser's adapters use the SDK directly).
  */
 function firebaseOnlyWhenConfiguredPlugin(env: Record<string, string>): Plugin {
   const configured = firebaseConfigured(env);
   return {
     name: "lumerio-firebase-only-when-configured",
     enforce: "pre",
-    apply: () => !configured,
     resolveId(source, importer) {
-      if (/^firebase(\/|$)/.test(source)) return NO_FIREBASE;
-      const pluginWeb = source === "./web" && importer?.includes("/@capacitor-firebase/");
-      return pluginWeb ? NO_FIREBASE : null;
+      if (source === "./web" && importer?.includes("/@capacitor-firebase/")) return NO_PLUGIN_WEB;
+      if (!configured && /^firebase(\/|$)/.test(source)) return NO_FIREBASE;
+      return null;
     },
     load(id) {
-      if (id !== NO_FIREBASE) return null;
-      return 'throw new Error("This build has no Firebase: its settings were not set when it was built");';
+      if (id === NO_FIREBASE)
+        return 'throw new Error("This build has no Firebase: its settings were not set when it was built");';
+      if (id === NO_PLUGIN_WEB)
+        return 'throw new Error("The Capacitor Firebase plugins work inside the Android app only");';
+      return null;
     },
   };
+}
+
+const FIREBASE_SDK_MODULE = /[\\/]node_modules[\\/](@firebase|firebase)[\\/]/;
+
+/**
+ * Chunks of the Firebase SDK are named "firebase-…", so what a build ships of the SDK, and when it
+ * loads it, can be told from its file names alone.
+ */
+function chunkFileName(chunk: { moduleIds: readonly string[] }): string {
+  const sdk = chunk.moduleIds.some((id) => FIREBASE_SDK_MODULE.test(id));
+  return sdk ? "assets/firebase-[name]-[hash].js" : "assets/[name]-[hash].js";
 }
 
 export default defineConfig(({ command, mode }) => {
@@ -94,6 +110,7 @@ export default defineConfig(({ command, mode }) => {
     // Emotion's hoist-non-react-statics pins react-is 16; the one React 19 copy MUI already uses
     // has the same element-type symbols and checks, so the app ships only that one.
     resolve: { dedupe: ["react-is"] },
+    build: { rolldownOptions: { output: { chunkFileNames: chunkFileName } } },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
   };

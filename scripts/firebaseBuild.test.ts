@@ -19,16 +19,17 @@ const saved = { ...process.env };
 const outDirs: string[] = [];
 
 /** Builds the app with the given Firebase settings (blank ones override any .env file). */
-async function builtScripts(settings: Record<string, string>): Promise<string> {
+async function builtScripts(settings: Record<string, string>): Promise<Map<string, string>> {
   Object.assign(process.env, settings);
   const outDir = await mkdtemp(join(tmpdir(), "lumerio-build-"));
   outDirs.push(outDir);
   await build({ root, logLevel: "silent", build: { outDir, emptyOutDir: true } });
   const files = await readdir(join(outDir, "assets"));
   const scripts = files.filter((file) => file.endsWith(".js"));
-  return (
-    await Promise.all(scripts.map((file) => readFile(join(outDir, "assets", file), "utf8")))
-  ).join("\n");
+  const code = await Promise.all(
+    scripts.map((file) => readFile(join(outDir, "assets", file), "utf8")),
+  );
+  return new Map(scripts.map((file, i) => [file, code[i]!]));
 }
 
 afterEach(async () => {
@@ -43,11 +44,23 @@ describe("the production build", () => {
   ])(
     "$name",
     async ({ settings, sdk }) => {
-      const code = await builtScripts(settings);
+      const code = [...(await builtScripts(settings)).values()].join("\n");
       for (const marker of SDK_MARKERS) expect(code.includes(marker)).toBe(sdk);
     },
     120_000,
   );
+
+  it("keeps the SDK in its own chunks, which the app's code imports only on demand", async () => {
+    const scripts = await builtScripts(FIREBASE);
+    const isSdk = (file: string) => file.startsWith("firebase-");
+    const appCode = [...scripts].filter(([file]) => !isSdk(file));
+    expect([...scripts.keys()].some(isSdk)).toBe(true);
+    for (const [file, code] of appCode) {
+      for (const marker of SDK_MARKERS) expect(code.includes(marker), file).toBe(false);
+      // A static import ("from" a chunk) would load the SDK along with this chunk.
+      expect(/from\s*["'`]\.\/firebase-/.test(code), file).toBe(false);
+    }
+  }, 120_000);
 });
 
 function blank(settings: Record<string, string>): Record<string, string> {
