@@ -1,14 +1,15 @@
 // `npm run perf`: builds the app and a framework-floor page (the same React + MUI setup with an app
 // bar and a button), serves both on loopback, runs Lighthouse (mobile defaults: simulated slow 4G,
 // 4× CPU) on each in turn, and reports the medians against the budget in one table, printed and
-// written to perf/report.md. Each run's Lighthouse result is kept under perf/raw/ (not committed).
+// written to perf/report.md. A build with throwaway Firebase settings is measured for its size and
+// loaded once, for the scripts a first visit fetches. Each run's Lighthouse result is kept under perf/raw/ (not committed).
 // A run without a performance score or a metric is a failed run: it is run again, never counted.
 //   PERF_RUNS   runs per page (5 by default)
 //   PERF_PORT   first of the two loopback ports (4180 by default)
 import { execFileSync } from "node:child_process";
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
-import { join, relative, resolve } from "node:path";
+import { basename, join, relative, resolve } from "node:path";
 import { build, preview, type PreviewServer } from "vite";
 import react from "@vitejs/plugin-react";
 import lighthouse from "lighthouse";
@@ -128,7 +129,7 @@ async function measure(url: string, chromePath: string, name: string): Promise<R
   }
 }
 
-// Throwaway values: only the build reads them, to show what a build with Firebase ships.
+// Throwaway values: only the build reads them, to show what a build with Firebase ships and loads.
 const FIREBASE_PROBE = {
   VITE_FIREBASE_API_KEY: "perf-probe-key",
   VITE_FIREBASE_APP_ID: "1:1:web:1",
@@ -149,6 +150,23 @@ async function buildApp(outDir: string, env: Record<string, string> = {}): Promi
 
 function gzipKiB(file: string): number {
   return gzipSync(readFileSync(file), { level: 9 }).length / 1024;
+}
+
+/** The build names the Firebase SDK's chunks "firebase-…" (vite.config.ts). */
+function isFirebaseSdk(file: string): boolean {
+  return /^firebase-/.test(basename(file));
+}
+
+function totalKiB(files: string[]): number {
+  return files.reduce((sum, f) => sum + gzipKiB(f), 0);
+}
+
+/** The built files among the scripts a run requested. */
+function requestedFiles(runs: RunFigures[], dir: string): string[] {
+  const built = allScripts(dir);
+  return [...new Set(runs.flatMap((r) => r.scripts))]
+    .map((p) => join(dir, p))
+    .filter((file) => built.includes(file));
 }
 
 /** Every script the app can load: the build's chunks, without the service worker's own files. */
@@ -186,14 +204,24 @@ async function main(): Promise<void> {
     await app.close();
     await floor.close();
   }
+  // One load of the Firebase build shows which of its scripts a first visit fetches; its
+  // timings are not compared (the SDK's calls go to Google's servers, not to loopback).
+  const firebaseApp = await serve(firebaseOut, PORT);
+  let firebaseRun: RunFigures;
+  try {
+    firebaseRun = await measure(`http://127.0.0.1:${PORT}/`, chromePath, "app-firebase");
+  } finally {
+    await firebaseApp.close();
+  }
 
-  const builtScripts = allScripts(appOut);
-  const firstScreenFiles = [...new Set(appRuns.flatMap((r) => r.scripts))]
-    .map((p) => join(appOut, p))
-    .filter((file) => builtScripts.includes(file));
-  const firstScreenKiB = firstScreenFiles.reduce((sum, f) => sum + gzipKiB(f), 0);
-  const allKiB = builtScripts.reduce((sum, f) => sum + gzipKiB(f), 0);
-  const withFirebaseKiB = allScripts(firebaseOut).reduce((sum, f) => sum + gzipKiB(f), 0);
+  const firstScreenFiles = requestedFiles(appRuns, appOut);
+  const firstScreenKiB = totalKiB(firstScreenFiles);
+  const allKiB = totalKiB(allScripts(appOut));
+  const firebaseScripts = allScripts(firebaseOut);
+  const withFirebaseKiB = totalKiB(firebaseScripts);
+  const firebaseSdkKiB = totalKiB(firebaseScripts.filter(isFirebaseSdk));
+  const firebaseLoaded = requestedFiles([firebaseRun], firebaseOut);
+  const firebaseLoadedSdk = firebaseLoaded.filter(isFirebaseSdk);
 
   const m = (runs: RunFigures[], k: Metric) => median(runs.map((r) => r[k]));
   const ours = {
@@ -222,6 +250,12 @@ async function main(): Promise<void> {
     ],
     ["all JavaScript (gzip)", "≤ 365 KiB", `${allKiB.toFixed(1)} KiB`, allKiB <= 365],
     [
+      "all JavaScript with the Firebase settings (gzip)",
+      "≤ 365 KiB",
+      `${withFirebaseKiB.toFixed(1)} KiB`,
+      withFirebaseKiB <= 365,
+    ],
+    [
       "LCP over the React + MUI floor",
       "≤ 1.2×",
       `${(ours.lcp / base.lcp).toFixed(2)}× (floor ${seconds(base.lcp)})`,
@@ -248,7 +282,7 @@ async function main(): Promise<void> {
     "",
     `Scores per run: app ${appRuns.map((r) => r.score).join(", ")}; floor ${floorRuns.map((r) => r.score).join(", ")}.`,
     `First-screen scripts: ${firstScreenFiles.map((f) => `\`${relative(appOut, f)}\``).join(", ")}.`,
-    `All JavaScript counts every script of the build but the service worker's own. A build with the Firebase settings also ships the Firebase SDK: ${withFirebaseKiB.toFixed(1)} KiB in all.`,
+    `All JavaScript counts every script of the build but the service worker's own. The build with the Firebase settings ships ${firebaseSdkKiB.toFixed(1)} KiB of Firebase SDK in its own chunks, which the app's code imports only on demand; on its first load (one run) it fetched ${totalKiB(firebaseLoaded).toFixed(1)} KiB of scripts, ${totalKiB(firebaseLoadedSdk).toFixed(1)} KiB of them the SDK's, which the start-up's services import as they start, after the first paint: ${firebaseLoadedSdk.map((f) => `\`${relative(firebaseOut, f)}\``).join(", ")}.`,
     "",
   ].join("\n");
   console.log(table);
