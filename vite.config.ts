@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
@@ -23,6 +24,10 @@ function contentSecurityPolicyPlugin(env: Record<string, string>, dev: boolean):
 
 const NO_FIREBASE = "\0lumerio-no-firebase";
 const NO_PLUGIN_WEB = "\0lumerio-no-capacitor-firebase-web";
+const FIREBASE_SDK_MODULE = /[\\/]node_modules[\\/](@firebase|firebase)[\\/]/;
+const FIREBASE_CORE_ENTRY = fileURLToPath(
+  new URL("./node_modules/@firebase/app/package.json", import.meta.url),
+);
 
 /**
  * A build made without the Firebase settings can never load the Firebase SDK (every import of it
@@ -40,6 +45,10 @@ function firebaseOnlyWhenConfiguredPlugin(env: Record<string, string>): Plugin {
     resolveId(source, importer) {
       if (source === "./web" && importer?.includes("/@capacitor-firebase/")) return NO_PLUGIN_WEB;
       if (!configured && /^firebase(\/|$)/.test(source)) return NO_FIREBASE;
+      // The core, installations and messaging each hold their own copy of the same idb release;
+      // the core's serves all three (the app's own idb is a newer major and stays apart).
+      if (source === "idb" && importer && FIREBASE_SDK_MODULE.test(importer))
+        return this.resolve(source, FIREBASE_CORE_ENTRY, { skipSelf: true });
       return null;
     },
     load(id) {
@@ -51,8 +60,6 @@ function firebaseOnlyWhenConfiguredPlugin(env: Record<string, string>): Plugin {
     },
   };
 }
-
-const FIREBASE_SDK_MODULE = /[\\/]node_modules[\\/](@firebase|firebase)[\\/]/;
 
 /**
  * Chunks of the Firebase SDK are named "firebase-…", so what a build ships of the SDK, and when it
