@@ -23,7 +23,7 @@ function PersonCount(props: { icon: CSSProperties; label: string; count: number 
   return (
     <span className={styles.count}>
       <span role="img" aria-label={props.label} className={styles.icon} style={props.icon} />
-      <span>{props.count}</span>
+      {props.count}
     </span>
   );
 }
