@@ -214,8 +214,8 @@ try {
   try {
     const cdp = await context.newCDPSession(page);
     for (const [visited, count] of [
-      [page, BARBECUES],
       [floor.page, 1],
+      [page, BARBECUES],
     ] as const) {
       await visited.goto(home);
       await visited.locator('[data-route="/"]').waitFor();
@@ -227,20 +227,23 @@ try {
 
     const opens: number[] = [];
     const fullyRead: number[] = [];
-    const floorOpens: number[] = [];
-    // Alternated, so a busy moment of the machine falls on both alike.
     for (let run = 0; run < RUNS; run++) {
       await page.goto(home);
       await page.locator('[data-route="/"]').waitFor();
       const open = await openListMs(page, BARBECUES);
       opens.push(open.first);
       fullyRead.push(open.last);
+    }
+    await cdp.send("HeapProfiler.collectGarbage");
+    const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+    // Afterwards, not alternated: a floor page opened between the runs slows the next one down.
+    const floorOpens: number[] = [];
+    for (let run = 0; run < RUNS; run++) {
       await floor.page.goto(home);
       await floor.page.locator('[data-route="/"]').waitFor();
       floorOpens.push((await openListMs(floor.page, 1)).first);
     }
-    await cdp.send("HeapProfiler.collectGarbage");
-    const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+    await floor.context.close();
 
     await page
       .locator('[data-route="/lista_churrascos"] [role="region"]')
