@@ -64,8 +64,14 @@ function PageLayer({ navigator, page, onTop, onScreenShown }: PageLayerProps) {
         outline: "none",
         bgcolor: "background.default",
         // A lower page stays visible while the new one slides over it, then leaves the view.
+        // Its contents also leave rendering, so a tap on the top page restyles and lays out that
+        // page alone instead of every page beneath it; its DOM and state stay as they were.
         visibility: onTop ? "visible" : "hidden",
-        transition: onTop ? "none" : `visibility 0s linear ${DURATION_MS}ms`,
+        contentVisibility: onTop ? "visible" : "hidden",
+        transition: onTop
+          ? "none"
+          : `visibility 0s linear ${DURATION_MS}ms, content-visibility 0s linear ${DURATION_MS}ms`,
+        transitionBehavior: "allow-discrete",
         // Set from the start so a page becoming top again after a pop does not replay it.
         animation: `${entrances[page.transition]} ${DURATION_MS}ms ease-out`,
         "@media (prefers-reduced-motion: reduce)": { animation: "none" },
