@@ -6,7 +6,7 @@ import Typography from "@mui/material/Typography";
 import { useService } from "../app/react";
 import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
-import { CHOSEN_COLOUR, UNCHOSEN_COLOUR } from "../ui/ItemCard";
+import { CHOSEN_COLOUR, PRESSED_COLOURS } from "../ui/ItemCard";
 import { CalculatorStep } from "./CalculatorStep";
 import { ACCENT, textSize } from "./textSize";
 import { TEMPO_INFO, TEMPO_VALUES, type Tempo } from "./types";
@@ -22,7 +22,11 @@ export const DurationScreen = observer(function DurationScreen() {
   }
 
   return (
-    <CalculatorStep route="/tempo" onAdvance={controller.anyMeatChosen ? advance : undefined}>
+    <CalculatorStep
+      route="/tempo"
+      next="/resultado"
+      onAdvance={controller.anyMeatChosen ? advance : undefined}
+    >
       <Typography
         component="h1"
         sx={{ px: 2, textAlign: "center", color: ACCENT, fontSize: textSize(20), fontWeight: 600 }}
@@ -54,7 +58,6 @@ export const DurationScreen = observer(function DurationScreen() {
 
 function DurationTile(props: { tempo: Tempo; chosen: boolean; onChoose: () => void }) {
   const { label, optionKey } = TEMPO_INFO[props.tempo];
-  const colour = props.chosen ? CHOSEN_COLOUR : UNCHOSEN_COLOUR;
   return (
     <ButtonBase
       aria-pressed={props.chosen}
@@ -67,9 +70,7 @@ function DurationTile(props: { tempo: Tempo; chosen: boolean; onChoose: () => vo
         px: 1,
         py: 1.5,
         borderRadius: "10px",
-        border: `2px solid ${colour}`,
-        bgcolor: props.chosen ? "rgba(255, 171, 64, 0.3)" : "transparent",
-        color: colour,
+        ...PRESSED_COLOURS,
         display: "flex",
         flexDirection: "column",
         justifyContent: "center",

@@ -6,6 +6,21 @@ import ButtonBase from "@mui/material/ButtonBase";
 export const CHOSEN_COLOUR = "#FFAB40";
 export const UNCHOSEN_COLOUR = "#FFFFFF";
 
+/**
+ * The chosen and unchosen colours of a toggle tile, picked by its pressed state: the tile's
+ * style rules stay the same on a tap, so the browser only restyles the tile itself.
+ */
+export const PRESSED_COLOURS = {
+  border: `2px solid ${UNCHOSEN_COLOUR}`,
+  bgcolor: "transparent",
+  color: UNCHOSEN_COLOUR,
+  '&[aria-pressed="true"]': {
+    borderColor: CHOSEN_COLOUR,
+    bgcolor: "rgba(255, 171, 64, 0.3)",
+    color: CHOSEN_COLOUR,
+  },
+} as const;
+
 /** The label takes the largest of these sizes that fits on its line, and is clipped below that. */
 const LABEL_SIZES = [15, 13, 10] as const;
 
@@ -18,7 +33,6 @@ export interface ItemCardProps {
 }
 
 export function ItemCard({ label, icon, chosen, onToggle }: ItemCardProps) {
-  const colour = chosen ? CHOSEN_COLOUR : UNCHOSEN_COLOUR;
   return (
     <ButtonBase
       aria-pressed={chosen}
@@ -32,9 +46,7 @@ export function ItemCard({ label, icon, chosen, onToggle }: ItemCardProps) {
         py: 1.5,
         px: 1,
         borderRadius: "10px",
-        border: `2px solid ${colour}`,
-        bgcolor: chosen ? "rgba(255, 171, 64, 0.3)" : "transparent",
-        color: colour,
+        ...PRESSED_COLOURS,
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
@@ -48,7 +60,7 @@ export function ItemCard({ label, icon, chosen, onToggle }: ItemCardProps) {
         sx={{
           width: 65,
           height: 65,
-          bgcolor: colour,
+          bgcolor: "currentColor",
           mask: `url(${icon}) center / contain no-repeat`,
           WebkitMask: `url(${icon}) center / contain no-repeat`,
         }}

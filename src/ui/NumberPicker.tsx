@@ -162,10 +162,12 @@ export function NumberPicker({
           <Box
             key={n}
             aria-hidden
+            // Inline, as it changes on every step and drag: a style rule per position would
+            // make the browser restyle the whole page each time a new one is added.
+            style={{ left: (n - value + 1) * CELL + offset }}
             sx={{
               position: "absolute",
               top: 0,
-              left: (n - value + 1) * CELL + offset,
               width: CELL,
               height: CELL,
               display: "flex",
