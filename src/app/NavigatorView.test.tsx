@@ -104,7 +104,10 @@ describe("NavigatorView", () => {
     const navigator = await renderApp();
     builds = 0;
     await act(async () => void navigator.push("/post", "a"));
+    // A pushed page's screen comes in a task after the frame that shows its layer.
+    await screen.findByText("Post a by controller 1, edition 1");
     await act(async () => void navigator.push("/post", "b"));
+    await screen.findByText("Post b by controller 2, edition 1");
     act(() => runInAction(() => edition.set(2)));
 
     expect(screen.getByText("Post b by controller 2, edition 2")).toBeInTheDocument();

@@ -3,6 +3,7 @@ import type { ServiceKey, ServiceRegistry } from "./registry";
 import type { PageDescription, RouteHook } from "./routeHook";
 import type { RouteModule } from "./routeModule";
 import type { RouteName } from "./routeNames";
+import { afterNextFrame } from "./nextTask";
 
 export type Transition = "fade" | "slide";
 
@@ -163,7 +164,10 @@ export class Navigator {
     };
     const id = this.nextId++;
     const scope = this.registry.scope();
-    const module = this.loadModule(route).then((loaded) => {
+    // A tap's frame shows the new page's layer at once; its screen, even when the code is
+    // already here, is built in a later task so that frame is not held back by it.
+    const firstFrame = this.entries.length > 0 ? afterNextFrame() : Promise.resolve();
+    const module = Promise.all([this.loadModule(route), firstFrame]).then(([loaded]) => {
       // A page that left before its module arrived must not leave registrations behind.
       if (!entry.onStack) return loaded;
       if (loaded.bind) entry.boundKeys = loaded.bind(scope);

@@ -10,6 +10,10 @@ interface TaskScheduler {
 export function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
   if (scheduler?.yield) return scheduler.yield();
+  return postedTask();
+}
+
+function postedTask(): Promise<void> {
   return new Promise((resolve) => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
@@ -18,4 +22,17 @@ export function nextTask(): Promise<void> {
     };
     channel.port2.postMessage(undefined);
   });
+}
+
+/**
+ * Resolves in a task after the next frame is drawn (or in the next task where no frame is
+ * coming), so the work that follows does not hold back the frame that answers a tap.
+ */
+export function afterNextFrame(): Promise<void> {
+  // A posted message, not a yield: a yield's continuation would jump ahead of what the frame
+  // itself queued (its presentation, input that came with it).
+  if (typeof requestAnimationFrame !== "function" || document.visibilityState === "hidden") {
+    return postedTask();
+  }
+  return new Promise((resolve) => requestAnimationFrame(() => resolve(postedTask())));
 }

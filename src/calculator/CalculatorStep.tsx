@@ -1,6 +1,6 @@
 // A calculator screen inside the step frame, with its advance button and its banner slot, which
 // shows the calculator's banner only while this screen's route is the one on screen.
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import Button from "@mui/material/Button";
 import { useService } from "../app/react";
@@ -12,6 +12,8 @@ import { StepFrame } from "../ui/StepFrame";
 
 export interface CalculatorStepProps {
   route: RouteName;
+  /** The step the advance button opens: its code is fetched while this one is on show. */
+  next?: RouteName;
   /** The advance button's action, or none while the step cannot be left forwards. */
   onAdvance?: () => void;
   /** Replaces the advance area (the result screen's buttons). */
@@ -21,12 +23,16 @@ export interface CalculatorStepProps {
 
 export const CalculatorStep = observer(function CalculatorStep({
   route,
+  next,
   onAdvance,
   actions,
   children,
 }: CalculatorStepProps) {
   const controller = useService(CalculatorControllerKey);
   const navigator = useService(NavigatorKey);
+  useEffect(() => {
+    if (next) navigator.preload(next);
+  }, [navigator, next]);
   const bannerHere = controller.bannerReady && controller.currentCalculatorRoute === route;
   return (
     <StepFrame

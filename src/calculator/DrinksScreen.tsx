@@ -24,7 +24,11 @@ export const DrinksScreen = observer(function DrinksScreen() {
 
   // Drinks may all stay unchosen; the way on only needs the meats of the step before.
   return (
-    <CalculatorStep route="/bebidas" onAdvance={controller.anyMeatChosen ? advance : undefined}>
+    <CalculatorStep
+      route="/bebidas"
+      next="/tempo"
+      onAdvance={controller.anyMeatChosen ? advance : undefined}
+    >
       <Typography
         component="h1"
         sx={{

@@ -21,7 +21,11 @@ export const MeatsScreen = observer(function MeatsScreen() {
   }
 
   return (
-    <CalculatorStep route="/assados" onAdvance={controller.anyMeatChosen ? advance : undefined}>
+    <CalculatorStep
+      route="/assados"
+      next="/bebidas"
+      onAdvance={controller.anyMeatChosen ? advance : undefined}
+    >
       <Typography
         component="h1"
         sx={{

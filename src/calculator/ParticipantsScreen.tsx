@@ -30,6 +30,7 @@ export const ParticipantsScreen = observer(function ParticipantsScreen() {
   return (
     <CalculatorStep
       route="/participantes"
+      next="/assados"
       onAdvance={controller.hasParticipants ? advance : undefined}
     >
       <Box sx={{ px: 2, textAlign: "center", color: ACCENT }}>

@@ -1,7 +1,7 @@
 // The home screen: the barbecue picture, the emblem and the one button that starts a calculation.
 // The emblem is a single-colour SVG used as a CSS mask, so its colour is the box's background
 // colour (orange accent here); the file's own fill does not matter.
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
@@ -23,6 +23,9 @@ export const HomeScreen = observer(function HomeScreen() {
   const navigator = useService(NavigatorKey);
   const calculator = useService(CalculatorControllerKey);
   const [menuOpen, setMenuOpen] = useState(false);
+
+  // The first step's code is at hand by the time the start button is tapped.
+  useEffect(() => navigator.preload("/participantes"), [navigator]);
 
   function startCalculation(): void {
     void navigator.push("/participantes");

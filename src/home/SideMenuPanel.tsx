@@ -1,6 +1,6 @@
 // The side menu's panel: the drawer with the app's entries and the shared highlight. SideMenu.tsx
 // loads it on the menu's first opening, so the first screen never waits for it.
-import { useId } from "react";
+import { useEffect, useId } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import ButtonBase from "@mui/material/ButtonBase";
@@ -27,6 +27,14 @@ export const SideMenuPanel = observer(function SideMenuPanel(props: SideMenuProp
   const titleId = useId();
   const reducedMotion = useMediaQuery("(prefers-reduced-motion: reduce)");
   const entries = menuEntries(isPortuguese() && remoteFlags.getBool("enableRecipes"));
+
+  // While the menu is open, the screens it leads to fetch their code, ready for the tap.
+  useEffect(() => {
+    if (!props.open) return;
+    for (const { action } of entries) {
+      if (action.kind === "home" && action.then) navigator.preload(action.then);
+    }
+  }, [props.open, entries, navigator]);
 
   function choose(entry: MenuEntry): void {
     menuSelection.choose(entry.index);
