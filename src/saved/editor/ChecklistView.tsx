@@ -1,19 +1,13 @@
 // View mode: the shopping checklist, one section per kind of item that has something to buy.
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
-import Checkbox from "@mui/material/Checkbox";
+import Checkbox, { type CheckboxProps } from "@mui/material/Checkbox";
 import Divider from "@mui/material/Divider";
 import FormControlLabel from "@mui/material/FormControlLabel";
 import Typography from "@mui/material/Typography";
 import { T } from "../../i18n/text";
 import type { BarbecueEditorController } from "./BarbecueEditorController";
-import type { Churrasco, ChurrascoItem } from "../records";
-import {
-  customItemLine,
-  standardItemLine,
-  type SectionName,
-  type StandardItem,
-} from "./standardItems";
+import { customItemLine, standardItemLine, type SectionName } from "./standardItems";
 import { itemKey } from "./itemKeys";
 
 const SECTION_TITLE_KEYS = {
@@ -36,54 +30,41 @@ export function SectionTitle(props: { children: string }) {
   );
 }
 
-// Rows observe their own tick, so a tick redraws one row and not the whole list.
-const StandardRow = observer(function StandardRow(props: {
-  controller: BarbecueEditorController;
-  barbecue: Churrasco;
-  standard: StandardItem;
-}) {
-  const { controller, barbecue, standard } = props;
-  return (
-    <CheckRow
-      label={standardItemLine(barbecue, standard)}
-      checked={controller.isStandardBought(standard)}
-      onChange={(checked) => controller.setStandardBought(standard, checked)}
-    />
-  );
-});
-
-const CustomRow = observer(function CustomRow(props: {
-  controller: BarbecueEditorController;
-  item: ChurrascoItem;
-}) {
-  const { controller, item } = props;
-  return (
-    <CheckRow
-      label={customItemLine(item)}
-      checked={controller.isCustomBought(item)}
-      onChange={() => controller.toggleCustomBought(item)}
-    />
-  );
-});
-
+// The list draws each row with its line; a tick redraws only the row's checkbox, which alone
+// observes it, so the row, its label and the list around it stay as they are.
 function CheckRow(props: {
   label: string;
-  checked: boolean;
+  isChecked: () => boolean;
   onChange: (checked: boolean) => void;
 }) {
   return (
     <FormControlLabel
       sx={{ display: "flex", mx: 0, minHeight: 48 }}
-      control={
-        <Checkbox
-          checked={props.checked}
-          onChange={(event) => props.onChange(event.target.checked)}
-        />
-      }
+      control={<TickBox isChecked={props.isChecked} onChange={props.onChange} />}
       label={props.label}
     />
   );
 }
+
+// No touch ripple: the tick itself answers the tap, and the ripple's render and layout on the
+// finger's press and lift would hold back the frame that shows it. Keyboard focus keeps its ripple.
+const TickBox = observer(function TickBox(
+  // The row's label hands its control whether it is disabled or required.
+  props: Pick<CheckboxProps, "disabled" | "required"> & {
+    isChecked: () => boolean;
+    onChange: (checked: boolean) => void;
+  },
+) {
+  const { isChecked, onChange, ...control } = props;
+  return (
+    <Checkbox
+      {...control}
+      disableTouchRipple
+      checked={isChecked()}
+      onChange={(event) => onChange(event.target.checked)}
+    />
+  );
+});
 
 export const ChecklistView = observer(function ChecklistView(props: {
   controller: BarbecueEditorController;
@@ -98,11 +79,11 @@ export const ChecklistView = observer(function ChecklistView(props: {
         <section key={section.name} aria-label={T(SECTION_TITLE_KEYS[section.name])}>
           <SectionTitle>{T(SECTION_TITLE_KEYS[section.name])}</SectionTitle>
           {section.items.map((standard) => (
-            <StandardRow
+            <CheckRow
               key={standard.key}
-              controller={controller}
-              barbecue={barbecue}
-              standard={standard}
+              label={standardItemLine(barbecue, standard)}
+              isChecked={() => controller.isStandardBought(standard)}
+              onChange={(checked) => controller.setStandardBought(standard, checked)}
             />
           ))}
           {DIVIDED.has(section.name) && <Divider sx={{ mt: 1 }} />}
@@ -112,7 +93,12 @@ export const ChecklistView = observer(function ChecklistView(props: {
         <section aria-label={T("outros")}>
           <SectionTitle>{T("outros")}</SectionTitle>
           {customItems.map((custom) => (
-            <CustomRow key={itemKey(custom)} controller={controller} item={custom} />
+            <CheckRow
+              key={itemKey(custom)}
+              label={customItemLine(custom)}
+              isChecked={() => controller.isCustomBought(custom)}
+              onChange={() => controller.toggleCustomBought(custom)}
+            />
           ))}
         </section>
       )}
