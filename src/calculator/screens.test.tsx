@@ -40,8 +40,9 @@ describe("participants step", () => {
     const { controller, navigator } = await openAt("/participantes");
     act(() => controller.setCount(TipoPessoa.mulher, 2));
     await waitFor(() => expect(controller.bannerReady).toBe(true));
+    const advance = await screen.findByRole("button", { name: "Avançar" });
     // Synchronous click and check: no delayed refresh can run in between.
-    act(() => fireEvent.click(screen.getByRole("button", { name: "Avançar" })));
+    act(() => fireEvent.click(advance));
     expect(navigator.currentRoute).toBe("/assados");
     expect(controller.bannerReady).toBe(false);
   });
