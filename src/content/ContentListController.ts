@@ -1,0 +1,77 @@
+import { makeObservable, observable, observableShallow, runInAction } from "mobx";
+import type { ContentService } from "./ContentService";
+import { ScrollPosition } from "./ScrollPosition";
+
+/** One page of a list as the server gave it; `items` is undefined when the page came without its list. */
+export interface ListPage<T> {
+  items: T[] | undefined;
+  nextCursor?: string;
+  hasMore?: boolean;
+}
+
+/** A content list that pages on from its cursor each time it is scrolled to its end. */
+export class ContentListController<T> {
+  items: T[] = [];
+  loading = false;
+  nextCursor: string | undefined = undefined;
+  hasMore = true;
+  readonly scroll = new ScrollPosition();
+  private started = false;
+  private removeScrollListener: (() => void) | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly service: ContentService,
+    private readonly apiKey: string | undefined,
+    readonly limitSize: number,
+    private readonly fetchPage: (
+      service: ContentService,
+      limitSize: number,
+      cursor: string | undefined,
+    ) => Promise<ListPage<T>>,
+  ) {
+    makeObservable<ContentListController<T>>(this, {
+      items: observableShallow,
+      loading: observable,
+      nextCursor: observable,
+      hasMore: observable,
+    });
+  }
+
+  async start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.service.setKeyHeader(this.apiKey);
+    await this.loadNextPage();
+    if (this.disposed) return;
+    this.removeScrollListener = this.scroll.addListener(() => {
+      if (this.scroll.atEnd) void this.loadNextPage();
+    });
+  }
+
+  /** Failures are dropped and leave the list, cursor and hasMore as they were. */
+  async loadNextPage(): Promise<void> {
+    // A second end-of-list event while a page is on its way would fetch and append it twice.
+    if (!this.hasMore || this.loading) return;
+    runInAction(() => (this.loading = true));
+    try {
+      const page = await this.fetchPage(this.service, this.limitSize, this.nextCursor);
+      const items = page.items;
+      if (!items) return;
+      runInAction(() => {
+        this.items.push(...items);
+        this.nextCursor = page.nextCursor;
+        this.hasMore = page.hasMore ?? false;
+      });
+    } catch {
+      // Dropped: the next end-of-list scroll sends the same request again.
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.removeScrollListener?.();
+  }
+}
