@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
@@ -76,14 +76,14 @@ describe("NavigatorView", () => {
     expect(screen.queryByRole("heading", { name: "Home page" })).toBeNull();
     const home = screen.getByText("Home page").closest("[data-route]")!;
     const recipe = screen.getByText("Recipe costela").closest("[data-route]")!;
-    expect(recipe).toHaveFocus();
+    await waitFor(() => expect(recipe).toHaveFocus());
     expect(home).toHaveAttribute("inert");
     expect(home).toHaveAttribute("aria-hidden", "true");
 
     act(() => navigator.pop());
     expect(screen.getByRole("heading", { name: "Home page" })).toBeInTheDocument();
     expect(home).not.toHaveAttribute("inert");
-    expect(home).toHaveFocus();
+    await waitFor(() => expect(home).toHaveFocus());
   });
 
   it("asks the page on top before going back", async () => {

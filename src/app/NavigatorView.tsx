@@ -1,8 +1,18 @@
-import { Component, useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import {
+  Component,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import type { Navigator, Page, Transition } from "./navigator";
+import { afterNextFrame } from "./nextTask";
 import { PageProvider, RegistryProvider } from "./react";
 
 const DURATION_MS = 200;
@@ -43,12 +53,20 @@ interface PageLayerProps {
 function PageLayer({ navigator, page, onTop, onScreenShown }: PageLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   // The page that comes on top takes the focus, so keyboard and screen-reader users start there
-  // instead of on a control of the page now inert beneath it.
+  // instead of on a control of the page now inert beneath it. It does so once the tap's frame is
+  // drawn: focusing brings the page's styles up to date, work that frame does anyway.
   useEffect(() => {
-    const element = layer.current;
-    if (onTop && element && !element.contains(document.activeElement)) {
-      element.focus({ preventScroll: true });
-    }
+    if (!onTop) return;
+    let current = true;
+    void afterNextFrame().then(() => {
+      const element = layer.current;
+      if (current && element && !element.contains(document.activeElement)) {
+        element.focus({ preventScroll: true });
+      }
+    });
+    return () => {
+      current = false;
+    };
   }, [onTop]);
   return (
     <Box
@@ -91,13 +109,25 @@ function PageLayer({ navigator, page, onTop, onScreenShown }: PageLayerProps) {
 /**
  * The route's screen once its code is there; until then the layer is a plain page. (No Suspense
  * here: React holds a revealed boundary back for a while, which would slow every navigation.)
+ * The screen is built as a transition, in short slices, so a tap that comes meanwhile is answered
+ * at once; only the commit of the finished screen is one task.
  */
-const PageScreen = observer(function PageScreen(props: {
+function PageScreen(props: {
   navigator: Navigator;
   page: Page;
   onScreenShown: (() => void) | undefined;
 }) {
-  const module = props.navigator.loadedModule(props.page);
+  const { navigator, page } = props;
+  const [module, setModule] = useState(() => navigator.loadedModule(page));
+  useEffect(
+    () =>
+      reaction(
+        () => navigator.loadedModule(page),
+        (loaded) => startTransition(() => setModule(loaded)),
+        { fireImmediately: true },
+      ),
+    [navigator, page],
+  );
   if (!module) return null;
   const { Screen } = module;
   return (
@@ -106,7 +136,7 @@ const PageScreen = observer(function PageScreen(props: {
       {props.onScreenShown && <Shown onShown={props.onScreenShown} />}
     </>
   );
-});
+}
 
 /** Commits together with the screen it follows. */
 function Shown({ onShown }: { onShown: () => void }) {

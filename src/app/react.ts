@@ -1,4 +1,12 @@
-import { createContext, createElement, useContext, useEffect, useRef, type ReactNode } from "react";
+import {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from "react";
 import type { ServiceKey, ServiceRegistry } from "./registry";
 import type { Page } from "./navigator";
 import { NavigatorKey } from "./serviceKeys";
@@ -44,7 +52,8 @@ export function useBackInterceptor(handler: () => boolean): void {
   useEffect(() => {
     latest.current = handler;
   });
-  useEffect(
+  // With the commit that shows the screen: a back right after it appears is the screen's already.
+  useLayoutEffect(
     () => navigator.addBackInterceptor(page.id, () => latest.current()),
     [navigator, page.id],
   );

@@ -1,6 +1,14 @@
 // The one calculator of the run: the plan the four steps edit, its computed shopping list, the
 // save and share of that list, and the banner the calculator screens pass along between them.
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import {
+  action,
+  actionBound,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from "mobx";
 import type { Navigator } from "../app/navigator";
 import type { DebugLog } from "../platform/debugLog";
 import type { BannerAd } from "../platform/ads";
@@ -119,7 +127,8 @@ export class CalculatorController {
       banner: observableRef,
       setCount: action,
       stepCount: action,
-      toggleItem: action,
+      // Bound, so the cards can share it as one unchanging handler.
+      toggleItem: actionBound,
       setDuration: action,
       computePlan: action,
       resetPlan: action,

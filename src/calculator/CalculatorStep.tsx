@@ -40,8 +40,17 @@ export const CalculatorStep = observer(function CalculatorStep({
       bottom={
         <>
           {actions}
-          {onAdvance && (
-            <Button variant="contained" onClick={onAdvance} sx={{ height: 48, mx: 2, mt: 1 }}>
+          {!actions && (
+            // Kept mounted while it cannot be used, so the choice that brings it needs no build.
+            // The page it opens covers it at once, so a touch ripple would not be seen.
+            <Button
+              variant="contained"
+              onClick={onAdvance}
+              hidden={!onAdvance}
+              disableTouchRipple
+              style={onAdvance ? undefined : { display: "none" }}
+              sx={{ height: 48, mx: 2, mt: 1 }}
+            >
               {T("avancar")}
             </Button>
           )}

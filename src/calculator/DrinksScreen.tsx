@@ -5,9 +5,8 @@ import Typography from "@mui/material/Typography";
 import { useService } from "../app/react";
 import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
-import { ItemCard } from "../ui/ItemCard";
 import { CalculatorStep } from "./CalculatorStep";
-import { ITEM_ICON } from "./images";
+import { ItemToggle } from "./ItemToggle";
 import { ACCENT, textSize } from "./textSize";
 import type { DrinkKey } from "./types";
 
@@ -56,12 +55,7 @@ export const DrinksScreen = observer(function DrinksScreen() {
             key={key}
             sx={{ width: "calc(50% - 8px)", display: "flex", justifyContent: "center" }}
           >
-            <ItemCard
-              label={T(key)}
-              icon={ITEM_ICON[key]}
-              chosen={controller.chosen[key]}
-              onToggle={() => controller.toggleItem(key)}
-            />
+            <ItemToggle itemKey={key} />
           </Box>
         ))}
       </Box>

@@ -1,12 +1,12 @@
 // Last input step: roughly how long the barbecue lasts; advancing computes the shopping list.
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
-import ButtonBase from "@mui/material/ButtonBase";
 import Typography from "@mui/material/Typography";
 import { useService } from "../app/react";
 import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
-import { CHOSEN_COLOUR, PRESSED_COLOURS } from "../ui/ItemCard";
+import tiles from "../ui/toggleTile.module.css";
+import styles from "./DurationTile.module.css";
 import { CalculatorStep } from "./CalculatorStep";
 import { ACCENT, textSize } from "./textSize";
 import { TEMPO_INFO, TEMPO_VALUES, type Tempo } from "./types";
@@ -44,57 +44,28 @@ export const DurationScreen = observer(function DurationScreen() {
         }}
       >
         {TEMPO_VALUES.map((tempo) => (
-          <DurationTile
-            key={tempo}
-            tempo={tempo}
-            chosen={controller.duration === tempo}
-            onChoose={() => controller.setDuration(tempo)}
-          />
+          <DurationTile key={tempo} tempo={tempo} />
         ))}
       </Box>
     </CalculatorStep>
   );
 });
 
-function DurationTile(props: { tempo: Tempo; chosen: boolean; onChoose: () => void }) {
-  const { label, optionKey } = TEMPO_INFO[props.tempo];
+/** Observes the choice itself, so a tap redraws the tiles and leaves the step screen as it is. */
+const DurationTile = observer(function DurationTile({ tempo }: { tempo: Tempo }) {
+  const controller = useService(CalculatorControllerKey);
+  const { label, optionKey } = TEMPO_INFO[tempo];
   return (
-    <ButtonBase
-      aria-pressed={props.chosen}
-      onClick={props.onChoose}
-      focusRipple
-      sx={{
-        width: 160,
-        minHeight: 120,
-        maxHeight: 140,
-        px: 1,
-        py: 1.5,
-        borderRadius: "10px",
-        ...PRESSED_COLOURS,
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        "&.Mui-focusVisible": { outline: `3px solid ${CHOSEN_COLOUR}`, outlineOffset: 2 },
-      }}
+    <button
+      type="button"
+      className={`${tiles.tile} ${styles.duration}`}
+      aria-pressed={controller.duration === tempo}
+      onClick={() => controller.setDuration(tempo)}
     >
-      <Box component="span" sx={{ fontSize: 45, lineHeight: 1.1, fontWeight: 600 }}>
-        {label}
-      </Box>
-      <Box
-        component="span"
-        sx={{
-          mt: "5px",
-          fontSize: textSize(18),
-          lineHeight: 1.2,
-          textAlign: "center",
-          display: "-webkit-box",
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-        }}
-      >
+      <span className={styles.hours}>{label}</span>
+      <span className={styles.option} style={{ fontSize: textSize(18) }}>
         {T(optionKey)}
-      </Box>
-    </ButtonBase>
+      </span>
+    </button>
   );
-}
+});

@@ -5,9 +5,8 @@ import Typography from "@mui/material/Typography";
 import { useService } from "../app/react";
 import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
-import { ItemCard } from "../ui/ItemCard";
 import { CalculatorStep } from "./CalculatorStep";
-import { ITEM_ICON } from "./images";
+import { ItemToggle } from "./ItemToggle";
 import { ACCENT, textSize } from "./textSize";
 import { MEAT_KEYS } from "./types";
 
@@ -41,13 +40,7 @@ export const MeatsScreen = observer(function MeatsScreen() {
       </Typography>
       <Box sx={{ px: 1, display: "flex", flexWrap: "wrap", justifyContent: "center" }}>
         {MEAT_KEYS.map((key) => (
-          <ItemCard
-            key={key}
-            label={T(key)}
-            icon={ITEM_ICON[key]}
-            chosen={controller.chosen[key]}
-            onToggle={() => controller.toggleItem(key)}
-          />
+          <ItemToggle key={key} itemKey={key} />
         ))}
       </Box>
     </CalculatorStep>

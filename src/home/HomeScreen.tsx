@@ -68,7 +68,13 @@ export const HomeScreen = observer(function HomeScreen() {
             WebkitMask: `url(${imageUrl("icon.svg")}) center / contain no-repeat`,
           }}
         />
-        <Button variant="contained" onClick={startCalculation} sx={{ height: 48, px: 4 }}>
+        {/* The first step covers the button at once, so a touch ripple would not be seen. */}
+        <Button
+          variant="contained"
+          onClick={startCalculation}
+          disableTouchRipple
+          sx={{ height: 48, px: 4 }}
+        >
           {T("calcularChurrasco")}
         </Button>
       </Box>

@@ -1,14 +1,12 @@
 // A horizontal number picker: three numbers on show, the chosen one in the centre. Dragging
 // chooses, a tap on a side number steps by one, and for the keyboard and screen readers it is a
 // spinbutton (arrows ±1, Page Up/Down ±10, Home/End to the bounds).
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from "react";
-import Box from "@mui/material/Box";
+import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from "react";
 import { useService } from "../app/react";
 import { HapticsKey } from "../app/serviceKeys";
+import styles from "./NumberPicker.module.css";
 
 export const CELL = 60;
-const VISIBLE = 3;
-const WIDTH = CELL * VISIBLE;
 /** Movement below this many pixels is a tap, not a drag. */
 const TAP_SLOP = 6;
 const PAGE = 10;
@@ -126,7 +124,7 @@ export function NumberPicker({
   for (let n = value - 2; n <= value + 2; n++) if (n >= min && n <= max) shown.push(n);
 
   return (
-    <Box
+    <div
       role="spinbutton"
       tabIndex={0}
       aria-label={label}
@@ -134,55 +132,29 @@ export function NumberPicker({
       aria-valuemin={min}
       aria-valuemax={max}
       onKeyDown={onKeyDown}
-      sx={{
-        border: `3px solid ${accent}`,
-        borderRadius: "16px",
-        flexShrink: 0,
-        outline: "none",
-        "&:focus-visible": { boxShadow: `0 0 0 3px rgba(255, 255, 255, 0.8)` },
-      }}
+      className={styles.picker}
+      style={{ "--picker-accent": accent } as CSSProperties}
     >
-      <Box
+      <div
         data-testid="number-picker-strip"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
-        sx={{
-          position: "relative",
-          width: WIDTH,
-          height: CELL,
-          overflow: "hidden",
-          touchAction: "pan-y",
-          userSelect: "none",
-          cursor: "grab",
-        }}
+        className={styles.strip}
       >
         {shown.map((n) => (
-          <Box
+          <div
             key={n}
             aria-hidden
-            // Inline, as it changes on every step and drag: a style rule per position would
-            // make the browser restyle the whole page each time a new one is added.
+            className={n === value ? `${styles.number} ${styles.chosen}` : styles.number}
+            // Inline, as it changes on every step and drag.
             style={{ left: (n - value + 1) * CELL + offset }}
-            sx={{
-              position: "absolute",
-              top: 0,
-              width: CELL,
-              height: CELL,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              fontSize: n === value ? 24 : 16,
-              fontWeight: n === value ? 600 : 400,
-              color: "#FFFFFF",
-              opacity: n === value ? 1 : 0.8,
-            }}
           >
             {n}
-          </Box>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
