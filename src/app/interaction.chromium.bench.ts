@@ -1,6 +1,7 @@
 // Taps in the calculator's wizard and ticks in the barbecue editor, in Chromium at 4× CPU slowdown
-// on the production build: for each, the time from the finger down to the next frame drawn and the
-// longest main-thread task it set off, read from the browser's trace. Prints "name: median …"
+// on the production build, made with a finger (touch events): for each, the time from the finger's
+// events to the next frame drawn and the longest main-thread task it set off, read from the
+// browser's trace. Prints "name: median …"
 // lines and the worst task seen.
 import { execFileSync } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
@@ -13,6 +14,8 @@ const root = resolve(import.meta.dirname, "../..");
 const RUNS = 5;
 /** How long after a tap its work is counted: long enough for a step's code and screen. */
 const SETTLE_MS = 1500;
+/** How long the finger rests on the glass in a tap. */
+const TOUCH_MS = 80;
 
 type Kind = "wizard step" | "wizard picker" | "wizard card" | "editor tick";
 
@@ -40,30 +43,20 @@ function median(values: number[]): number {
 }
 
 /**
- * Times a tap as the browser's event timing does: for each of its pointer and click events, from
- * the event's time stamp to the frame drawn after its handlers; the tap takes the longest.
+ * Keeps the browser's own timing of every event that took a frame or more: from the event's time
+ * stamp to the frame drawn after its handlers (Event Timing, rounded to 8 ms). An event missing
+ * here had its frame within 16 ms.
  */
-const frameTimer = `(() => {
-  let frames = [];
-  let pending;
-  const timeFrameAfter = (event) => {
-    const start = event.timeStamp;
-    const channel = new MessageChannel();
-    frames.push(new Promise((resolve) => {
-      channel.port1.onmessage = () => resolve(performance.now() - start);
-    }));
-    // A message posted in the next animation frame arrives once that frame has been drawn.
-    requestAnimationFrame(() => channel.port2.postMessage(0));
-  };
-  for (const type of ["pointerdown", "pointerup", "click"]) addEventListener(type, timeFrameAfter, true);
-  // The click, when there is one, comes in the same task as the finger's lifting.
-  addEventListener("pointerup", () => setTimeout(() => {
-    const tap = Promise.all(frames).then((times) => Math.max(...times));
-    frames = [];
-    pending?.(tap);
-  }), true);
-  globalThis.__nextFrame = () => new Promise((resolve) => { pending = resolve; });
+const eventTimer = `(() => {
+  globalThis.__events = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) globalThis.__events.push({ name: e.name, startTime: e.startTime, duration: e.duration });
+  }).observe({ type: "event", durationThreshold: 16, buffered: true });
 })();`;
+
+/** The events a finger's tap is made of, the click its browser adds among them. */
+const TAP_EVENTS = ["pointerdown", "touchstart", "pointerup", "touchend", "mousedown", "mouseup", "click"];
+const FRAME_FLOOR_MS = 16;
 
 interface TraceEvent {
   name: string;
@@ -124,7 +117,10 @@ function worstTasks(events: TraceEvent[], marks: string[]): number[] {
 class Session {
   readonly taps: { kind: Kind; name: string; frameMs: number; mark: string }[] = [];
 
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
 
   private get top(): Locator {
     return this.page.locator("[data-route]:not([inert])");
@@ -134,19 +130,31 @@ class Session {
     await this.page.locator(`[data-route="${name}"]:not([inert])`).waitFor();
   }
 
-  /** Taps the target at `x` from its left edge (its centre by default) and times the next frame. */
+  /**
+   * Taps the target with a finger at `x` from its left edge (its centre by default) and times the
+   * next frame. A finger rests on the glass for a moment, so the touch's start and end come in
+   * tasks of their own, as on a phone.
+   */
   async tap(kind: Kind, name: string, target: Locator, x?: number): Promise<void> {
     const box = await target.boundingBox();
     if (!box) throw new Error(`${name} is not on screen`);
     const mark = `tap ${this.taps.length}`;
-    await this.page.evaluate((label) => performance.mark(label), mark);
-    const frame = this.page.evaluate(() =>
-      (globalThis as unknown as { __nextFrame: () => Promise<number> }).__nextFrame(),
-    );
-    await this.page.mouse.click(box.x + (x ?? box.width / 2), box.y + box.height / 2);
-    this.taps.push({ kind, name, frameMs: await frame, mark });
+    const markedAt = await this.page.evaluate((label) => performance.mark(label).startTime, mark);
+    const point = { x: box.x + (x ?? box.width / 2), y: box.y + box.height / 2 };
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+    await this.page.waitForTimeout(TOUCH_MS);
+    await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     // The next tap comes once this one's work is done, as a person's next tap would.
     await this.page.waitForTimeout(SETTLE_MS);
+    const frameMs = await this.page.evaluate(
+      ({ since, names, floor }) => {
+        const events = (globalThis as unknown as { __events: PerformanceEventTiming[] }).__events;
+        const own = events.filter((e) => e.startTime >= since && names.includes(e.name));
+        return Math.max(floor, ...own.map((e) => e.duration));
+      },
+      { since: markedAt, names: TAP_EVENTS, floor: FRAME_FLOOR_MS },
+    );
+    this.taps.push({ kind, name, frameMs, mark });
   }
 
   button(name: string | RegExp): Locator {
@@ -222,7 +230,7 @@ try {
     locale: "pt-BR",
     reducedMotion: "reduce",
   });
-  await context.addInitScript({ content: frameTimer });
+  await context.addInitScript({ content: eventTimer });
   const page = await context.newPage();
   // One untimed visit loads the app's code, as an installed app has it at hand.
   await page.goto(home);
@@ -234,7 +242,7 @@ try {
   for (let run = 0; run < RUNS; run++) {
     await page.goto(home);
     await page.locator('[data-route="/"]').waitFor();
-    const session = new Session(page);
+    const session = new Session(page, cdp);
     const events = await traced(cdp, async () => {
       await session.wizard();
       await session.editor(run);
