@@ -5,22 +5,16 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
 } from "react";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import Box from "@mui/material/Box";
-import { keyframes } from "@mui/material/styles";
-import type { Navigator, Page, Transition } from "./navigator";
+import { useTheme } from "@mui/material/styles";
+import type { Navigator, Page } from "./navigator";
 import { afterNextFrame } from "./nextTask";
 import { PageProvider, RegistryProvider } from "./react";
-
-const DURATION_MS = 200;
-
-const entrances: Record<Transition, string> = {
-  fade: keyframes`from { opacity: 0; } to { opacity: 1; }`,
-  slide: keyframes`from { transform: translateX(100%); } to { transform: translateX(0); }`,
-};
+import styles from "./PageLayer.module.css";
 
 /** Every page of the stack stays mounted; only the top one can be seen, read or tapped. */
 export const NavigatorView = observer(function NavigatorView(props: {
@@ -29,7 +23,7 @@ export const NavigatorView = observer(function NavigatorView(props: {
 }) {
   const pages = props.navigator.pages;
   return (
-    <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
+    <div className={styles.stack}>
       {pages.map((page, index) => (
         <PageLayer
           key={page.id}
@@ -39,7 +33,7 @@ export const NavigatorView = observer(function NavigatorView(props: {
           onScreenShown={props.onScreenShown}
         />
       ))}
-    </Box>
+    </div>
   );
 });
 
@@ -52,48 +46,31 @@ interface PageLayerProps {
 
 function PageLayer({ navigator, page, onTop, onScreenShown }: PageLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
+  const theme = useTheme();
   // The page that comes on top takes the focus, so keyboard and screen-reader users start there
   // instead of on a control of the page now inert beneath it. It does so once the tap's frame is
-  // drawn: focusing brings the page's styles up to date, work that frame does anyway.
+  // drawn (focusing brings the page's styles up to date, work that frame does anyway), and only
+  // where the focus was left behind: what took it meanwhile, such as a dialog, keeps it.
   useEffect(() => {
     if (!onTop) return;
     let current = true;
     void afterNextFrame().then(() => {
       const element = layer.current;
-      if (current && element && !element.contains(document.activeElement)) {
-        element.focus({ preventScroll: true });
-      }
+      if (current && element && focusLeftBehind()) element.focus({ preventScroll: true });
     });
     return () => {
       current = false;
     };
   }, [onTop]);
   return (
-    <Box
+    <div
       ref={layer}
       tabIndex={-1}
       inert={!onTop}
       aria-hidden={onTop ? undefined : true}
       data-route={page.name}
-      sx={{
-        position: "absolute",
-        inset: 0,
-        overflowY: "auto",
-        outline: "none",
-        bgcolor: "background.default",
-        // A lower page stays visible while the new one slides over it, then leaves the view.
-        // Its contents also leave rendering, so a tap on the top page restyles and lays out that
-        // page alone instead of every page beneath it; its DOM and state stay as they were.
-        visibility: onTop ? "visible" : "hidden",
-        contentVisibility: onTop ? "visible" : "hidden",
-        transition: onTop
-          ? "none"
-          : `visibility 0s linear ${DURATION_MS}ms, content-visibility 0s linear ${DURATION_MS}ms`,
-        transitionBehavior: "allow-discrete",
-        // Set from the start so a page becoming top again after a pop does not replay it.
-        animation: `${entrances[page.transition]} ${DURATION_MS}ms ease-out`,
-        "@media (prefers-reduced-motion: reduce)": { animation: "none" },
-      }}
+      className={`${styles.layer} ${styles[page.transition]} ${onTop ? "" : styles.covered}`}
+      style={{ "--layer-background": theme.palette.background.default } as CSSProperties}
     >
       <RegistryProvider registry={page.registry}>
         <PageProvider page={page}>
@@ -102,8 +79,13 @@ function PageLayer({ navigator, page, onTop, onScreenShown }: PageLayerProps) {
           </PageErrorBoundary>
         </PageProvider>
       </RegistryProvider>
-    </Box>
+    </div>
   );
+}
+
+function focusLeftBehind(): boolean {
+  const focused = document.activeElement;
+  return !focused || focused === document.body || focused.closest("[inert]") !== null;
 }
 
 /**

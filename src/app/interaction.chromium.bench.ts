@@ -55,7 +55,15 @@ const eventTimer = `(() => {
 })();`;
 
 /** The events a finger's tap is made of, the click its browser adds among them. */
-const TAP_EVENTS = ["pointerdown", "touchstart", "pointerup", "touchend", "mousedown", "mouseup", "click"];
+const TAP_EVENTS = [
+  "pointerdown",
+  "touchstart",
+  "pointerup",
+  "touchend",
+  "mousedown",
+  "mouseup",
+  "click",
+];
 const FRAME_FLOOR_MS = 16;
 
 interface TraceEvent {
