@@ -1,14 +1,15 @@
 // View mode: the shopping checklist, one section per kind of item that has something to buy.
+import type { CSSProperties } from "react";
 import { observer } from "mobx-react-lite";
+import { useTheme } from "@mui/material/styles";
 import Box from "@mui/material/Box";
-import Checkbox, { type CheckboxProps } from "@mui/material/Checkbox";
 import Divider from "@mui/material/Divider";
-import FormControlLabel from "@mui/material/FormControlLabel";
 import Typography from "@mui/material/Typography";
 import { T } from "../../i18n/text";
 import type { BarbecueEditorController } from "./BarbecueEditorController";
 import { customItemLine, standardItemLine, type SectionName } from "./standardItems";
 import { itemKey } from "./itemKeys";
+import styles from "./Checklist.module.css";
 
 const SECTION_TITLE_KEYS = {
   meats: "assadosChurrascoEdit",
@@ -30,38 +31,31 @@ export function SectionTitle(props: { children: string }) {
   );
 }
 
-// The list draws each row with its line; a tick redraws only the row's checkbox, which alone
-// observes it, so the row, its label and the list around it stay as they are.
+// The list draws each row with its line; a tick redraws only the row's box, which alone observes
+// it, so the row, its label and the list around it stay as they are.
 function CheckRow(props: {
   label: string;
   isChecked: () => boolean;
   onChange: (checked: boolean) => void;
 }) {
   return (
-    <FormControlLabel
-      sx={{ display: "flex", mx: 0, minHeight: 48 }}
-      control={<TickBox isChecked={props.isChecked} onChange={props.onChange} />}
-      label={props.label}
-    />
+    <label className={styles.row}>
+      <TickBox isChecked={props.isChecked} onChange={props.onChange} />
+      {props.label}
+    </label>
   );
 }
 
-// No touch ripple: the tick itself answers the tap, and the ripple's render and layout on the
-// finger's press and lift would hold back the frame that shows it. Keyboard focus keeps its ripple.
-const TickBox = observer(function TickBox(
-  // The row's label hands its control whether it is disabled or required.
-  props: Pick<CheckboxProps, "disabled" | "required"> & {
-    isChecked: () => boolean;
-    onChange: (checked: boolean) => void;
-  },
-) {
-  const { isChecked, onChange, ...control } = props;
+const TickBox = observer(function TickBox(props: {
+  isChecked: () => boolean;
+  onChange: (checked: boolean) => void;
+}) {
   return (
-    <Checkbox
-      {...control}
-      disableTouchRipple
-      checked={isChecked()}
-      onChange={(event) => onChange(event.target.checked)}
+    <input
+      type="checkbox"
+      className={styles.box}
+      checked={props.isChecked()}
+      onChange={(event) => props.onChange(event.target.checked)}
     />
   );
 });
@@ -70,11 +64,12 @@ export const ChecklistView = observer(function ChecklistView(props: {
   controller: BarbecueEditorController;
 }) {
   const { controller } = props;
+  const accent = useTheme().palette.primary.main;
   const barbecue = controller.current();
   if (!barbecue) return null;
   const customItems = controller.customItems;
   return (
-    <Box sx={{ px: 2 }}>
+    <Box sx={{ px: 2 }} style={{ "--tick-accent": accent } as CSSProperties}>
       {controller.checklist.map((section) => (
         <section key={section.name} aria-label={T(SECTION_TITLE_KEYS[section.name])}>
           <SectionTitle>{T(SECTION_TITLE_KEYS[section.name])}</SectionTitle>
