@@ -91,8 +91,8 @@ function focusLeftBehind(): boolean {
 /**
  * The route's screen once its code is there; until then the layer is a plain page. (No Suspense
  * here: React holds a revealed boundary back for a while, which would slow every navigation.)
- * The screen is built as a transition, in short slices, so a tap that comes meanwhile is answered
- * at once; only the commit of the finished screen is one task.
+ * A route may have its screen built as a transition, in short slices, so a tap that comes
+ * meanwhile is answered at once; only the commit of the finished screen is then one task.
  */
 function PageScreen(props: {
   navigator: Navigator;
@@ -105,7 +105,13 @@ function PageScreen(props: {
     () =>
       reaction(
         () => navigator.loadedModule(page),
-        (loaded) => startTransition(() => setModule(loaded)),
+        (loaded) => {
+          // A page that arrives covered, as home under the page a menu entry opens, is not seen
+          // yet: it is built after the page on top, in slices.
+          const covered = navigator.pages.at(-1) !== page;
+          if (page.slicedBuild || covered) startTransition(() => setModule(loaded));
+          else setModule(loaded);
+        },
         { fireImmediately: true },
       ),
     [navigator, page],

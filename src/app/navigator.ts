@@ -12,6 +12,12 @@ export interface RouteDefinition {
   name: RouteName;
   load: () => Promise<RouteModule>;
   transition: Transition;
+  /**
+   * Its screen is built in short slices, so a tap during the build is answered at once. For
+   * screens whose data is at hand when pushed: data that arrives mid-build has React build a
+   * sliced screen twice, so a screen that reads as it opens is built in one go.
+   */
+  slicedBuild?: true;
   hooks: readonly RouteHook[];
 }
 
@@ -21,6 +27,7 @@ export interface Page {
   readonly name: RouteName;
   readonly argument?: unknown;
   readonly transition: Transition;
+  readonly slicedBuild: boolean;
   readonly module: Promise<RouteModule>;
   /** The page's own bindings over the app's registry; its screen looks services up here. */
   readonly registry: ServiceRegistry;
@@ -182,6 +189,7 @@ export class Navigator {
       name,
       ...(argument === undefined ? {} : { argument }),
       transition: route.transition,
+      slicedBuild: route.slicedBuild === true,
       module,
       registry: scope,
     };

@@ -1,6 +1,7 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { RegistryProvider } from "../app/react";
 import { setLocale } from "../i18n/text";
 import { menuSelection } from "./menuSelection";
 import { loadSideMenu, SideMenu } from "./SideMenu";
@@ -50,6 +51,20 @@ describe("SideMenu entries", () => {
       expect(entryLabels()).toEqual([...always[locale], ...extra]);
     },
   );
+
+  it("opens the saved barbecues' store when the menu opens, ahead of the list", async () => {
+    const { renderInApp, registry, storeHolder } = await homeHarness();
+    const store = vi.spyOn(storeHolder, "store");
+    const { rerender } = renderInApp(<SideMenu open={false} onClose={() => {}} />);
+    expect(store).not.toHaveBeenCalled();
+    rerender(
+      <RegistryProvider registry={registry}>
+        <SideMenu open onClose={() => {}} />
+      </RegistryProvider>,
+    );
+    expect(store).toHaveBeenCalledTimes(1);
+    await expect(store.mock.results[0]!.value).resolves.toBe(await storeHolder.store());
+  });
 
   it("follows a change of locale while open", async () => {
     setLocale("pt-BR");

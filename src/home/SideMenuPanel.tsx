@@ -9,7 +9,12 @@ import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { useService } from "../app/react";
-import { NavigatorKey, RemoteFlagsKey, StoreReviewKey } from "../app/serviceKeys";
+import {
+  NavigatorKey,
+  RemoteFlagsKey,
+  StoreHolderKey,
+  StoreReviewKey,
+} from "../app/serviceKeys";
 import { T, isPortuguese } from "../i18n/text";
 import { menuEntries, type MenuEntry } from "./menuEntries";
 import { menuSelection } from "./menuSelection";
@@ -24,17 +29,21 @@ export const SideMenuPanel = observer(function SideMenuPanel(props: SideMenuProp
   const navigator = useService(NavigatorKey);
   const review = useService(StoreReviewKey);
   const remoteFlags = useService(RemoteFlagsKey);
+  const storeHolder = useService(StoreHolderKey);
   const titleId = useId();
   const reducedMotion = useMediaQuery("(prefers-reduced-motion: reduce)");
   const entries = menuEntries(isPortuguese() && remoteFlags.getBool("enableRecipes"));
 
-  // While the menu is open, the screens it leads to fetch their code, ready for the tap.
+  // While the menu is open, the screens it leads to fetch their code, ready for the tap, and the
+  // saved barbecues' store opens for the list. A store that fails to open fails again, and says
+  // so, when the list reads it.
   useEffect(() => {
     if (!props.open) return;
     for (const { action } of entries) {
       if (action.kind === "home" && action.then) navigator.preload(action.then);
     }
-  }, [props.open, entries, navigator]);
+    storeHolder.store().catch(() => {});
+  }, [props.open, entries, navigator, storeHolder]);
 
   function choose(entry: MenuEntry): void {
     menuSelection.choose(entry.index);

@@ -5,9 +5,15 @@ import { Navigator, type RouteDefinition } from "../app/navigator";
 import { RegistryProvider } from "../app/react";
 import { ServiceRegistry } from "../app/registry";
 import { RouteNames } from "../app/routeNames";
-import { NavigatorKey, RemoteFlagsKey, StoreReviewKey } from "../app/serviceKeys";
+import {
+  NavigatorKey,
+  RemoteFlagsKey,
+  StoreHolderKey,
+  StoreReviewKey,
+} from "../app/serviceKeys";
 import { LocalRemoteConfig } from "../platform/remoteConfig.memory";
 import { MemoryStoreReview } from "../platform/storeReview.memory";
+import { StoreHolder } from "../saved/store/StoreHolder";
 import { RemoteFlags } from "../services/remote/RemoteFlags";
 
 const routes: RouteDefinition[] = Object.values(RouteNames).map((name) => ({
@@ -23,11 +29,13 @@ export async function homeHarness(remoteValues: Record<string, string> = {}) {
   const remoteFlags = new RemoteFlags(new LocalRemoteConfig(remoteValues));
   await remoteFlags.start();
   const review = new MemoryStoreReview();
+  const storeHolder = new StoreHolder();
   registry.register(NavigatorKey, () => navigator);
+  registry.register(StoreHolderKey, () => storeHolder);
   registry.register(RemoteFlagsKey, () => remoteFlags);
   registry.register(StoreReviewKey, () => review);
   navigator.start();
   const renderInApp = (ui: ReactNode) =>
     render(<RegistryProvider registry={registry}>{ui}</RegistryProvider>);
-  return { registry, navigator, remoteFlags, review, renderInApp };
+  return { registry, navigator, remoteFlags, review, storeHolder, renderInApp };
 }

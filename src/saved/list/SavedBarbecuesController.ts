@@ -1,6 +1,7 @@
 // The saved barbecues: read from the store on every opening, reload, return from the editor and
 // removal, with the screen's banner.
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
+import { afterNextFrame } from "../../app/nextTask";
 import { serviceKey } from "../../app/registry";
 import type { Navigator } from "../../app/navigator";
 import type { BannerAd } from "../../platform/ads";
@@ -71,18 +72,34 @@ export class SavedBarbecuesController {
     const load = ++this.loads;
     runInAction(() => (this.status = { kind: "loading" }));
     let failed: LoadStatus | undefined;
+    // The first batch fills the screen at once; the list then grows as the rest are read, by
+    // what arrived since the last frame, so the frame that shows the first ones is drawn first.
+    let unshown: Churrasco[] = [];
+    let growing: Promise<void> | undefined;
+    const grow = (total: number) => {
+      growing = undefined;
+      if (load !== this.loads || unshown.length === 0 || this.status.kind !== "loaded") return;
+      const barbecues = [...this.status.barbecues, ...unshown];
+      unshown = [];
+      runInAction(() => (this.status = { kind: "loaded", barbecues, total }));
+    };
+    let total = 0;
     try {
-      // The first batch fills the screen; the list then grows as the rest are read.
-      await this.deps.repository.getAllBarbecues((batch, total) => {
+      await this.deps.repository.getAllBarbecues((batch, stored) => {
         if (load !== this.loads) return;
-        const shown = this.status.kind === "loaded" ? this.status.barbecues : [];
-        runInAction(() => {
-          this.status =
-            total === 0
-              ? { kind: "empty" }
-              : { kind: "loaded", barbecues: [...shown, ...batch], total };
-        });
+        total = stored;
+        if (this.status.kind !== "loaded") {
+          runInAction(() => {
+            this.status =
+              stored === 0 ? { kind: "empty" } : { kind: "loaded", barbecues: batch, total };
+          });
+          return;
+        }
+        unshown.push(...batch);
+        growing ??= afterNextFrame().then(() => grow(total));
       });
+      await growing;
+      grow(total);
     } catch (error) {
       failed = { kind: "error", message: error instanceof Error ? error.message : String(error) };
     }
