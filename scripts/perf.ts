@@ -1,8 +1,11 @@
 // `npm run perf`: builds the app and a framework-floor page (the same React + MUI setup with an app
 // bar and a button), serves both on loopback, runs Lighthouse (mobile defaults: simulated slow 4G,
 // 4× CPU) on each in turn, and reports the medians against the budget in one table, printed and
-// written to perf/report.md. A build with throwaway Firebase settings is measured for its size and
-// loaded once, for the scripts a first visit fetches. Each run's Lighthouse result is kept under perf/raw/ (not committed).
+// written to perf/report.md. First-screen JavaScript is what a run requested before the app's
+// "first screen shown" mark; what it fetched afterwards, ahead of the next tap, is listed apart.
+// A build with throwaway Firebase settings is measured for its size and loaded once, for the
+// scripts a first visit fetches. Each run's Lighthouse result is kept under perf/raw/ (not
+// committed).
 // A run without a performance score or a metric is a failed run: it is run again, never counted.
 //   PERF_RUNS   runs per page (5 by default)
 //   PERF_PORT   first of the two loopback ports (4180 by default)
@@ -14,6 +17,7 @@ import { build, preview, type PreviewServer } from "vite";
 import react from "@vitejs/plugin-react";
 import lighthouse from "lighthouse";
 import * as chromeLauncher from "chrome-launcher";
+import { FIRST_SCREEN_MARK } from "../src/app/firstScreenMark";
 
 const RUNS = Number(process.env.PERF_RUNS ?? 5);
 const PORT = Number(process.env.PERF_PORT ?? 4180);
@@ -33,10 +37,13 @@ interface RunFigures {
   lcp: number;
   tbt: number;
   cls: number;
+  /** Scripts requested before the first screen was on show. */
   scripts: string[];
+  /** Scripts requested afterwards: code fetched ahead of the next tap. */
+  laterScripts: string[];
 }
 
-type Metric = Exclude<keyof RunFigures, "scripts" | "lighthouse">;
+type Metric = Exclude<keyof RunFigures, "scripts" | "laterScripts" | "lighthouse">;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -96,12 +103,21 @@ async function measureOnce(url: string, chromePath: string, rawFile: string): Pr
       }
       return value;
     };
-    const requests =
+    const requests = (
       (
         lhr.audits["network-requests"]?.details as {
-          items?: { url: string; resourceType?: string }[];
+          items?: { url: string; resourceType?: string; networkRequestTime?: number }[];
         }
-      )?.items ?? [];
+      )?.items ?? []
+    ).filter((r) => r.resourceType === "Script");
+    // Both in the run's observed time since the navigation started. A page without the mark
+    // (the floor) has all its scripts count.
+    const marks =
+      (lhr.audits["user-timings"]?.details as { items?: { name: string; startTime: number }[] })
+        ?.items ?? [];
+    const shownAt = marks.find((mark) => mark.name === FIRST_SCREEN_MARK)?.startTime ?? Infinity;
+    const before = (r: { networkRequestTime?: number }) => (r.networkRequestTime ?? 0) < shownAt;
+    const paths = (items: typeof requests) => items.map((r) => new URL(r.url).pathname);
     return {
       lighthouse: lhr.lighthouseVersion,
       score: Math.round(score * 100),
@@ -109,9 +125,8 @@ async function measureOnce(url: string, chromePath: string, rawFile: string): Pr
       lcp: audit("largest-contentful-paint"),
       tbt: audit("total-blocking-time"),
       cls: audit("cumulative-layout-shift"),
-      scripts: requests
-        .filter((r) => r.resourceType === "Script")
-        .map((r) => new URL(r.url).pathname),
+      scripts: paths(requests.filter(before)),
+      laterScripts: paths(requests.filter((r) => !before(r))),
     };
   } finally {
     chrome.kill();
@@ -162,9 +177,13 @@ function totalKiB(files: string[]): number {
 }
 
 /** The built files among the scripts a run requested. */
-function requestedFiles(runs: RunFigures[], dir: string): string[] {
+function requestedFiles(
+  runs: RunFigures[],
+  dir: string,
+  which: (run: RunFigures) => string[] = (run) => run.scripts,
+): string[] {
   const built = allScripts(dir);
-  return [...new Set(runs.flatMap((r) => r.scripts))]
+  return [...new Set(runs.flatMap(which))]
     .map((p) => join(dir, p))
     .filter((file) => built.includes(file));
 }
@@ -220,7 +239,13 @@ async function main(): Promise<void> {
   const firebaseScripts = allScripts(firebaseOut);
   const withFirebaseKiB = totalKiB(firebaseScripts);
   const firebaseSdkKiB = totalKiB(firebaseScripts.filter(isFirebaseSdk));
-  const firebaseLoaded = requestedFiles([firebaseRun], firebaseOut);
+  const firebaseLoaded = requestedFiles([firebaseRun], firebaseOut, (run) => [
+    ...run.scripts,
+    ...run.laterScripts,
+  ]);
+  const aheadFiles = requestedFiles(appRuns, appOut, (run) => run.laterScripts).filter(
+    (file) => !firstScreenFiles.includes(file),
+  );
   const firebaseLoadedSdk = firebaseLoaded.filter(isFirebaseSdk);
 
   const m = (runs: RunFigures[], k: Metric) => median(runs.map((r) => r[k]));
@@ -281,7 +306,8 @@ async function main(): Promise<void> {
     ),
     "",
     `Scores per run: app ${appRuns.map((r) => r.score).join(", ")}; floor ${floorRuns.map((r) => r.score).join(", ")}.`,
-    `First-screen scripts: ${firstScreenFiles.map((f) => `\`${relative(appOut, f)}\``).join(", ")}.`,
+    `First-screen scripts (requested before the first screen was on show): ${firstScreenFiles.map((f) => `\`${relative(appOut, f)}\``).join(", ")}.`,
+    `Fetched after it, ahead of the next tap (${totalKiB(aheadFiles).toFixed(1)} KiB): ${aheadFiles.map((f) => `\`${relative(appOut, f)}\``).join(", ")}.`,
     `All JavaScript counts every script of the build but the service worker's own. The build with the Firebase settings ships ${firebaseSdkKiB.toFixed(1)} KiB of Firebase SDK in its own chunks, which the app's code imports only on demand; on its first load (one run) it fetched ${totalKiB(firebaseLoaded).toFixed(1)} KiB of scripts, ${totalKiB(firebaseLoadedSdk).toFixed(1)} KiB of them the SDK's, which the start-up's services import as they start, after the first paint: ${firebaseLoadedSdk.map((f) => `\`${relative(firebaseOut, f)}\``).join(", ")}.`,
     "",
   ].join("\n");

@@ -10,6 +10,7 @@ import { RemoteFlags } from "../services/remote/RemoteFlags";
 import { AppRoot } from "./AppRoot";
 import { syncBrowserHistory } from "./browserHistory";
 import { webEngagementPorts, type EngagementPorts } from "./engagementPorts";
+import { FIRST_SCREEN_MARK } from "./firstScreenMark";
 import { makeInitialRegistrations } from "./initialRegistrations";
 import { Navigator } from "./navigator";
 import { nextTask } from "./nextTask";
@@ -172,6 +173,7 @@ export async function launch(): Promise<void> {
     if (shown) return;
     shown = true;
     document.getElementById("splash")?.remove();
+    performance.mark(FIRST_SCREEN_MARK);
     if (!native && import.meta.env.PROD) registerServiceWorkerWhenIdle(parts.platform.log);
   };
   const app = composeApp({
