@@ -8,5 +8,8 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.ts", "scripts/**/*.test.ts"],
     setupFiles: ["src/test/setup.ts"],
     restoreMocks: true,
+    // The app's own static styles live in CSS modules; tests that check a size or a layout rule
+    // see them applied.
+    css: { include: /\.module\.css$/ },
   },
 });

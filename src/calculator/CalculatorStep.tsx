@@ -9,6 +9,7 @@ import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 import { BannerSlot } from "../ui/BannerSlot";
 import { StepFrame } from "../ui/StepFrame";
+import styles from "./step.module.css";
 
 export interface CalculatorStepProps {
   route: RouteName;
@@ -49,7 +50,7 @@ export const CalculatorStep = observer(function CalculatorStep({
               hidden={!onAdvance}
               disableTouchRipple
               style={onAdvance ? undefined : { display: "none" }}
-              sx={{ height: 48, mx: 2, mt: 1 }}
+              className={styles.advance}
             >
               {T("avancar")}
             </Button>

@@ -1,13 +1,13 @@
 // Third step: the drinks, all optional.
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useService } from "../app/react";
 import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 import { CalculatorStep } from "./CalculatorStep";
 import { ItemToggle } from "./ItemToggle";
-import { ACCENT, textSize } from "./textSize";
+import step from "./step.module.css";
+import { textSize } from "./textSize";
 import type { DrinkKey } from "./types";
 
 const DRINK_CARDS: readonly DrinkKey[] = ["cerveja", "agua", "suco", "refrigerante"];
@@ -28,19 +28,9 @@ export const DrinksScreen = observer(function DrinksScreen() {
       next="/tempo"
       onAdvance={controller.anyMeatChosen ? advance : undefined}
     >
-      <Typography
-        component="h1"
-        sx={{
-          mt: "5px",
-          px: 2,
-          textAlign: "center",
-          color: ACCENT,
-          fontSize: textSize(20),
-          fontWeight: 600,
-        }}
-      >
+      <h1 className={step.heading} style={{ fontSize: textSize(20) }}>
         {T("bebidasTexto")}
-      </Typography>
+      </h1>
       <Box
         sx={{
           display: "flex",

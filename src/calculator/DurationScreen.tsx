@@ -1,14 +1,14 @@
 // Last input step: roughly how long the barbecue lasts; advancing computes the shopping list.
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useService } from "../app/react";
 import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 import tiles from "../ui/toggleTile.module.css";
 import styles from "./DurationTile.module.css";
 import { CalculatorStep } from "./CalculatorStep";
-import { ACCENT, textSize } from "./textSize";
+import step from "./step.module.css";
+import { textSize } from "./textSize";
 import { TEMPO_INFO, TEMPO_VALUES, type Tempo } from "./types";
 
 export const DurationScreen = observer(function DurationScreen() {
@@ -27,12 +27,9 @@ export const DurationScreen = observer(function DurationScreen() {
       next="/resultado"
       onAdvance={controller.anyMeatChosen ? advance : undefined}
     >
-      <Typography
-        component="h1"
-        sx={{ px: 2, textAlign: "center", color: ACCENT, fontSize: textSize(20), fontWeight: 600 }}
-      >
+      <h1 className={step.heading} style={{ fontSize: textSize(20), marginTop: 0 }}>
         {T("tempoTexto")}
-      </Typography>
+      </h1>
       <Box
         sx={{
           mt: "20px",

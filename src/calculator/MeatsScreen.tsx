@@ -1,13 +1,13 @@
 // Second step: the meats to grill, garlic bread and cheese among them.
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useService } from "../app/react";
 import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 import { CalculatorStep } from "./CalculatorStep";
 import { ItemToggle } from "./ItemToggle";
-import { ACCENT, textSize } from "./textSize";
+import step from "./step.module.css";
+import { textSize } from "./textSize";
 import { MEAT_KEYS } from "./types";
 
 export const MeatsScreen = observer(function MeatsScreen() {
@@ -25,19 +25,9 @@ export const MeatsScreen = observer(function MeatsScreen() {
       next="/bebidas"
       onAdvance={controller.anyMeatChosen ? advance : undefined}
     >
-      <Typography
-        component="h1"
-        sx={{
-          mt: "5px",
-          px: 2,
-          textAlign: "center",
-          color: ACCENT,
-          fontSize: textSize(20),
-          fontWeight: 600,
-        }}
-      >
+      <h1 className={step.heading} style={{ fontSize: textSize(20) }}>
         {T("assadosTexto")}
-      </Typography>
+      </h1>
       <Box sx={{ px: 1, display: "flex", flexWrap: "wrap", justifyContent: "center" }}>
         {MEAT_KEYS.map((key) => (
           <ItemToggle key={key} itemKey={key} />

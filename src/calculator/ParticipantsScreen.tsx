@@ -1,7 +1,6 @@
 // First step: how many men, women and children are coming.
 import { observer } from "mobx-react-lite";
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
+import type { CSSProperties } from "react";
 import { useService } from "../app/react";
 import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
@@ -11,6 +10,7 @@ import { MAX_COUNT } from "./CalculatorController";
 import { PERSON_ICON } from "./images";
 import { ACCENT, textSize } from "./textSize";
 import { TipoPessoa } from "./types";
+import styles from "./ParticipantsScreen.module.css";
 
 const ROWS = [
   { kind: TipoPessoa.homem, label: "homens" },
@@ -33,19 +33,19 @@ export const ParticipantsScreen = observer(function ParticipantsScreen() {
       next="/assados"
       onAdvance={controller.hasParticipants ? advance : undefined}
     >
-      <Box sx={{ px: 2, textAlign: "center", color: ACCENT }}>
-        <Typography component="h1" sx={{ fontSize: textSize(20), fontWeight: 600 }}>
+      <div className={styles.intro}>
+        <h1 className={styles.title} style={{ fontSize: textSize(20) }}>
           {T("participantesTexto1")}
-        </Typography>
-        <Typography sx={{ mt: "4px", fontSize: textSize(16) }}>
+        </h1>
+        <p className={styles.hint} style={{ fontSize: textSize(16) }}>
           {T("participantesTexto2")}
-        </Typography>
-      </Box>
-      <Box sx={{ py: "10px", display: "flex", flexDirection: "column", alignItems: "center" }}>
+        </p>
+      </div>
+      <div className={styles.rows}>
         {ROWS.map(({ kind, label }) => (
           <ParticipantRow key={kind} kind={kind} label={T(label)} />
         ))}
-      </Box>
+      </div>
     </CalculatorStep>
   );
 });
@@ -57,29 +57,21 @@ const ParticipantRow = observer(function ParticipantRow(props: {
   const controller = useService(CalculatorControllerKey);
   const { kind, label } = props;
   return (
-    <Box sx={{ mt: "18px", display: "flex", alignItems: "center", gap: "10px" }}>
-      <Box sx={{ width: 90, display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <Box
+    <div className={styles.row}>
+      <div className={styles.person}>
+        <span
           aria-hidden
-          sx={{
-            width: 60,
-            height: 60,
-            bgcolor: ACCENT,
-            mask: `url(${PERSON_ICON[kind]}) center / contain no-repeat`,
-            WebkitMask: `url(${PERSON_ICON[kind]}) center / contain no-repeat`,
-          }}
+          className={styles.icon}
+          style={{ "--person-icon": `url("${PERSON_ICON[kind]}")` } as CSSProperties}
         />
-        <Typography
+        <span
           aria-hidden
-          sx={{
-            mt: kind === TipoPessoa.crianca ? 0 : "9px",
-            fontSize: textSize(14),
-            color: "#FFFFFF",
-          }}
+          className={kind === TipoPessoa.crianca ? `${styles.label} ${styles.child}` : styles.label}
+          style={{ fontSize: textSize(14) }}
         >
           {label}
-        </Typography>
-      </Box>
+        </span>
+      </div>
       <NumberPicker
         value={controller.count(kind)}
         min={0}
@@ -89,6 +81,6 @@ const ParticipantRow = observer(function ParticipantRow(props: {
         onChange={(value) => controller.setCount(kind, value)}
         onStep={(delta) => controller.stepCount(kind, delta)}
       />
-    </Box>
+    </div>
   );
 });

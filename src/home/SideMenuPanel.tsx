@@ -9,12 +9,7 @@ import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { useService } from "../app/react";
-import {
-  NavigatorKey,
-  RemoteFlagsKey,
-  StoreHolderKey,
-  StoreReviewKey,
-} from "../app/serviceKeys";
+import { NavigatorKey, RemoteFlagsKey, StoreHolderKey, StoreReviewKey } from "../app/serviceKeys";
 import { T, isPortuguese } from "../i18n/text";
 import { menuEntries, type MenuEntry } from "./menuEntries";
 import { menuSelection } from "./menuSelection";

@@ -5,12 +5,7 @@ import { Navigator, type RouteDefinition } from "../app/navigator";
 import { RegistryProvider } from "../app/react";
 import { ServiceRegistry } from "../app/registry";
 import { RouteNames } from "../app/routeNames";
-import {
-  NavigatorKey,
-  RemoteFlagsKey,
-  StoreHolderKey,
-  StoreReviewKey,
-} from "../app/serviceKeys";
+import { NavigatorKey, RemoteFlagsKey, StoreHolderKey, StoreReviewKey } from "../app/serviceKeys";
 import { LocalRemoteConfig } from "../platform/remoteConfig.memory";
 import { MemoryStoreReview } from "../platform/storeReview.memory";
 import { StoreHolder } from "../saved/store/StoreHolder";

@@ -1,6 +1,6 @@
-import Box from "@mui/material/Box";
 import { useEffect, useRef } from "react";
 import type { BannerAd } from "../platform/ads";
+import styles from "./BannerSlot.module.css";
 
 export interface BannerSlotProps {
   /** The screen's banner-ready flag. */
@@ -18,19 +18,5 @@ export function BannerSlot({ ready, banner }: BannerSlotProps) {
     return shown.mount(slot.current);
   }, [shown]);
 
-  return (
-    <Box
-      ref={slot}
-      data-testid="banner-slot"
-      sx={{
-        width: "100%",
-        height: 50,
-        flexShrink: 0,
-        display: "flex",
-        justifyContent: "center",
-        alignItems: "center",
-        overflow: "hidden",
-      }}
-    />
-  );
+  return <div ref={slot} data-testid="banner-slot" className={styles.slot} />;
 }
