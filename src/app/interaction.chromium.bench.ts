@@ -250,6 +250,9 @@ try {
   for (let run = 0; run < RUNS; run++) {
     await page.goto(home);
     await page.locator('[data-route="/"]').waitFor();
+    // The first tap comes once the start-up's work after the first screen is done, as the
+    // taps after it come once their own is.
+    await page.waitForTimeout(SETTLE_MS);
     const session = new Session(page, cdp);
     const events = await traced(cdp, async () => {
       await session.wizard();
