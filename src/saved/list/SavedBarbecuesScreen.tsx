@@ -4,7 +4,6 @@ import { observer } from "mobx-react-lite";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import CircularProgress from "@mui/material/CircularProgress";
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
@@ -16,9 +15,9 @@ import { useService } from "../../app/react";
 import { MenuButton, SideMenu } from "../../home/SideMenu";
 import { T } from "../../i18n/text";
 import { BannerSlot } from "../../ui/BannerSlot";
-import { loadingLabel } from "../editor/labels";
 import { saveFailureMessage } from "../editor/saveFailure";
 import { BarbecueList } from "./BarbecueList";
+import { LoadingIndicator } from "./LoadingIndicator";
 import {
   SavedBarbecuesControllerKey,
   type SavedBarbecuesController,
@@ -47,7 +46,7 @@ const StatusArea = observer(function StatusArea(props: { controller: SavedBarbec
     case "loading":
       return (
         <Centred>
-          <CircularProgress aria-label={loadingLabel()} />
+          <LoadingIndicator />
         </Centred>
       );
     case "error":
