@@ -9,7 +9,6 @@
 // A run without a performance score or a metric is a failed run: it is run again, never counted.
 //   PERF_RUNS   runs per page (5 by default)
 //   PERF_PORT   first of the two loopback ports (4180 by default)
-import { execFileSync } from "node:child_process";
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
 import { gzipSync } from "node:zlib";
 import { basename, join, relative, resolve } from "node:path";
@@ -18,6 +17,7 @@ import react from "@vitejs/plugin-react";
 import lighthouse from "lighthouse";
 import * as chromeLauncher from "chrome-launcher";
 import { FIRST_SCREEN_MARK } from "../src/app/firstScreenMark";
+import { chromiumPath } from "../src/test/chromiumBench";
 
 const RUNS = Number(process.env.PERF_RUNS ?? 5);
 const PORT = Number(process.env.PERF_PORT ?? 4180);
@@ -44,13 +44,6 @@ interface RunFigures {
 }
 
 type Metric = Exclude<keyof RunFigures, "scripts" | "laterScripts" | "lighthouse">;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-    encoding: "utf8",
-  }).trim();
-}
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

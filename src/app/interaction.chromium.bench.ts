@@ -3,10 +3,10 @@
 // events to the next frame drawn and the longest main-thread task it set off, read from the
 // browser's trace. Prints "name: median …"
 // lines and the worst task seen.
-import { execFileSync } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import { chromiumPath, median } from "../test/chromiumBench";
 import { chromium, type CDPSession, type Locator, type Page } from "playwright-core";
 import { build, preview } from "vite";
 
@@ -26,20 +26,6 @@ interface Tap {
   /** Longest main-thread task from the tap until it settled. */
   worstTaskMs: number;
   worstTaskAt: string;
-}
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-      encoding: "utf8",
-    }).trim()
-  );
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 /**

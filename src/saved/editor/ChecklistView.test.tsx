@@ -1,41 +1,18 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setLocale } from "../../i18n/text";
-import { LocalAnalytics } from "../../platform/analytics.memory";
-import { MemoryDebugLog } from "../../platform/debugLog.memory";
-import { MemoryShareSheet } from "../../platform/share.memory";
-import { AnalyticsService } from "../../services/analytics/AnalyticsService";
-import { BarbecueRepository } from "../BarbecueRepository";
 import { newChurrasco, newChurrascoItem, type ChurrascoFields } from "../records";
-import { StoreHolder } from "../store/StoreHolder";
-import { BarbecueEditorController } from "./BarbecueEditorController";
 import { ChecklistView } from "./ChecklistView";
-
-let databases = 0;
-const holders: StoreHolder[] = [];
+import { closeEditorStores, readyEditor } from "./editorTestHarness";
 
 beforeAll(() => setLocale("pt-BR"));
-
-afterEach(async () => {
-  for (const holder of holders.splice(0)) (await holder.store().catch(() => undefined))?.close();
-});
+afterEach(closeEditorStores);
 
 async function renderChecklist(fields: Partial<ChurrascoFields>, itemNames: string[] = []) {
-  const holder = new StoreHolder({ name: `checklist-${++databases}` });
-  holders.push(holder);
-  const repository = new BarbecueRepository(holder, new MemoryDebugLog());
   const barbecue = newChurrasco({ nomeChurrasco: "Domingo", ...fields });
   for (const nome of itemNames) barbecue.items.add(newChurrascoItem({ nome, tipo: 1, valor: 0 }));
-  await repository.putBarbecue(barbecue);
-  const controller = new BarbecueEditorController({
-    repository,
-    analytics: new AnalyticsService(new LocalAnalytics()),
-    share: new MemoryShareSheet(),
-    webAddress: undefined,
-  });
-  controller.start(barbecue);
-  await vi.waitFor(() => expect(controller.itemsState).toBe("ready"));
+  const { controller, repository } = await readyEditor("checklist", barbecue);
   render(<ChecklistView controller={controller} />);
   return { repository, barbecue };
 }

@@ -1,42 +1,19 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setLocale } from "../../i18n/text";
-import { LocalAnalytics } from "../../platform/analytics.memory";
-import { MemoryDebugLog } from "../../platform/debugLog.memory";
-import { MemoryShareSheet } from "../../platform/share.memory";
-import { AnalyticsService } from "../../services/analytics/AnalyticsService";
-import { BarbecueRepository } from "../BarbecueRepository";
 import { newChurrasco, newChurrascoItem } from "../records";
-import { StoreHolder } from "../store/StoreHolder";
-import { BarbecueEditorController } from "./BarbecueEditorController";
 import { EditForm } from "./EditForm";
-
-let databases = 0;
-const holders: StoreHolder[] = [];
+import { closeEditorStores, readyEditor } from "./editorTestHarness";
 
 beforeAll(() => setLocale("pt-BR"));
-
-afterEach(async () => {
-  for (const holder of holders.splice(0)) (await holder.store().catch(() => undefined))?.close();
-});
+afterEach(closeEditorStores);
 
 async function renderForm() {
-  const holder = new StoreHolder({ name: `edit-form-${++databases}` });
-  holders.push(holder);
-  const repository = new BarbecueRepository(holder, new MemoryDebugLog());
   const barbecue = newChurrasco({ nomeChurrasco: "Domingo", bovina: 1500, agua: 333, gelo: 2000 });
   barbecue.items.add(newChurrascoItem({ nome: "Farofa", tipo: 0, valor: 250 }));
   barbecue.items.add(newChurrascoItem({ nome: "Caipirinha", tipo: 1, valor: 0 }));
-  await repository.putBarbecue(barbecue);
-  const controller = new BarbecueEditorController({
-    repository,
-    analytics: new AnalyticsService(new LocalAnalytics()),
-    share: new MemoryShareSheet(),
-    webAddress: undefined,
-  });
-  controller.start(barbecue);
-  await vi.waitFor(() => expect(controller.itemsState).toBe("ready"));
+  const { controller } = await readyEditor("edit-form", barbecue);
   controller.startEditing();
   render(<EditForm controller={controller} />);
   return controller;

@@ -1,10 +1,10 @@
 // Saved barbecues at scale in Chromium at 4× CPU slowdown, on the app itself served by a Vite dev
 // server on loopback: opening the list of 10,000, a tick in the editor shown and durably stored,
 // and the JS heap with the list open. Prints "name: median …" lines.
-import { execFileSync } from "node:child_process";
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
+import { chromiumPath, median } from "../../test/chromiumBench";
 import { chromium, type Page } from "playwright-core";
 import { build, createServer, preview } from "vite";
 import { defaultStoreName } from "../store/StoreHolder";
@@ -12,20 +12,6 @@ import { defaultStoreName } from "../store/StoreHolder";
 const root = resolve(import.meta.dirname, "../../..");
 const BARBECUES = 10_000;
 const RUNS = 7;
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-      encoding: "utf8",
-    }).trim()
-  );
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 /**
  * Writes the barbecues through the app's own store modules, in one transaction. The dev server may

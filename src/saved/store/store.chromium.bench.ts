@@ -1,20 +1,11 @@
 // Store benchmarks in Chromium on its real IndexedDB, served by a Vite dev server on loopback:
 // prints "name: median ms" lines.
-import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
+import { chromiumPath } from "../../test/chromiumBench";
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
 
 const root = resolve(import.meta.dirname, "../../..");
-
-function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-      encoding: "utf8",
-    }).trim()
-  );
-}
 
 const server = await createServer({
   root,
