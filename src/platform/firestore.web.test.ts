@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { deleteApp, getApp, getApps, initializeApp } from "firebase/app";
 import { initializeFirestore } from "firebase/firestore/lite";
 import { WebFirestoreHandle } from "./firestore.web";
@@ -20,6 +20,11 @@ function firestoreStarted(): boolean {
     return true;
   }
 }
+
+// The SDK's heartbeat checks IndexedDB in the background; its answer could come after this file's
+// environment is gone and fail the run. These tests have no use for it.
+beforeAll(() => vi.stubGlobal("indexedDB", undefined));
+afterAll(() => vi.unstubAllGlobals());
 
 describe("WebFirestoreHandle", () => {
   afterEach(async () => {
