@@ -9,7 +9,6 @@ import {
   type ReactNode,
 } from "react";
 import { reaction } from "mobx";
-import { observer } from "mobx-react-lite";
 import { useTheme } from "@mui/material/styles";
 import type { Navigator, Page } from "./navigator";
 import { afterNextFrame } from "./nextTask";
@@ -17,11 +16,8 @@ import { PageProvider, RegistryProvider } from "./react";
 import styles from "./PageLayer.module.css";
 
 /** Every page of the stack stays mounted; only the top one can be seen, read or tapped. */
-export const NavigatorView = observer(function NavigatorView(props: {
-  navigator: Navigator;
-  onScreenShown?: () => void;
-}) {
-  const pages = props.navigator.pages;
+export function NavigatorView(props: { navigator: Navigator; onScreenShown?: () => void }) {
+  const pages = useDrawnPages(props.navigator);
   return (
     <div className={styles.stack}>
       {pages.map((page, index) => (
@@ -35,7 +31,32 @@ export const NavigatorView = observer(function NavigatorView(props: {
       ))}
     </div>
   );
-});
+}
+
+/**
+ * The stack as drawn. A push onto a shown page is drawn as a transition, in a task of its own
+ * after the tap's, so the tap's own task stays short and its frame is not held back.
+ */
+function useDrawnPages(navigator: Navigator): readonly Page[] {
+  const [pages, setPages] = useState(() => navigator.pages);
+  useEffect(
+    () =>
+      reaction(
+        () => navigator.pages,
+        (next, previous = []) => {
+          const pushed =
+            previous.length > 0 &&
+            next.length > previous.length &&
+            previous.every((page, i) => next[i] === page);
+          if (pushed) startTransition(() => setPages(next));
+          else setPages(next);
+        },
+        { fireImmediately: true },
+      ),
+    [navigator],
+  );
+  return pages;
+}
 
 interface PageLayerProps {
   navigator: Navigator;
