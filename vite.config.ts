@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import { defineConfig, loadEnv, type Plugin } from "vite";
+import { defineConfig, loadEnv, normalizePath, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy, firebaseConfigured } from "./scripts/contentSecurityPolicy";
@@ -70,11 +70,49 @@ function chunkFileName(chunk: { moduleIds: readonly string[] }): string {
   return sdk ? "assets/firebase-[name]-[hash].js" : "assets/[name]-[hash].js";
 }
 
+const ROUTE_TABLE = normalizePath(
+  fileURLToPath(new URL("./src/app/routeTable.ts", import.meta.url)),
+);
+const HOME_ROUTE = normalizePath(fileURLToPath(new URL("./src/home/route.ts", import.meta.url)));
+
+/**
+ * The routes after home load without Vite's preload links for their chunks: the browser fetches
+ * a module's imports itself, and each link the preload inserts costs the main thread a few
+ * milliseconds on a slow phone, a dozen of them at once right after a step's tap when its next
+ * step is fetched ahead. Home keeps its links, so the first screen's chunks come in parallel.
+ * The routes' chunks are found as the bundle is written, ahead of Vite's preload lists.
+ */
+function laterRoutesWithoutPreloadLinks(): {
+  plugin: Plugin;
+  resolveDependencies: (file: string, deps: string[]) => string[];
+} {
+  const laterRoutes = new Set<string>();
+  return {
+    plugin: {
+      name: "lumerio-later-routes-without-preload-links",
+      generateBundle: {
+        order: "pre",
+        handler(_options, bundle) {
+          for (const output of Object.values(bundle)) {
+            const module = output.type === "chunk" ? output.facadeModuleId : null;
+            if (!module || module === HOME_ROUTE) continue;
+            if (this.getModuleInfo(module)?.dynamicImporters.includes(ROUTE_TABLE))
+              laterRoutes.add(output.fileName);
+          }
+        },
+      },
+    },
+    resolveDependencies: (file, deps) => (laterRoutes.has(file) ? [] : deps),
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
+  const routePreloads = laterRoutesWithoutPreloadLinks();
   return {
     plugins: [
       react(),
+      routePreloads.plugin,
       contentSecurityPolicyPlugin(env, command === "serve"),
       firebaseOnlyWhenConfiguredPlugin(env),
       VitePWA({
@@ -117,7 +155,10 @@ export default defineConfig(({ command, mode }) => {
     // Emotion's hoist-non-react-statics pins react-is 16; the one React 19 copy MUI already uses
     // has the same element-type symbols and checks, so the app ships only that one.
     resolve: { dedupe: ["react-is"] },
-    build: { rolldownOptions: { output: { chunkFileNames: chunkFileName } } },
+    build: {
+      modulePreload: { resolveDependencies: routePreloads.resolveDependencies },
+      rolldownOptions: { output: { chunkFileNames: chunkFileName } },
+    },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },
   };
