@@ -15,51 +15,63 @@ export interface CalculatorStepProps {
   route: RouteName;
   /** The step the advance button opens: its code is fetched while this one is on show. */
   next?: RouteName;
-  /** The advance button's action, or none while the step cannot be left forwards. */
-  onAdvance?: () => void;
+  /** The advance button's action and when it can be used. */
+  advance?: Advance;
   /** Replaces the advance area (the result screen's buttons). */
   actions?: ReactNode;
   children: ReactNode;
 }
 
-export const CalculatorStep = observer(function CalculatorStep({
-  route,
-  next,
-  onAdvance,
-  actions,
-  children,
-}: CalculatorStepProps) {
-  const controller = useService(CalculatorControllerKey);
+export interface Advance {
+  run: () => void;
+  /** Read by the advance button alone, so the choice that changes it redraws the button only. */
+  allowed: () => boolean;
+}
+
+export function CalculatorStep({ route, next, advance, actions, children }: CalculatorStepProps) {
   const navigator = useService(NavigatorKey);
   useEffect(() => {
     if (next) navigator.preload(next);
   }, [navigator, next]);
-  const bannerHere = controller.bannerReady && controller.currentCalculatorRoute === route;
   return (
     <StepFrame
       onBack={() => navigator.pop()}
       bottom={
         <>
           {actions}
-          {!actions && (
-            // Kept mounted while it cannot be used, so the choice that brings it needs no build.
-            // The page it opens covers it at once, so a touch ripple would not be seen.
-            <Button
-              variant="contained"
-              onClick={onAdvance}
-              hidden={!onAdvance}
-              disableTouchRipple
-              style={onAdvance ? undefined : { display: "none" }}
-              className={styles.advance}
-            >
-              {T("avancar")}
-            </Button>
-          )}
-          <BannerSlot ready={bannerHere} banner={controller.banner} />
+          {!actions && advance && <AdvanceButton advance={advance} />}
+          <StepBanner route={route} />
         </>
       }
     >
       {children}
     </StepFrame>
+  );
+}
+
+/** Observes the banner apart from the step, so a banner refresh redraws the slot only. */
+const StepBanner = observer(function StepBanner({ route }: { route: RouteName }) {
+  const controller = useService(CalculatorControllerKey);
+  const here = controller.bannerReady && controller.currentCalculatorRoute === route;
+  return <BannerSlot ready={here} banner={controller.banner} />;
+});
+
+/**
+ * Kept mounted while it cannot be used, so the choice that brings it needs no build. The page it
+ * opens covers it at once, so a touch ripple would not be seen.
+ */
+const AdvanceButton = observer(function AdvanceButton({ advance }: { advance: Advance }) {
+  const allowed = advance.allowed();
+  return (
+    <Button
+      variant="contained"
+      onClick={advance.run}
+      hidden={!allowed}
+      disableTouchRipple
+      style={allowed ? undefined : { display: "none" }}
+      className={styles.advance}
+    >
+      {T("avancar")}
+    </Button>
   );
 });

@@ -26,7 +26,7 @@ export const DrinksScreen = observer(function DrinksScreen() {
     <CalculatorStep
       route="/bebidas"
       next="/tempo"
-      onAdvance={controller.anyMeatChosen ? advance : undefined}
+      advance={{ run: advance, allowed: () => controller.anyMeatChosen }}
     >
       <h1 className={step.heading} style={{ fontSize: textSize(20) }}>
         {T("bebidasTexto")}

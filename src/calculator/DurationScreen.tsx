@@ -25,7 +25,7 @@ export const DurationScreen = observer(function DurationScreen() {
     <CalculatorStep
       route="/tempo"
       next="/resultado"
-      onAdvance={controller.anyMeatChosen ? advance : undefined}
+      advance={{ run: advance, allowed: () => controller.anyMeatChosen }}
     >
       <h1 className={step.heading} style={{ fontSize: textSize(20), marginTop: 0 }}>
         {T("tempoTexto")}

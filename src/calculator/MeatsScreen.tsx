@@ -23,7 +23,7 @@ export const MeatsScreen = observer(function MeatsScreen() {
     <CalculatorStep
       route="/assados"
       next="/bebidas"
-      onAdvance={controller.anyMeatChosen ? advance : undefined}
+      advance={{ run: advance, allowed: () => controller.anyMeatChosen }}
     >
       <h1 className={step.heading} style={{ fontSize: textSize(20) }}>
         {T("assadosTexto")}

@@ -31,7 +31,7 @@ export const ParticipantsScreen = observer(function ParticipantsScreen() {
     <CalculatorStep
       route="/participantes"
       next="/assados"
-      onAdvance={controller.hasParticipants ? advance : undefined}
+      advance={{ run: advance, allowed: () => controller.hasParticipants }}
     >
       <div className={styles.intro}>
         <h1 className={styles.title} style={{ fontSize: textSize(20) }}>
