@@ -25,12 +25,13 @@ function setup() {
 const depth = () => (history.state as { lumerioDepth?: number } | null)?.lumerioDepth;
 
 describe("syncBrowserHistory", () => {
-  it("adds an entry per push and walks back with the app's own pops", async () => {
+  it("adds an entry per push once the frame is drawn, and walks back with the app's own pops", async () => {
     const navigator = setup();
     const start = history.length;
     void navigator.push("/blog");
     void navigator.push("/post", "a");
-    expect(depth()).toBe(2);
+    expect(depth()).toBe(0);
+    await waitFor(() => expect(depth()).toBe(2));
     expect(history.length).toBe(start + 2);
 
     navigator.backToHome();
@@ -41,6 +42,7 @@ describe("syncBrowserHistory", () => {
     const navigator = setup();
     void navigator.push("/lista_churrascos");
     void navigator.push("/churrasco_editar", {});
+    await waitFor(() => expect(depth()).toBe(2));
     let keep = true;
     let asked = 0;
     navigator.addBackInterceptor(navigator.pages.at(-1)!.id, () => (asked++, keep));

@@ -1,5 +1,6 @@
 import { reaction } from "mobx";
 import type { Navigator } from "./navigator";
+import { afterNextFrame } from "./nextTask";
 
 interface HistoryState {
   lumerioDepth: number;
@@ -54,7 +55,12 @@ export function syncBrowserHistory(navigator: Navigator, win: Window = window): 
   };
 
   win.addEventListener("popstate", onPopState);
-  const stop = reaction(() => navigator.pages.length, align, { fireImmediately: true });
+  // History follows once the tap's frame is drawn: an entry costs the browser a few milliseconds
+  // it would otherwise add to the tap.
+  const stop = reaction(() => navigator.pages.length, align, {
+    fireImmediately: true,
+    scheduler: (run) => void afterNextFrame().then(run),
+  });
   return () => {
     stop();
     win.removeEventListener("popstate", onPopState);
