@@ -1,7 +1,25 @@
 import type { DebugLog } from "./debugLog";
 
+/**
+ * Writes to the console once the main thread is idle, in order: a console line costs the
+ * browser a few milliseconds on a slow phone (more with an inspector attached), which would
+ * otherwise land in the tap that logged it.
+ */
 export class ConsoleDebugLog implements DebugLog {
+  private pending: string[] = [];
+
   log(line: string): void {
-    console.log(line);
+    if (this.pending.push(line) === 1) whenIdle(() => this.flush());
   }
+
+  private flush(): void {
+    const lines = this.pending;
+    this.pending = [];
+    for (const line of lines) console.log(line);
+  }
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
 }
