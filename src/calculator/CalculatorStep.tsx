@@ -2,7 +2,6 @@
 // shows the calculator's banner only while this screen's route is the one on screen.
 import { useEffect, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
-import Button from "@mui/material/Button";
 import { useService } from "../app/react";
 import type { RouteName } from "../app/routeNames";
 import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
@@ -57,21 +56,18 @@ const StepBanner = observer(function StepBanner({ route }: { route: RouteName })
 });
 
 /**
- * Kept mounted while it cannot be used, so the choice that brings it needs no build. The page it
- * opens covers it at once, so a touch ripple would not be seen.
+ * Kept mounted while it cannot be used, so the choice that brings it needs no build. A plain
+ * button: the page it opens covers it at once, so a touch ripple would not be seen.
  */
 const AdvanceButton = observer(function AdvanceButton({ advance }: { advance: Advance }) {
-  const allowed = advance.allowed();
   return (
-    <Button
-      variant="contained"
-      onClick={advance.run}
-      hidden={!allowed}
-      disableTouchRipple
-      style={allowed ? undefined : { display: "none" }}
+    <button
+      type="button"
       className={styles.advance}
+      onClick={advance.run}
+      hidden={!advance.allowed()}
     >
       {T("avancar")}
-    </Button>
+    </button>
   );
 });
