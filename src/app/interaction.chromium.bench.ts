@@ -236,6 +236,9 @@ try {
   for (let run = 0; run < RUNS; run++) {
     await page.goto(home);
     await page.locator('[data-route="/"]').waitFor();
+    // A run starts as a freshly opened app does, without the garbage of the runs before it in
+    // this tab (their whole documents), whose collection would otherwise land in this run's taps.
+    await cdp.send("HeapProfiler.collectGarbage");
     // The first tap comes once the start-up's work after the first screen is done, as the
     // taps after it come once their own is.
     await page.waitForTimeout(SETTLE_MS);
