@@ -107,7 +107,7 @@ test("after the first visit, home, a whole calculation, saving and the saved lis
   await expect(result.getByRole("region", { name: "Bebidas:" })).toContainText("Cerveja:");
   // The steps draw the app's own pictures (as masks and a background); offline only the
   // worker's cache can answer for them.
-  const pictures = ["homem.svg", "bovina.svg", "cerveja.svg", "icon.svg", "bbq.webp"];
+  const pictures = ["homem.png", "bovina.png", "cerveja.png", "icon.svg", "bbq.webp"];
   const statuses = await page.evaluate(
     (names) =>
       Promise.all(names.map(async (name) => (await fetch(`/assets/images/${name}`)).status)),

@@ -1,24 +1,24 @@
-// The calculator's icons; each is a single-colour SVG that the screens tint.
+// The calculator's icons: single-colour images (their alpha is the shape) that the screens tint.
 import type { SelectableKey } from "./types";
 import { TipoPessoa } from "./types";
 
 const base = `${import.meta.env.BASE_URL}assets/images/`;
 
 export const PERSON_ICON: Readonly<Record<TipoPessoa, string>> = {
-  [TipoPessoa.homem]: `${base}homem.svg`,
-  [TipoPessoa.mulher]: `${base}mulher.svg`,
-  [TipoPessoa.crianca]: `${base}crianca.svg`,
+  [TipoPessoa.homem]: `${base}homem.png`,
+  [TipoPessoa.mulher]: `${base}mulher.png`,
+  [TipoPessoa.crianca]: `${base}crianca.png`,
 };
 
 export const ITEM_ICON: Readonly<Record<SelectableKey, string>> = {
-  bovina: `${base}bovina.svg`,
-  suina: `${base}suina.svg`,
-  linguica: `${base}linguica.svg`,
-  frango: `${base}frango.svg`,
-  queijo: `${base}queijo.svg`,
-  paoAlho: `${base}paodealho.svg`,
-  cerveja: `${base}cerveja.svg`,
-  agua: `${base}agua.svg`,
-  suco: `${base}suco.svg`,
-  refrigerante: `${base}refrigerante.svg`,
+  bovina: `${base}bovina.png`,
+  suina: `${base}suina.png`,
+  linguica: `${base}linguica.png`,
+  frango: `${base}frango.png`,
+  queijo: `${base}queijo.png`,
+  paoAlho: `${base}paodealho.png`,
+  cerveja: `${base}cerveja.png`,
+  agua: `${base}agua.png`,
+  suco: `${base}suco.png`,
+  refrigerante: `${base}refrigerante.png`,
 };

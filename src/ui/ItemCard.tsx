@@ -12,7 +12,7 @@ const LABEL_WIDTH = 145 - 2 * 2 - 2 * 8;
 export interface ItemCardProps<K extends string> {
   itemKey: K;
   label: string;
-  /** Address of a single-colour SVG; the card paints it in its state colour. */
+  /** Address of a single-colour image; the card paints its shape in its state colour. */
   icon: string;
   chosen: boolean;
   onToggle: (key: K) => void;

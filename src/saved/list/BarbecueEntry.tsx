@@ -15,9 +15,9 @@ function maskOf(file: string): CSSProperties {
   } as CSSProperties;
 }
 
-const menIcon = maskOf("homem.svg");
-const womenIcon = maskOf("mulher.svg");
-const childrenIcon = maskOf("crianca.svg");
+const menIcon = maskOf("homem.png");
+const womenIcon = maskOf("mulher.png");
+const childrenIcon = maskOf("crianca.png");
 
 function PersonCount(props: { icon: CSSProperties; label: string; count: number }) {
   return (
