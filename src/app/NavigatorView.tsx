@@ -34,8 +34,10 @@ export function NavigatorView(props: { navigator: Navigator; onScreenShown?: () 
 }
 
 /**
- * The stack as drawn. A push onto a shown page is drawn as a transition, in a task of its own
- * after the tap's, so the tap's own task stays short and its frame is not held back.
+ * The stack as drawn. A push onto a shown page of a route built in slices is drawn as a
+ * transition, in a task of its own after the tap's, so the tap's own task stays short and its
+ * frame is not held back. Other pages read data as they open: data arriving mid-transition has
+ * React build the whole transition again in one long task, so they are drawn at once.
  */
 function useDrawnPages(navigator: Navigator): readonly Page[] {
   const [pages, setPages] = useState(() => navigator.pages);
@@ -44,11 +46,12 @@ function useDrawnPages(navigator: Navigator): readonly Page[] {
       reaction(
         () => navigator.pages,
         (next, previous = []) => {
-          const pushed =
+          const pushedSliced =
             previous.length > 0 &&
             next.length > previous.length &&
+            next.at(-1)!.slicedBuild &&
             previous.every((page, i) => next[i] === page);
-          if (pushed) startTransition(() => setPages(next));
+          if (pushedSliced) startTransition(() => setPages(next));
           else setPages(next);
         },
         { fireImmediately: true },
