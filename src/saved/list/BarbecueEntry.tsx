@@ -7,8 +7,6 @@ import type { Churrasco } from "../records";
 import styles from "./BarbecueEntry.module.css";
 import type { SavedBarbecuesController } from "./SavedBarbecuesController";
 
-export const ENTRY_HEIGHT = 88;
-
 function maskOf(file: string): CSSProperties {
   return {
     "--entry-icon": `url(${import.meta.env.BASE_URL}assets/images/${file})`,

@@ -6,7 +6,8 @@ import { useTheme } from "@mui/material/styles";
 import { T } from "../../i18n/text";
 import { PullToRefresh } from "../../ui/PullToRefresh";
 import type { Churrasco } from "../records";
-import { BarbecueEntry, ENTRY_HEIGHT, PendingEntry } from "./BarbecueEntry";
+import { BarbecueEntry, PendingEntry } from "./BarbecueEntry";
+import { ENTRY_HEIGHT } from "./entryHeight";
 import type { SavedBarbecuesController } from "./SavedBarbecuesController";
 
 export function BarbecueList(props: {
@@ -27,6 +28,9 @@ export function BarbecueList(props: {
     // keys (positions) and lays out the rows once per count, not again as each batch arrives.
     estimateSize: () => ENTRY_HEIGHT,
     overscan: 3,
+    // The list takes most of the screen: sized as the window until its box is measured, the first
+    // render already holds the rows that show, instead of a second render adding them.
+    initialRect: { width: window.innerWidth, height: window.innerHeight },
     initialOffset: () => controller.scrollOffset,
     onChange: (instance) => {
       controller.scrollOffset = instance.scrollOffset ?? 0;

@@ -8,6 +8,7 @@ import { chromiumPath, median } from "../../test/chromiumBench";
 import { chromium, type Page } from "playwright-core";
 import { build, createServer, preview } from "vite";
 import { defaultStoreName } from "../store/StoreHolder";
+import { ENTRY_HEIGHT } from "./entryHeight";
 
 const root = resolve(import.meta.dirname, "../../..");
 const BARBECUES = 10_000;
@@ -52,7 +53,7 @@ async function seedOnce(page: Page, count: number): Promise<void> {
 }
 
 /**
- * From the tap on the menu entry to the first frame that shows an entry of the list, and to the
+ * From the tap on the menu entry to the first frame that shows the list's first screen, and to the
  * frame that shows the last entry once the list is scrolled to its end as soon as it is there:
  * the list is drawn from its first records while the rest are still being read.
  */
@@ -63,13 +64,20 @@ async function openListMs(page: Page, count: number): Promise<{ first: number; l
   });
   await entry.waitFor();
   return entry.evaluate(
-    (button, count) =>
+    (button, { count, entryHeight }) =>
       new Promise<{ first: number; last: number }>((done) => {
         const list = '[data-route="/lista_churrascos"]';
         const start = performance.now();
         let first = 0;
+        // The first screen is drawn once the last entry that fits the list's box is there.
+        const screenful = () => {
+          const scroller = document.querySelector(`${list} [role="region"]`);
+          if (!scroller) return undefined;
+          const last = Math.min(count, Math.ceil(scroller.clientHeight / entryHeight));
+          return document.querySelector(`${list} li[aria-posinset="${last}"]:not([aria-busy])`);
+        };
         const drawn = () => {
-          if (!first && document.querySelector(`${list} li:not([aria-busy])`)) {
+          if (!first && screenful()) {
             requestAnimationFrame(() => {
               first = performance.now() - start;
               requestAnimationFrame(drawn);
@@ -89,7 +97,7 @@ async function openListMs(page: Page, count: number): Promise<{ first: number; l
         (button as HTMLElement).click();
         requestAnimationFrame(drawn);
       }),
-    count,
+    { count, entryHeight: ENTRY_HEIGHT },
   );
 }
 
@@ -247,7 +255,7 @@ try {
       stored.push(tick.stored);
     }
     console.log(
-      `list of ${BARBECUES} opened, first entries drawn (4x CPU): ${median(opens).toFixed(1)} ms`,
+      `list of ${BARBECUES} opened, first screen drawn (4x CPU): ${median(opens).toFixed(1)} ms`,
     );
     console.log(
       `list of 1 opened, its entry drawn (4x CPU, the floor): ${median(floorOpens).toFixed(1)} ms`,
