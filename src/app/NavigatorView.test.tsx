@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Navigator, type RouteDefinition } from "./navigator";
@@ -65,7 +65,29 @@ async function renderApp() {
   return navigator;
 }
 
+/** Idle callbacks that run only when the test says the main thread is idle. */
+function holdIdleCallbacks() {
+  const waiting = new Map<number, IdleRequestCallback>();
+  let next = 0;
+  vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => {
+    waiting.set(++next, callback);
+    return next;
+  });
+  vi.stubGlobal("cancelIdleCallback", (handle: number) => waiting.delete(handle));
+  return {
+    waiting,
+    runAll: () => {
+      for (const [handle, callback] of waiting) {
+        waiting.delete(handle);
+        callback({ didTimeout: false, timeRemaining: () => 50 });
+      }
+    },
+  };
+}
+
 describe("NavigatorView", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it("keeps lower pages mounted but inert and hidden from assistive technology", async () => {
     const navigator = await renderApp();
     expect(await screen.findByRole("heading", { name: "Home page" })).toBeInTheDocument();
@@ -115,5 +137,28 @@ describe("NavigatorView", () => {
     expect(
       screen.getByRole("heading", { name: "Post a by controller 1, edition 2" }),
     ).toBeVisible();
+  });
+
+  it("builds a page that arrives covered once the main thread is idle, or at once on top", async () => {
+    const navigator = await renderApp();
+    const idle = holdIdleCallbacks();
+    const openFromMenu = (argument: string) =>
+      act(async () => {
+        navigator.backToHome();
+        void navigator.push("/receita", argument);
+      });
+
+    await openFromMenu("picanha");
+    await screen.findByRole("heading", { name: "Recipe picanha" });
+    expect(screen.queryByText("Home page")).toBeNull();
+    await act(async () => idle.runAll());
+    expect(screen.getByText("Home page")).toBeInTheDocument();
+
+    await openFromMenu("fraldinha");
+    await screen.findByRole("heading", { name: "Recipe fraldinha" });
+    expect(screen.queryByText("Home page")).toBeNull();
+    act(() => navigator.pop());
+    expect(await screen.findByRole("heading", { name: "Home page" })).toBeInTheDocument();
+    expect(idle.waiting.size).toBe(0);
   });
 });

@@ -11,7 +11,7 @@ import {
 import { reaction } from "mobx";
 import { useTheme } from "@mui/material/styles";
 import type { Navigator, Page } from "./navigator";
-import { afterNextFrame } from "./nextTask";
+import { afterNextFrame, whenIdle } from "./nextTask";
 import { PageProvider, RegistryProvider } from "./react";
 import styles from "./PageLayer.module.css";
 
@@ -107,6 +107,9 @@ function PageLayer({ navigator, page, onTop, onScreenShown }: PageLayerProps) {
   );
 }
 
+/** How long a covered page's build waits for the main thread to be idle, at the most. */
+const COVERED_BUILD_MS = 1000;
+
 function focusLeftBehind(): boolean {
   const focused = document.activeElement;
   return !focused || focused === document.body || focused.closest("[inert]") !== null;
@@ -125,21 +128,28 @@ function PageScreen(props: {
 }) {
   const { navigator, page } = props;
   const [module, setModule] = useState(() => navigator.loadedModule(page));
-  useEffect(
-    () =>
-      reaction(
-        () => navigator.loadedModule(page),
-        (loaded) => {
-          // A page that arrives covered, as home under the page a menu entry opens, is not seen
-          // yet: it is built after the page on top, in slices.
-          const covered = navigator.pages.at(-1) !== page;
-          if (page.slicedBuild || covered) startTransition(() => setModule(loaded));
-          else setModule(loaded);
-        },
-        { fireImmediately: true },
-      ),
-    [navigator, page],
-  );
+  useEffect(() => {
+    let cancelIdle: (() => void) | undefined;
+    const stop = reaction(
+      () => [navigator.loadedModule(page), navigator.pages.at(-1) === page] as const,
+      ([loaded, onTop]) => {
+        cancelIdle?.();
+        cancelIdle = undefined;
+        // A page that arrives covered, as home under the page a menu entry opens, is not seen
+        // yet: it is built in slices once the main thread is idle, so the page on top opens
+        // first, or at once should it come on top before.
+        if (loaded && !onTop) {
+          cancelIdle = whenIdle(() => startTransition(() => setModule(loaded)), COVERED_BUILD_MS);
+        } else if (loaded && page.slicedBuild) startTransition(() => setModule(loaded));
+        else setModule(loaded);
+      },
+      { fireImmediately: true, equals: (a, b) => a[0] === b[0] && a[1] === b[1] },
+    );
+    return () => {
+      stop();
+      cancelIdle?.();
+    };
+  }, [navigator, page]);
   if (!module) return null;
   const { Screen } = module;
   return (

@@ -36,3 +36,16 @@ export function afterNextFrame(): Promise<void> {
   }
   return new Promise((resolve) => requestAnimationFrame(() => resolve(postedTask())));
 }
+
+/**
+ * Runs `work` once the main thread is idle, or after `timeoutMs` at the latest; returns what
+ * cancels it.
+ */
+export function whenIdle(work: () => void, timeoutMs: number): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(work, { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, 0);
+  return () => clearTimeout(handle);
+}
