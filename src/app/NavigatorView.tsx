@@ -128,6 +128,8 @@ function PageScreen(props: {
 }) {
   const { navigator, page } = props;
   const [module, setModule] = useState(() => navigator.loadedModule(page));
+  // What was last handed to the screen: a page already built has nothing to do when covered.
+  const handed = useRef(module);
   useEffect(() => {
     let cancelIdle: (() => void) | undefined;
     const stop = reaction(
@@ -135,13 +137,17 @@ function PageScreen(props: {
       ([loaded, onTop]) => {
         cancelIdle?.();
         cancelIdle = undefined;
+        if (loaded === handed.current) return;
+        const hand = () => {
+          handed.current = loaded;
+          setModule(loaded);
+        };
         // A page that arrives covered, as home under the page a menu entry opens, is not seen
         // yet: it is built in slices once the main thread is idle, so the page on top opens
         // first, or at once should it come on top before.
-        if (loaded && !onTop) {
-          cancelIdle = whenIdle(() => startTransition(() => setModule(loaded)), COVERED_BUILD_MS);
-        } else if (loaded && page.slicedBuild) startTransition(() => setModule(loaded));
-        else setModule(loaded);
+        if (loaded && !onTop) cancelIdle = whenIdle(() => startTransition(hand), COVERED_BUILD_MS);
+        else if (loaded && page.slicedBuild) startTransition(hand);
+        else hand();
       },
       { fireImmediately: true, equals: (a, b) => a[0] === b[0] && a[1] === b[1] },
     );

@@ -1,4 +1,5 @@
 import type { DebugLog } from "../platform/debugLog";
+import { whenIdle } from "./nextTask";
 
 /**
  * Registers the offline worker once the browser is idle. Installing it downloads every file of the
@@ -12,6 +13,5 @@ export function registerServiceWorkerWhenIdle(log: DebugLog): void {
       .register("/sw.js", { scope: "/" })
       .catch((error: unknown) => log.log(`Service worker not registered: ${String(error)}`));
   };
-  if ("requestIdleCallback" in window) requestIdleCallback(register, { timeout: 2000 });
-  else setTimeout(register, 0);
+  whenIdle(register, 2000);
 }

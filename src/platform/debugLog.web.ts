@@ -1,3 +1,4 @@
+import { whenIdle } from "../app/nextTask";
 import type { DebugLog } from "./debugLog";
 
 /**
@@ -9,7 +10,7 @@ export class ConsoleDebugLog implements DebugLog {
   private pending: string[] = [];
 
   log(line: string): void {
-    if (this.pending.push(line) === 1) whenIdle(() => this.flush());
+    if (this.pending.push(line) === 1) whenIdle(() => this.flush(), 1000);
   }
 
   private flush(): void {
@@ -17,9 +18,4 @@ export class ConsoleDebugLog implements DebugLog {
     this.pending = [];
     for (const line of lines) console.log(line);
   }
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 1000 });
-  else setTimeout(work, 0);
 }
