@@ -266,3 +266,39 @@ test("calculating again lands on a fresh home with nothing to go back to", async
   await calculator.start();
   await expect(calculator.picker("Mulheres")).toHaveAttribute("aria-valuenow", "0");
 });
+
+test("each step's icons are fetched while the page before it is on show", async ({ app }) => {
+  // Asked for by the app ahead of the step (an image fetch), not by the step's own styles.
+  const fetchedAhead = (files: string[]) =>
+    expect
+      .poll(() =>
+        app.page.evaluate(
+          (names) =>
+            names.filter((name) =>
+              performance
+                .getEntriesByType("resource")
+                .some(
+                  (entry) =>
+                    (entry as PerformanceResourceTiming).initiatorType === "img" &&
+                    entry.name.endsWith(`/assets/images/${name}`),
+                ),
+            ),
+          files,
+        ),
+      )
+      .toEqual(files);
+  const calculator = new CalculatorScreens(app);
+  await fetchedAhead(["homem.png", "mulher.png", "crianca.png"]);
+  await calculator.start();
+  await fetchedAhead([
+    "bovina.png",
+    "suina.png",
+    "linguica.png",
+    "frango.png",
+    "queijo.png",
+    "paodealho.png",
+  ]);
+  await calculator.setCount("Homens", 1);
+  await calculator.next("/assados");
+  await fetchedAhead(["cerveja.png", "refrigerante.png", "agua.png", "suco.png"]);
+});

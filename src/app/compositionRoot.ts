@@ -27,6 +27,7 @@ import {
   StoreReviewKey,
   UrlLauncherKey,
 } from "./serviceKeys";
+import { preloadMaskImages } from "./maskImages";
 import { settings as buildSettings, type Settings } from "./settings";
 import { startApp, type StartupParts } from "./startup";
 
@@ -63,7 +64,12 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
     pacing: new InterstitialPacingHook(registry),
   };
   const exitApp = systemBack?.exitApp ?? (() => {});
-  const navigator = new Navigator({ routes: routeTable(hooks), registry, exitApp });
+  const navigator = new Navigator({
+    routes: routeTable(hooks),
+    registry,
+    exitApp,
+    preloadMaskImages,
+  });
 
   registry.register(NavigatorKey, () => navigator);
   registry.register(DebugLogKey, () => platform.log);

@@ -51,6 +51,8 @@ export interface NavigatorOptions {
   registry: ServiceRegistry;
   /** What back does on the last page: leave the app where the platform allows it. */
   exitApp: () => void;
+  /** Fetches the mask images of a preloaded route ahead of its screen. */
+  preloadMaskImages?: (urls: readonly string[]) => void;
 }
 
 /** The app's page stack. All navigation goes through route names. */
@@ -63,11 +65,13 @@ export class Navigator {
   private readonly loaded = observable.map<number, RouteModule>({}, { deep: false });
   private readonly registry: ServiceRegistry;
   private readonly exitApp: () => void;
+  private readonly preloadMaskImages: ((urls: readonly string[]) => void) | undefined;
 
   constructor(options: NavigatorOptions) {
     for (const route of options.routes) this.routes.set(route.name, route);
     this.registry = options.registry;
     this.exitApp = options.exitApp;
+    this.preloadMaskImages = options.preloadMaskImages;
     makeObservable<Navigator, "entries">(this, {
       entries: observableShallow,
       pages: computed,
@@ -92,10 +96,18 @@ export class Navigator {
     return this.loaded.get(page.id);
   }
 
-  /** Starts fetching a route's code ahead of its first push; hooks and binding still wait. */
+  /**
+   * Starts fetching a route's code, then its mask images, ahead of its first push; hooks and
+   * binding still wait.
+   */
   preload(name: RouteName): void {
     const route = this.routes.get(name);
-    if (route) void this.loadModule(route).catch(() => {});
+    if (!route) return;
+    void this.loadModule(route)
+      .then(({ maskImages }) => {
+        if (maskImages) this.preloadMaskImages?.(maskImages);
+      })
+      .catch(() => {});
   }
 
   /** Opens the home page; the stack starts as ["/"]. */

@@ -9,4 +9,9 @@ export interface RouteModule {
    * returns their keys, so the navigator can dispose of them when the page leaves the stack.
    */
   bind?(registry: ServiceRegistry): ServiceKey<unknown>[];
+  /**
+   * The images its screen paints as CSS masks, fetched when the route is preloaded: a mask's
+   * first use in the page otherwise requests its image while the frame that shows it is drawn.
+   */
+  maskImages?: readonly string[];
 }

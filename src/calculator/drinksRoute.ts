@@ -1,5 +1,10 @@
 import type { RouteModule } from "../app/routeModule";
 import { DrinksScreen } from "./DrinksScreen";
+import { ITEM_ICON } from "./images";
+import { DRINK_KEYS } from "./types";
 
-const route: RouteModule = { Screen: DrinksScreen };
+const route: RouteModule = {
+  Screen: DrinksScreen,
+  maskImages: DRINK_KEYS.map((key) => ITEM_ICON[key]),
+};
 export default route;

@@ -1,5 +1,10 @@
 import type { RouteModule } from "../app/routeModule";
 import { MeatsScreen } from "./MeatsScreen";
+import { ITEM_ICON } from "./images";
+import { MEAT_KEYS } from "./types";
 
-const route: RouteModule = { Screen: MeatsScreen };
+const route: RouteModule = {
+  Screen: MeatsScreen,
+  maskImages: MEAT_KEYS.map((key) => ITEM_ICON[key]),
+};
 export default route;
