@@ -1,4 +1,5 @@
 import { expect, test } from "./fixtures";
+import { AppPage } from "./pages/AppPage";
 import { CalculatorScreens, type CalculatorWords } from "./pages/calculator";
 import { SavedListScreen } from "./pages/savedScreens";
 
@@ -267,38 +268,81 @@ test("calculating again lands on a fresh home with nothing to go back to", async
   await expect(calculator.picker("Mulheres")).toHaveAttribute("aria-valuenow", "0");
 });
 
-test("each step's icons are fetched while the page before it is on show", async ({ app }) => {
-  // Asked for by the app ahead of the step (an image fetch), not by the step's own styles.
-  const fetchedAhead = (files: string[]) =>
-    expect
-      .poll(() =>
-        app.page.evaluate(
-          (names) =>
-            names.filter((name) =>
-              performance
-                .getEntriesByType("resource")
-                .some(
-                  (entry) =>
-                    (entry as PerformanceResourceTiming).initiatorType === "img" &&
-                    entry.name.endsWith(`/assets/images/${name}`),
-                ),
-            ),
-          files,
-        ),
-      )
-      .toEqual(files);
+/** Keeps the size and weight of every text the app lays out ahead in its hidden warm-up box. */
+const recordWarmUp = `(() => {
+  globalThis.__warmedText = new Set();
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof HTMLElement) || !node.parentElement?.hasAttribute("data-warm-up")) continue;
+        const style = getComputedStyle(node);
+        globalThis.__warmedText.add(style.fontSize + " " + style.fontWeight);
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+test("each step's icons and fonts are readied while the page before it is on show", async ({
+  page,
+}) => {
+  await page.addInitScript({ content: recordWarmUp });
+  const app = new AppPage(page);
+  await app.open();
   const calculator = new CalculatorScreens(app);
-  await fetchedAhead(["homem.png", "mulher.png", "crianca.png"]);
+  /** What was readied once the app's idle work is done: images fetched ahead, fonts laid out. */
+  const readied = async () => {
+    // The warm-up does one thing per idle callback; idle callbacks run in the order asked for.
+    await page.evaluate(async () => {
+      for (let round = 0; round < 40; round++) {
+        await new Promise<void>((done) => requestIdleCallback(() => done()));
+      }
+    });
+    return page.evaluate(() => ({
+      images: performance
+        .getEntriesByType("resource")
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === "img")
+        .map((entry) => entry.name.split("/").pop()!),
+      text: [...(globalThis as unknown as { __warmedText: Set<string> }).__warmedText],
+    }));
+  };
+  /** The size and weight of every text on the page on top. */
+  const textOnTop = () =>
+    app.topPage.evaluate((top) => {
+      const styles = new Set<string>();
+      const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const parent = walker.currentNode.parentElement;
+        if (!parent || !walker.currentNode.textContent?.trim()) continue;
+        const style = getComputedStyle(parent);
+        styles.add(`${style.fontSize} ${style.fontWeight}`);
+      }
+      return [...styles];
+    });
+  const expectReadied = async (before: { images: string[]; text: string[] }, icons: string[]) => {
+    expect(before.images).toEqual(expect.arrayContaining(icons));
+    expect(before.text).toEqual(expect.arrayContaining(await textOnTop()));
+  };
+
+  let before = await readied();
   await calculator.start();
-  await fetchedAhead([
-    "bovina.png",
-    "suina.png",
-    "linguica.png",
-    "frango.png",
-    "queijo.png",
-    "paodealho.png",
-  ]);
+  await expectReadied(before, ["homem.png", "mulher.png", "crianca.png"]);
   await calculator.setCount("Homens", 1);
+
+  before = await readied();
   await calculator.next("/assados");
-  await fetchedAhead(["cerveja.png", "refrigerante.png", "agua.png", "suco.png"]);
+  const meats = ["bovina.png", "suina.png", "linguica.png", "frango.png", "queijo.png"];
+  await expectReadied(before, [...meats, "paodealho.png"]);
+  await calculator.choose("Bovina");
+
+  before = await readied();
+  await calculator.next("/bebidas");
+  await expectReadied(before, ["cerveja.png", "refrigerante.png", "agua.png", "suco.png"]);
+
+  before = await readied();
+  await calculator.next("/tempo");
+  await expectReadied(before, []);
+
+  before = await readied();
+  await calculator.next("/resultado");
+  await expectReadied(before, []);
 });

@@ -27,7 +27,7 @@ import {
   StoreReviewKey,
   UrlLauncherKey,
 } from "./serviceKeys";
-import { preloadMaskImages } from "./maskImages";
+import { warmUpRoute } from "./routeWarmUp";
 import { settings as buildSettings, type Settings } from "./settings";
 import { startApp, type StartupParts } from "./startup";
 
@@ -68,7 +68,7 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
     routes: routeTable(hooks),
     registry,
     exitApp,
-    preloadMaskImages,
+    warmUpRoute,
   });
 
   registry.register(NavigatorKey, () => navigator);

@@ -14,4 +14,16 @@ export interface RouteModule {
    * first use in the page otherwise requests its image while the frame that shows it is drawn.
    */
   maskImages?: readonly string[];
+  /**
+   * The size and weight of each text its screen sets, laid out out of sight when the route is
+   * preloaded: the first text in a new size or weight otherwise has its font found and set up
+   * while the frame that shows it is drawn.
+   */
+  textStyles?: readonly TextStyle[];
+}
+
+export interface TextStyle {
+  /** A CSS font size: any length, a clamp() that follows the screen width among them. */
+  fontSize: string;
+  fontWeight: number;
 }

@@ -1,5 +1,6 @@
 import type { RouteModule } from "../app/routeModule";
 import { DurationScreen } from "./DurationScreen";
+import { DURATION_TEXT } from "./textStyles";
 
-const route: RouteModule = { Screen: DurationScreen };
+const route: RouteModule = { Screen: DurationScreen, textStyles: DURATION_TEXT };
 export default route;

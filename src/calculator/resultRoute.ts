@@ -1,5 +1,6 @@
 import type { RouteModule } from "../app/routeModule";
 import { ResultScreen } from "./ResultScreen";
+import { RESULT_TEXT } from "./textStyles";
 
-const route: RouteModule = { Screen: ResultScreen };
+const route: RouteModule = { Screen: ResultScreen, textStyles: RESULT_TEXT };
 export default route;
