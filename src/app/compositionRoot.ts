@@ -27,7 +27,6 @@ import {
   StoreReviewKey,
   UrlLauncherKey,
 } from "./serviceKeys";
-import { warmUpRoute } from "./routeWarmUp";
 import { settings as buildSettings, type Settings } from "./settings";
 import { startApp, type StartupParts } from "./startup";
 
@@ -68,7 +67,9 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
     routes: routeTable(hooks),
     registry,
     exitApp,
-    warmUpRoute,
+    // Its code comes with the first route it readies, after the first screen.
+    warmUpRoute: (module) =>
+      void import("./routeWarmUp").then(({ warmUpRoute }) => warmUpRoute(module)).catch(() => {}),
   });
 
   registry.register(NavigatorKey, () => navigator);

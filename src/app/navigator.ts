@@ -104,7 +104,9 @@ export class Navigator {
     const route = this.routes.get(name);
     if (!route) return;
     void this.loadModule(route)
-      .then((module) => this.warmUpRoute?.(module))
+      .then((module) => {
+        if (module.maskImages || module.textStyles) this.warmUpRoute?.(module);
+      })
       .catch(() => {});
   }
 
