@@ -287,24 +287,7 @@ test("each step's icons and fonts are readied while the page before it is on sho
 }) => {
   await page.addInitScript({ content: recordWarmUp });
   const app = new AppPage(page);
-  await app.open();
   const calculator = new CalculatorScreens(app);
-  /** What was readied once the app's idle work is done: images fetched ahead, fonts laid out. */
-  const readied = async () => {
-    // The warm-up does one thing per idle callback; idle callbacks run in the order asked for.
-    await page.evaluate(async () => {
-      for (let round = 0; round < 40; round++) {
-        await new Promise<void>((done) => requestIdleCallback(() => done()));
-      }
-    });
-    return page.evaluate(() => ({
-      images: performance
-        .getEntriesByType("resource")
-        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === "img")
-        .map((entry) => entry.name.split("/").pop()!),
-      text: [...(globalThis as unknown as { __warmedText: Set<string> }).__warmedText],
-    }));
-  };
   /** The size and weight of every text on the page on top. */
   const textOnTop = () =>
     app.topPage.evaluate((top) => {
@@ -318,31 +301,53 @@ test("each step's icons and fonts are readied while the page before it is on sho
       }
       return [...styles];
     });
-  const expectReadied = async (before: { images: string[]; text: string[] }, icons: string[]) => {
-    expect(before.images).toEqual(expect.arrayContaining(icons));
-    expect(before.text).toEqual(expect.arrayContaining(await textOnTop()));
+  /** Images fetched ahead (as images, not by a style) and text styles laid out ahead. */
+  const readied = () =>
+    page.evaluate(() => ({
+      images: performance
+        .getEntriesByType("resource")
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === "img")
+        .map((entry) => entry.name.split("/").pop()!),
+      text: [...(globalThis as unknown as { __warmedText: Set<string> }).__warmedText],
+    }));
+  const meats = ["bovina.png", "suina.png", "linguica.png", "frango.png", "queijo.png"];
+  const steps = [
+    { route: "/participantes", icons: ["homem.png", "mulher.png", "crianca.png"] },
+    { route: "/assados", icons: [...meats, "paodealho.png"] },
+    { route: "/bebidas", icons: ["cerveja.png", "refrigerante.png", "agua.png", "suco.png"] },
+    { route: "/tempo", icons: [] },
+    { route: "/resultado", icons: [] },
+  ];
+  /** Home to the result, with `before` run ahead of each step's opening tap. */
+  const walk = async (
+    before: (step: (typeof steps)[number]) => Promise<void>,
+    shown: (route: string) => Promise<void>,
+  ) => {
+    await app.open();
+    for (const step of steps) {
+      await before(step);
+      if (step.route === "/participantes") await calculator.start();
+      else await calculator.next(step.route);
+      await shown(step.route);
+      if (step.route === "/participantes") await calculator.setCount("Homens", 1);
+      if (step.route === "/assados") await calculator.choose("Bovina");
+    }
   };
 
-  let before = await readied();
-  await calculator.start();
-  await expectReadied(before, ["homem.png", "mulher.png", "crianca.png"]);
-  await calculator.setCount("Homens", 1);
-
-  before = await readied();
-  await calculator.next("/assados");
-  const meats = ["bovina.png", "suina.png", "linguica.png", "frango.png", "queijo.png"];
-  await expectReadied(before, [...meats, "paodealho.png"]);
-  await calculator.choose("Bovina");
-
-  before = await readied();
-  await calculator.next("/bebidas");
-  await expectReadied(before, ["cerveja.png", "refrigerante.png", "agua.png", "suco.png"]);
-
-  before = await readied();
-  await calculator.next("/tempo");
-  await expectReadied(before, []);
-
-  before = await readied();
-  await calculator.next("/resultado");
-  await expectReadied(before, []);
+  // First, the text styles each step really shows.
+  const shownText = new Map<string, string[]>();
+  await walk(
+    async () => {},
+    async (route) => void shownText.set(route, await textOnTop()),
+  );
+  // Then, in a fresh page, each is readied before the tap that opens its step.
+  await walk(
+    async ({ route, icons }) => {
+      await expect.poll(readied, { timeout: 15_000 }).toEqual({
+        images: expect.arrayContaining(icons),
+        text: expect.arrayContaining(shownText.get(route)!),
+      });
+    },
+    async () => {},
+  );
 });
