@@ -310,10 +310,19 @@ test("each step's icons and fonts are readied while the page before it is on sho
         .map((entry) => entry.name.split("/").pop()!),
       text: [...(globalThis as unknown as { __warmedText: Set<string> }).__warmedText],
     }));
-  const meats = ["bovina.png", "suina.png", "linguica.png", "frango.png", "queijo.png"];
   const steps = [
     { route: "/participantes", icons: ["homem.png", "mulher.png", "crianca.png"] },
-    { route: "/assados", icons: [...meats, "paodealho.png"] },
+    {
+      route: "/assados",
+      icons: [
+        "bovina.png",
+        "suina.png",
+        "linguica.png",
+        "frango.png",
+        "queijo.png",
+        "paodealho.png",
+      ],
+    },
     { route: "/bebidas", icons: ["cerveja.png", "refrigerante.png", "agua.png", "suco.png"] },
     { route: "/tempo", icons: [] },
     { route: "/resultado", icons: [] },
