@@ -3,7 +3,13 @@ import { BarbecueRepository } from "../src/saved/BarbecueRepository";
 import { newChurrasco, newChurrascoItem, type ChurrascoFields } from "../src/saved/records";
 import { ObjectStore } from "../src/saved/store/ObjectStore";
 import { StoreHolder } from "../src/saved/store/StoreHolder";
-import { churrascoEntity, storeModel, type StoreModel } from "../src/saved/store/schema";
+import {
+  churrascoEntity,
+  churrascoItemEntity,
+  storeModel,
+  type StoreModel,
+} from "../src/saved/store/schema";
+import { restoreReleasedDatabase } from "../src/test/releasedDatabase";
 
 export interface StoredBarbecue extends ChurrascoFields {
   itemNames: string[];
@@ -91,6 +97,30 @@ const harness = {
     const all = await store.read([churrascoEntity], (tx) => tx.getAll(churrascoEntity));
     store.close();
     return all.length;
+  },
+
+  /** Writes the database a released build left behind, under the app's own name. */
+  restoreReleased: () => restoreReleasedDatabase(),
+
+  /** Every barbecue with its items, the item `itemId` as stored, and the ids a new save takes. */
+  async readAndExtend(itemId: number) {
+    const holder = new StoreHolder();
+    const repo = new BarbecueRepository(holder);
+    const barbecues = await Promise.all(
+      (await repo.getAllBarbecues()).map(async ({ items, ...fields }) => ({
+        fields,
+        items: await items.load(),
+      })),
+    );
+    const store = await holder.store();
+    const item = await store.read([churrascoItemEntity], (tx) =>
+      tx.get(churrascoItemEntity, itemId),
+    );
+    const added = newChurrasco({ nomeChurrasco: "Réveillon" });
+    const addedItem = newChurrascoItem({ nome: "Espumante", valor: 750, tipo: 1 });
+    added.items.add(addedItem);
+    await repo.putBarbecue(added);
+    return { barbecues, item, nextIds: { barbecue: added.id, item: addedItem.id } };
   },
 
   /** The error that opening `name` with the app's model raises, or "opened". */

@@ -1,4 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
+import {
+  releasedBarbecues,
+  releasedNextIds,
+  releasedUnlinkedItem,
+} from "../src/test/releasedDatabase";
 
 // The harness page is served by the dev server only.
 test.skip(process.env.E2E_MODE === "preview", "the store harness is served by the dev server");
@@ -52,6 +57,20 @@ test.describe("saved barbecues in Chromium's IndexedDB", () => {
       comprouBovina: true,
       itemNames: ["Vinagrete", "Caipirinha"],
     });
+  });
+
+  test("a database left by the released build reads field by field and goes on from its counters", async ({
+    page,
+  }) => {
+    await openHarness(page);
+    await page.evaluate(() => window.storeHarness!.restoreReleased());
+    const read = await page.evaluate(
+      (id) => window.storeHarness!.readAndExtend(id),
+      releasedUnlinkedItem.id,
+    );
+    expect(read.barbecues).toStrictEqual(releasedBarbecues);
+    expect(read.item).toStrictEqual(releasedUnlinkedItem);
+    expect(read.nextIds).toEqual(releasedNextIds);
   });
 
   test("a database written with another model is refused and left as it was", async ({ page }) => {

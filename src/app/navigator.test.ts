@@ -39,6 +39,21 @@ class Controller {
 
 const PostControllerKey = serviceKey<Controller>("PostController");
 
+const postModule: RouteModule = {
+  Screen,
+  bind(r) {
+    r.register(PostControllerKey, () => new Controller());
+    return [PostControllerKey];
+  },
+};
+
+/** A promise settled from outside, for a module that arrives when the test says so. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((settle) => (resolve = settle));
+  return { promise, resolve };
+}
+
 interface Setup {
   navigator: Navigator;
   registry: ServiceRegistry;
@@ -49,8 +64,13 @@ interface Setup {
   loads: RouteName[];
 }
 
-/** The real route table with its hooks, each module replaced by a small one that binds on "/post". */
-function setup(): Setup {
+type Loaders = Partial<Record<RouteName, () => Promise<RouteModule>>>;
+
+/**
+ * The real route table with its hooks, each module replaced by a small one that binds on "/post";
+ * `loaders` stands in for the module loader of the routes it names.
+ */
+function setup(loaders: Loaders = {}): Setup {
   const journal: string[] = [];
   const calculator = new RecordingHook("calculator", journal);
   const pacing = new RecordingHook("pacing", journal);
@@ -61,17 +81,9 @@ function setup(): Setup {
     load: () => {
       loads.push(route.name);
       journal.push(`load ${route.name}`);
-      const module: RouteModule =
-        route.name === "/post"
-          ? {
-              Screen,
-              bind(r) {
-                r.register(PostControllerKey, () => new Controller());
-                return [PostControllerKey];
-              },
-            }
-          : { Screen };
-      return Promise.resolve(module);
+      const load = loaders[route.name];
+      if (load) return load();
+      return Promise.resolve(route.name === "/post" ? postModule : { Screen });
     },
   }));
   const exitApp = vi.fn();
@@ -221,17 +233,25 @@ describe("Navigator", () => {
   });
 
   it("leaves no registration behind for a page that left before its module arrived", async () => {
-    const { navigator, registry } = setup();
+    const post = deferred<RouteModule>();
+    const { navigator, registry } = setup({ "/post": () => post.promise });
     void navigator.push("/post", "slug");
-    const { module } = navigator.pages.at(-1)!;
+    const page = navigator.pages.at(-1)!;
     navigator.pop();
-    await module;
+
+    post.resolve(postModule);
+    await page.module;
+    // Neither shown nor bound: the view and the page's scope would otherwise keep a dead page.
+    expect(navigator.loadedModule(page)).toBeUndefined();
+    expect(page.registry.isRegistered(PostControllerKey)).toBe(false);
     expect(registry.isRegistered(PostControllerKey)).toBe(false);
   });
 
-  it("loads a route's module once however often it is entered or preloaded", async () => {
+  it("loads a route's module on preload, before any push, and once however often it is entered", async () => {
     const { navigator, loads } = setup();
     navigator.preload("/blog");
+    expect(loads).toContain("/blog");
+
     for (let i = 0; i < 3; i++) {
       void navigator.push("/blog");
       await navigator.pages.at(-1)!.module;
@@ -240,24 +260,116 @@ describe("Navigator", () => {
     expect(loads.filter((name) => name === "/blog")).toHaveLength(1);
   });
 
-  it("lets the top page handle back, then pops, then leaves the app from the last page", () => {
+  it("keeps a page whose code failed to load, and loads the code again on the next visit", async () => {
+    let fails = true;
+    const { navigator, loads } = setup({
+      "/blog": () =>
+        fails ? Promise.reject(new Error("chunk failed")) : Promise.resolve({ Screen }),
+    });
+    void navigator.push("/blog");
+    const failed = navigator.pages.at(-1)!;
+    await expect(failed.module).rejects.toThrow("chunk failed");
+    expect(navigator.currentRoute).toBe("/blog");
+    expect(navigator.loadedModule(failed)).toBeUndefined();
+    navigator.pop();
+
+    fails = false;
+    void navigator.push("/blog");
+    const retried = navigator.pages.at(-1)!;
+    await retried.module;
+    expect(navigator.loadedModule(retried)).toBeDefined();
+    expect(loads.filter((name) => name === "/blog")).toHaveLength(2);
+  });
+
+  it("lets the top page handle back until it removes its interceptor, then pops, then leaves the app from the last page", () => {
     const { navigator, exitApp } = setup();
     void navigator.push("/churrasco_editar", {});
     const editor = navigator.pages.at(-1)!;
-    let handles = true;
-    const remove = navigator.addBackInterceptor(editor.id, () => handles);
+    const remove = navigator.addBackInterceptor(editor.id, () => true);
 
     navigator.back();
     expect(navigator.currentRoute).toBe("/churrasco_editar");
 
-    handles = false;
+    // The interceptor would still handle back; once removed it is no longer asked.
+    remove();
     navigator.back();
     expect(navigator.currentRoute).toBe("/");
-    remove();
+    expect(exitApp).not.toHaveBeenCalled();
 
     navigator.back();
     expect(names(navigator)).toEqual(["/"]);
     expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  interface Interceptor {
+    label: string;
+    handles: boolean;
+    /** Removed before back. */
+    removed?: true;
+    /** Added by the page under the top one. */
+    below?: true;
+  }
+
+  it.each<{ name: string; interceptors: Interceptor[]; asked: string[]; after: RouteName }>([
+    {
+      name: "the later of two interceptors is asked first, and handling back leaves the earlier unasked",
+      interceptors: [
+        { label: "first", handles: true },
+        { label: "second", handles: true },
+      ],
+      asked: ["second"],
+      after: "/churrasco_editar",
+    },
+    {
+      name: "when the later interceptor declines, the earlier is asked and may still handle back",
+      interceptors: [
+        { label: "first", handles: true },
+        { label: "second", handles: false },
+      ],
+      asked: ["second", "first"],
+      after: "/churrasco_editar",
+    },
+    {
+      name: "when every interceptor declines, back pops",
+      interceptors: [
+        { label: "first", handles: false },
+        { label: "second", handles: false },
+      ],
+      asked: ["second", "first"],
+      after: "/lista_churrascos",
+    },
+    {
+      name: "removing one interceptor leaves the other in place",
+      interceptors: [
+        { label: "first", handles: true },
+        { label: "second", handles: true, removed: true },
+      ],
+      asked: ["first"],
+      after: "/churrasco_editar",
+    },
+    {
+      name: "the page under the top one is not asked",
+      interceptors: [{ label: "first", handles: true, below: true }],
+      asked: [],
+      after: "/lista_churrascos",
+    },
+  ])("$name", ({ interceptors, asked, after }) => {
+    const { navigator } = setup();
+    void navigator.push("/lista_churrascos");
+    void navigator.push("/churrasco_editar", {});
+    const [, lower, top] = navigator.pages;
+    const calls: string[] = [];
+    for (const { label, handles, removed, below } of interceptors) {
+      const remove = navigator.addBackInterceptor((below ? lower : top)!.id, () => {
+        calls.push(label);
+        return handles;
+      });
+      if (removed) remove();
+    }
+
+    navigator.back();
+    expect(calls).toEqual(asked);
+    expect(navigator.currentRoute).toBe(after);
   });
 });
 

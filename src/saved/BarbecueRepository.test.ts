@@ -32,6 +32,20 @@ async function allItems(repository: BarbecueRepository) {
   return store.read([churrascoItemEntity], (tx) => tx.getAll(churrascoItemEntity));
 }
 
+/** Makes every write to the items' store fail as on a full disk, until the spy is restored. */
+function fillItemStorage() {
+  const put = IDBObjectStore.prototype.put;
+  return vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(function (
+    this: IDBObjectStore,
+    ...args
+  ) {
+    if (this.name === churrascoItemEntity.name) {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    }
+    return put.apply(this, args);
+  });
+}
+
 async function itemNames(barbecue: Churrasco) {
   return (await barbecue.items.load()).map((item) => item.nome);
 }
@@ -304,16 +318,7 @@ describe("BarbecueRepository", () => {
     barbecue.items.add(newItem);
     barbecue.bovina = 200;
 
-    const put = IDBObjectStore.prototype.put;
-    const full = vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(function (
-      this: IDBObjectStore,
-      ...args
-    ) {
-      if (this.name === churrascoItemEntity.name) {
-        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
-      }
-      return put.apply(this, args);
-    });
+    const full = fillItemStorage();
     await expect(repository.putBarbecue(barbecue)).rejects.toMatchObject({
       name: "QuotaExceededError",
     });
@@ -329,5 +334,83 @@ describe("BarbecueRepository", () => {
     const [after] = await reopen().getAllBarbecues();
     expect(after!.bovina).toBe(200);
     expect(await itemNames(after!)).toEqual(["Depois"]);
+  });
+  it.each([
+    {
+      name: "putBarbecueWithItems",
+      call: (r: BarbecueRepository, b: Churrasco) =>
+        r.putBarbecueWithItems(b, [newChurrascoItem({ nome: "Gelo", churrascoId: b.id })]),
+    },
+    {
+      name: "putItemAndBarbecue",
+      call: (r: BarbecueRepository, b: Churrasco) =>
+        r.putItemAndBarbecue(b, newChurrascoItem({ nome: "Gelo", churrascoId: b.id })),
+    },
+  ])("leaves the barbecue as stored when $name fails to store the items", async ({ call }) => {
+    const { repository, reopen } = freshRepository();
+    const barbecue = newChurrasco({ bovina: 100 });
+    await repository.putBarbecue(barbecue);
+    // Only the items' store is full: the barbecue's own store would go through if it were tried.
+    barbecue.bovina = 200;
+
+    const full = fillItemStorage();
+    await expect(call(repository, barbecue)).rejects.toMatchObject({
+      name: "QuotaExceededError",
+    });
+    await repository.idle();
+    full.mockRestore();
+
+    const [stored] = await reopen().getAllBarbecues();
+    expect(stored!.bovina).toBe(100);
+    expect(await allItems(repository)).toEqual([]);
+    // The caller has the error; it is not reported a second time as a background failure.
+    expect(repository.takeUnheardFailure()).toBeUndefined();
+  });
+
+  it("leaves an item taken off one barbecue where another tab has moved it meanwhile", async () => {
+    const { repository, reopen } = freshRepository();
+    const from = newChurrasco({ nomeChurrasco: "Sábado" });
+    const to = newChurrasco({ nomeChurrasco: "Domingo" });
+    const item = newChurrascoItem({ nome: "Farofa" });
+    from.items.add(item);
+    await repository.putBarbecue(from);
+    await repository.putBarbecue(to);
+    from.items.remove(item);
+
+    const other = reopen();
+    const [otherFrom, otherTo] = await other.getAllBarbecues();
+    const [moved] = await otherFrom!.items.load();
+    otherTo!.items.add(moved!);
+    await other.putBarbecue(otherTo!);
+
+    await repository.putBarbecue(from);
+    const [storedFrom, storedTo] = await reopen().getAllBarbecues();
+    expect(await itemNames(storedFrom!)).toEqual([]);
+    expect(await itemNames(storedTo!)).toEqual(["Farofa"]);
+  });
+
+  describe("a failed store started without waiting", () => {
+    it("is kept when no screen is listening, and handed out once", async () => {
+      const { repository } = freshRepository();
+      // The screen that started the store has gone by the time it fails.
+      const unsubscribe = repository.onBackgroundError(() => undefined);
+      repository.putBarbecueInBackground(newChurrasco({ gelo: Number.NaN }));
+      unsubscribe();
+      await repository.idle();
+
+      expect(repository.takeUnheardFailure()).toBeInstanceOf(StoreValueError);
+      expect(repository.takeUnheardFailure()).toBeUndefined();
+    });
+
+    it("is not kept once a listener has heard it", async () => {
+      const { repository } = freshRepository();
+      const heard: unknown[] = [];
+      repository.onBackgroundError((error) => heard.push(error));
+      repository.putBarbecueInBackground(newChurrasco({ gelo: Number.NaN }));
+      await repository.idle();
+
+      expect(heard).toEqual([expect.any(StoreValueError)]);
+      expect(repository.takeUnheardFailure()).toBeUndefined();
+    });
   });
 });

@@ -48,13 +48,40 @@ function withProperty(
 }
 
 describe("model check on open", () => {
+  const withExtraProperty: StoreModel = {
+    ...storeModel,
+    entities: [
+      {
+        ...churrascoEntity,
+        properties: [
+          ...churrascoEntity.properties,
+          { name: "extra", id: 35, uid: 77n, type: 6, flags: 0 },
+        ],
+      },
+      churrascoItemEntity,
+    ],
+  };
+
   it.each([
-    { name: "a property uid", model: withProperty(churrascoEntity, "bovina", { uid: 1n }) },
-    { name: "a property type", model: withProperty(churrascoEntity, "homens", { type: 9 }) },
-    { name: "a property's flags", model: withProperty(churrascoItemEntity, "id", { flags: 1 }) },
+    {
+      name: "a property uid",
+      model: withProperty(churrascoEntity, "bovina", { uid: 1n }),
+      where: 'model.entities[0].properties[2].id is "3:1", expected "3:4130274534661617089"',
+    },
+    {
+      name: "a property type",
+      model: withProperty(churrascoEntity, "homens", { type: 9 }),
+      where: "model.entities[0].properties[15].type is 9, expected 6",
+    },
+    {
+      name: "a property's flags",
+      model: withProperty(churrascoItemEntity, "id", { flags: 1 }),
+      where: "model.entities[1].properties[0].flags is 1, expected 129",
+    },
     {
       name: "an index uid",
       model: withProperty(churrascoItemEntity, "churrascoId", { index: { id: 3, uid: 5n } }),
+      where: 'model.entities[1].properties[4].index is "3:5", expected "3:2464984265326929018"',
     },
     {
       name: "an entity uid",
@@ -62,10 +89,17 @@ describe("model check on open", () => {
         ...storeModel,
         entities: [{ ...churrascoEntity, uid: 99n }, churrascoItemEntity],
       },
+      where: 'model.entities[0].id is "1:99", expected "1:1525897978041675137"',
+    },
+    {
+      name: "property the app does not know",
+      model: withExtraProperty,
+      where:
+        'model.entities[0].properties[34] is {"id":"35:77","type":6,"flags":0,"index":null,"target":null}, expected undefined',
     },
   ])(
-    "refuses a database written with another $name, and leaves it as it was",
-    async ({ model }) => {
+    "refuses a database written with another $name, says where, and leaves it as it was",
+    async ({ model, where }) => {
       const name = uniqueName();
       const other = await open(name, model);
       await other.write([churrascoEntity], (tx) =>
@@ -73,8 +107,15 @@ describe("model check on open", () => {
       );
       other.close();
 
-      await expect(open(name)).rejects.toThrow(StoreModelMismatchError);
-      await expect(open(name)).rejects.toThrow(/another model/);
+      const error = await open(name).then(
+        () => undefined,
+        (thrown: unknown) => thrown,
+      );
+      expect(error).toBeInstanceOf(StoreModelMismatchError);
+      expect(error).toMatchObject({
+        reason: "another model",
+        message: `The database was written with another model and is not read: ${where}`,
+      });
       const again = await open(name, model);
       expect(await again.read([churrascoEntity], (tx) => tx.getAll(churrascoEntity))).toHaveLength(
         1,
@@ -82,16 +123,39 @@ describe("model check on open", () => {
     },
   );
 
-  it("refuses a database of the same name that holds no model", async () => {
+  it.each([
+    {
+      name: "holds no model",
+      make: (name: string) =>
+        openDB(name, 1, { upgrade: (db) => void db.createObjectStore("something") }),
+      reason: "no model",
+    },
+    {
+      name: "was written by a newer version",
+      make: (name: string) => openDB(name, 2),
+      reason: "newer version",
+    },
+  ])("refuses a database of the same name that $name", async ({ make, reason }) => {
     const name = uniqueName();
-    (await openDB(name, 1, { upgrade: (db) => void db.createObjectStore("something") })).close();
-    await expect(open(name)).rejects.toThrow(/holds no model/);
+    (await make(name)).close();
+    await expect(open(name)).rejects.toMatchObject({
+      name: "StoreModelMismatchError",
+      reason,
+    });
   });
 
-  it("refuses a database written by a newer version of the app", async () => {
-    const name = uniqueName();
-    (await openDB(name, 2)).close();
-    await expect(open(name)).rejects.toThrow(/newer version/);
+  it("reports any other failure to open as it is, not as a newer version", async () => {
+    // Two boxes of one name make the upgrade itself fail, which aborts the opening.
+    const clashing: StoreModel = {
+      ...storeModel,
+      entities: [churrascoEntity, { ...churrascoItemEntity, name: churrascoEntity.name }],
+    };
+    const error = await open(uniqueName(), clashing).then(
+      () => undefined,
+      (thrown: unknown) => thrown,
+    );
+    expect(error).toBeInstanceOf(DOMException);
+    expect(error).not.toBeInstanceOf(StoreModelMismatchError);
   });
 });
 
@@ -104,7 +168,21 @@ function newChurrascoValues() {
 }
 
 describe("boxes", () => {
-  it("reads the other records when one stored record is damaged", async () => {
+  it.each([
+    {
+      name: "noise",
+      row: { bytes: new Uint8Array([1, 2, 3, 4, 5]) },
+      reason: "root table out of bounds",
+    },
+    { name: "a row without bytes", row: {}, reason: "no record bytes" },
+    { name: "bytes as a plain array", row: { bytes: [1, 2, 3, 4] }, reason: "no record bytes" },
+    { name: "a bare string", row: "bytes", reason: "no record bytes" },
+    {
+      name: "another record's bytes",
+      row: { bytes: encodeRecord(churrascoEntity, { ...newChurrascoValues(), id: 9 }) },
+      reason: "another id",
+    },
+  ])("refuses $name under id 2, naming the check and the id, and reads id 1", async (damage) => {
     const name = uniqueName();
     const store = await open(name);
     await store.write([churrascoEntity], async (tx) => {
@@ -112,19 +190,17 @@ describe("boxes", () => {
       await tx.put(churrascoEntity, newChurrascoValues());
     });
     const raw = await openDB(name);
-    await raw.put(churrascoEntity.name, { bytes: new Uint8Array([1, 2, 3, 4, 5]) }, 2);
-    await raw.put(
-      churrascoEntity.name,
-      { bytes: encodeRecord(churrascoEntity, { ...newChurrascoValues(), id: 9 }) },
-      3,
-    );
+    await raw.put(churrascoEntity.name, damage.row, 2);
     raw.close();
 
     const read = (id: number) => store.read([churrascoEntity], (tx) => tx.get(churrascoEntity, id));
     expect(await read(1)).toMatchObject({ id: 1 });
-    await expect(read(2)).rejects.toThrow(CorruptRecordError);
-    await expect(read(2)).rejects.toThrow(/id 2/);
-    await expect(read(3)).rejects.toThrow(/carries another id/);
+    const error = await read(2).then(
+      () => undefined,
+      (thrown: unknown) => thrown,
+    );
+    expect(error).toBeInstanceOf(CorruptRecordError);
+    expect(error).toMatchObject({ reason: damage.reason, message: expect.stringMatching(/\b2\b/) });
     await expect(store.read([churrascoEntity], (tx) => tx.getAll(churrascoEntity))).rejects.toThrow(
       CorruptRecordError,
     );

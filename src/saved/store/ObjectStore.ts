@@ -179,7 +179,10 @@ export class StoreTransaction {
   private decode(entity: EntityModel, key: number, row: StoredRow): StoredValues {
     // Checked by tag, not instanceof: a structured clone may come from another realm.
     if (Object.prototype.toString.call(row?.bytes) !== "[object Uint8Array]") {
-      throw new CorruptRecordError(`Stored ${entity.name} ${key} holds no record bytes`);
+      throw new CorruptRecordError(
+        "no record bytes",
+        `Stored ${entity.name} ${key} holds no record bytes`,
+      );
     }
     let values: StoredValues;
     try {
@@ -189,7 +192,7 @@ export class StoreTransaction {
       throw error;
     }
     if (values[idProperty(entity).name] !== key) {
-      throw new CorruptRecordError(`Stored ${entity.name} ${key} carries another id`);
+      throw new CorruptRecordError("another id", `Stored ${entity.name} ${key} carries another id`);
     }
     return values;
   }
@@ -221,6 +224,8 @@ export class ObjectStore {
     const opening = openDB(name, databaseVersion, {
       // Version 1 is the first, so an upgrade always means creating the database.
       upgrade(db, _oldVersion, _newVersion, tx) {
+        // A failed upgrade is reported by the opening itself, not again by its transaction.
+        tx.done.catch(() => undefined);
         for (const entity of model.entities) {
           const box = db.createObjectStore(entity.name);
           for (const property of entity.properties) {
@@ -259,6 +264,7 @@ export class ObjectStore {
         );
       if (error instanceof DOMException && error.name === "VersionError") {
         throw new StoreModelMismatchError(
+          "newer version",
           "The saved barbecues were written by a newer version of the app",
         );
       }
@@ -337,11 +343,15 @@ export class ObjectStore {
     const stored = await this.db.get(metaStore, modelKey).catch(() => undefined);
     const expected = modelFingerprint(this.model);
     if (typeof stored !== "string") {
-      throw new StoreModelMismatchError("The database holds no model of the saved barbecues");
+      throw new StoreModelMismatchError(
+        "no model",
+        "The database holds no model of the saved barbecues",
+      );
     }
     if (stored !== expected) {
       const where = firstDifference(JSON.parse(stored), JSON.parse(expected));
       throw new StoreModelMismatchError(
+        "another model",
         `The database was written with another model and is not read: ${where ?? "it differs"}`,
       );
     }

@@ -2,9 +2,9 @@ import { Builder, ByteBuffer } from "flatbuffers";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
 import { newChurrasco, newChurrascoItem, type Churrasco } from "../records";
-import { decodeRecord, encodeRecord } from "./codec";
+import { decodeRecord, encodeRecord, type StoredValues } from "./codec";
 import { CorruptRecordError, StoreValueError } from "./errors";
-import { churrascoEntity, churrascoItemEntity, PropertyType } from "./schema";
+import { churrascoEntity, churrascoItemEntity, PropertyType, type EntityModel } from "./schema";
 
 function storedFields(barbecue: Churrasco): Omit<Churrasco, "items"> {
   const fields: Partial<Churrasco> = { ...barbecue };
@@ -21,6 +21,19 @@ function readSlot(bytes: Uint8Array, slot: number, type: number): unknown {
   if (type === PropertyType.Bool) return bb.readInt8(table + offset);
   if (type === PropertyType.String) return bb.__string(table + offset);
   return bb.readInt64(table + offset);
+}
+
+/** The record as the plain FlatBuffers API reads it, absent slots as the defaults. */
+function referenceDecode(entity: EntityModel, bytes: Uint8Array): StoredValues {
+  const values: StoredValues = {};
+  for (const property of entity.properties) {
+    const wire = readSlot(bytes, property.id - 1, property.type);
+    if (property.type === PropertyType.Bool)
+      values[property.name] = wire !== undefined && wire !== 0;
+    else if (property.type === PropertyType.String) values[property.name] = wire ?? "";
+    else values[property.name] = wire === undefined ? 0 : Number(wire);
+  }
+  return values;
 }
 
 const fullBarbecue = newChurrasco({
@@ -114,6 +127,21 @@ describe("stored form", () => {
     });
   });
 
+  it("reads a table whose field table is shorter than the model, the fields past it as defaults", () => {
+    const builder = new Builder(64);
+    builder.startObject(3);
+    builder.addFieldInt64(0, 5n, 0n);
+    builder.addFieldInt64(2, 700n, 0n);
+    builder.finish(builder.endObject());
+    // Fields laid out after the short field table must not be read as its entries.
+    const bytes = builder.asUint8Array();
+    expect(decodeRecord(churrascoEntity, bytes)).toEqual({
+      ...storedFields(newChurrasco()),
+      id: 5,
+      bovina: 700,
+    });
+  });
+
   it("round-trips any record of safe whole numbers, text and ticks", () => {
     const whole = fc.oneof(
       fc.maxSafeInteger(),
@@ -165,23 +193,23 @@ describe("refused values", () => {
 
 describe("bytes that are not a valid table", () => {
   const good = encodeRecord(churrascoEntity, fullBarbecue);
-  const withByte = (at: number, value: number) => {
+  const bb = new ByteBuffer(good);
+  const table = bb.readUint32(0);
+  const vtable = table - bb.readInt32(table);
+  const nameField = table + bb.__offset(table, 4 + 2 * 1);
+  const nameText = nameField + bb.readUint32(nameField);
+  const damaged = (...changes: [at: number, value: number][]) => {
     const copy = good.slice();
-    copy[at] = value;
+    for (const [at, value] of changes) copy[at] = value;
     return copy;
   };
-  const stringOffset = () => {
-    const bb = new ByteBuffer(good);
-    const table = bb.readInt32(0);
-    return table + bb.__offset(table, 6);
-  };
-  const hugeInteger = (() => {
+  const withInteger = (value: bigint) => {
     const builder = new Builder(64);
     builder.startObject(35);
-    builder.addFieldInt64(2, 2n ** 60n, 0n);
+    builder.addFieldInt64(2, value, 0n);
     builder.finish(builder.endObject());
     return builder.asUint8Array();
-  })();
+  };
   const badUtf8 = (() => {
     const builder = new Builder(64);
     const text = builder.createString(new Uint8Array([0xc3, 0x28]));
@@ -192,18 +220,85 @@ describe("bytes that are not a valid table", () => {
   })();
 
   it.each([
-    ["empty", new Uint8Array()],
-    ["too short", new Uint8Array([1, 0])],
-    ["root beyond the end", withByte(0, 250)],
-    ["truncated", good.subarray(0, good.length - 20)],
-    ["text length beyond the end", withByte(stringOffset() + 3, 0x7f)],
-    ["an integer beyond a safe whole number", hugeInteger],
-    ["text that is not UTF-8", badUtf8],
-  ])("%s fails with a clear error", (_name, bytes) => {
-    expect(() => decodeRecord(churrascoEntity, bytes)).toThrow(CorruptRecordError);
+    { name: "empty", bytes: new Uint8Array(), reason: "too short" },
+    { name: "two bytes", bytes: new Uint8Array([1, 0]), reason: "too short" },
+    { name: "root beyond the end", bytes: damaged([3, 0x7f]), reason: "root table out of bounds" },
+    {
+      name: "field table before the start",
+      bytes: damaged([table + 3, 0x7f]),
+      reason: "field table out of bounds",
+    },
+    { name: "odd field table size", bytes: damaged([vtable, 5]), reason: "bad field table size" },
+    {
+      name: "field table longer than the bytes",
+      bytes: damaged([vtable + 1, 0x7f]),
+      reason: "bad field table size",
+    },
+    {
+      name: "table size below a header",
+      bytes: damaged([vtable + 2, 2]),
+      reason: "bad table size",
+    },
+    {
+      name: "table longer than the bytes",
+      bytes: damaged([vtable + 3, 0x7f]),
+      reason: "bad table size",
+    },
+    {
+      name: "a field beyond its table",
+      bytes: damaged([vtable + 4 + 2 * 2, 0xf0], [vtable + 5 + 2 * 2, 0xff]),
+      reason: "field out of bounds",
+      where: "bovina",
+    },
+    {
+      name: "text offset beyond the end",
+      bytes: damaged([nameField + 3, 0x7f]),
+      reason: "text start out of bounds",
+      where: "nomeChurrasco",
+    },
+    {
+      name: "text length beyond the end",
+      bytes: damaged([nameText + 3, 0x7f]),
+      reason: "text length out of bounds",
+      where: "nomeChurrasco",
+    },
+    {
+      name: "truncated inside the text",
+      bytes: good.subarray(0, nameText + 6),
+      reason: "text length out of bounds",
+      where: "nomeChurrasco",
+    },
+    {
+      name: "an integer above 2^53",
+      bytes: withInteger(2n ** 60n),
+      reason: "integer beyond safe range",
+      where: "bovina",
+    },
+    {
+      name: "an integer below -(2^53)",
+      bytes: withInteger(-(2n ** 53n)),
+      reason: "integer beyond safe range",
+      where: "bovina",
+    },
+    {
+      name: "text that is not UTF-8",
+      bytes: badUtf8,
+      reason: "text not UTF-8",
+      where: "nomeChurrasco",
+    },
+  ])("$name is refused by the check for it", ({ bytes, reason, where }) => {
+    let thrown: unknown;
+    try {
+      decodeRecord(churrascoEntity, bytes);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(CorruptRecordError);
+    expect((thrown as CorruptRecordError).reason).toBe(reason);
+    if (where) expect((thrown as CorruptRecordError).message).toContain(`${where}: ${reason}`);
   });
 
-  it("any damaged byte either still decodes or fails as a corrupt record, never otherwise", () => {
+  it("any damaged bytes fail as a corrupt record or read exactly what FlatBuffers itself reads", () => {
     fc.assert(
       fc.property(
         fc.array(fc.tuple(fc.nat(good.length - 1), fc.integer({ min: 0, max: 255 })), {
@@ -211,13 +306,18 @@ describe("bytes that are not a valid table", () => {
           maxLength: 4,
         }),
         (damage) => {
-          const copy = good.slice();
-          for (const [at, value] of damage) copy[at] = value;
+          const copy = damaged(...damage);
+          let decoded: StoredValues;
           try {
-            decodeRecord(churrascoEntity, copy);
+            decoded = decodeRecord(churrascoEntity, copy);
           } catch (error) {
             expect(error).toBeInstanceOf(CorruptRecordError);
+            return;
           }
+          const unchanged = damage.every(([at]) => copy[at] === good[at]);
+          expect(decoded).toEqual(
+            unchanged ? storedFields(fullBarbecue) : referenceDecode(churrascoEntity, copy),
+          );
         },
       ),
     );

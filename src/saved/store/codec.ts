@@ -1,7 +1,7 @@
 // Records to FlatBuffers tables and back, driven by the entity's model: property n sits in
 // slot n - 1, integers are 64-bit, booleans one byte, text UTF-8, a relation the target's id.
 import { Builder, ByteBuffer } from "flatbuffers";
-import { CorruptRecordError, StoreValueError } from "./errors";
+import { CorruptRecordError, StoreValueError, type CorruptReason } from "./errors";
 import { PropertyType, type EntityModel, type PropertyModel } from "./schema";
 
 export type StoredValues = Record<string, unknown>;
@@ -69,8 +69,9 @@ export function encodeRecord(entity: EntityModel, record: object): Uint8Array {
   return builder.asUint8Array().slice();
 }
 
-function corrupt(entity: EntityModel, why: string): CorruptRecordError {
-  return new CorruptRecordError(`Stored ${entity.name} is not a valid record: ${why}`);
+function corrupt(entity: EntityModel, reason: CorruptReason, where?: string): CorruptRecordError {
+  const detail = where ? `${where}: ${reason}` : reason;
+  return new CorruptRecordError(reason, `Stored ${entity.name} is not a valid record: ${detail}`);
 }
 
 const fieldSize: Record<number, number> = {
@@ -109,7 +110,7 @@ export function decodeRecord(entity: EntityModel, bytes: Uint8Array): StoredValu
       continue;
     }
     if (offset < 4 || offset + fieldSize[property.type]! > tableSize) {
-      throw corrupt(entity, `${property.name} out of bounds`);
+      throw corrupt(entity, "field out of bounds", property.name);
     }
     const at = table + offset;
     switch (property.type) {
@@ -117,7 +118,7 @@ export function decodeRecord(entity: EntityModel, bytes: Uint8Array): StoredValu
       case PropertyType.Relation: {
         const value = bb.readInt64(at);
         if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
-          throw corrupt(entity, `${property.name} holds ${value}, beyond a safe whole number`);
+          throw corrupt(entity, "integer beyond safe range", property.name);
         }
         values[property.name] = Number(value);
         break;
@@ -127,13 +128,15 @@ export function decodeRecord(entity: EntityModel, bytes: Uint8Array): StoredValu
         break;
       case PropertyType.String: {
         const start = at + bb.readUint32(at);
-        if (!within(start, 4)) throw corrupt(entity, `${property.name} text out of bounds`);
+        if (!within(start, 4)) throw corrupt(entity, "text start out of bounds", property.name);
         const size = bb.readUint32(start);
-        if (!within(start + 4, size)) throw corrupt(entity, `${property.name} text out of bounds`);
+        if (!within(start + 4, size)) {
+          throw corrupt(entity, "text length out of bounds", property.name);
+        }
         try {
           values[property.name] = utf8.decode(bytes.subarray(start + 4, start + 4 + size));
         } catch {
-          throw corrupt(entity, `${property.name} is not UTF-8 text`);
+          throw corrupt(entity, "text not UTF-8", property.name);
         }
         break;
       }

@@ -5,14 +5,46 @@ export class StoreValueError extends Error {
   override name = "StoreValueError";
 }
 
+/** Which check found a stored record unreadable. */
+export type CorruptReason =
+  | "too short"
+  | "root table out of bounds"
+  | "field table out of bounds"
+  | "bad field table size"
+  | "bad table size"
+  | "field out of bounds"
+  | "text start out of bounds"
+  | "text length out of bounds"
+  | "text not UTF-8"
+  | "integer beyond safe range"
+  | "no record bytes"
+  | "another id";
+
 /** Stored bytes are not a valid table of the entity; other records stay readable. */
 export class CorruptRecordError extends Error {
   override name = "CorruptRecordError";
+
+  constructor(
+    readonly reason: CorruptReason,
+    message: string,
+  ) {
+    super(message);
+  }
 }
+
+/** Why a database is refused on open. */
+export type MismatchReason = "newer version" | "no model" | "another model";
 
 /** The database was written with another model; it is refused rather than read wrongly. */
 export class StoreModelMismatchError extends Error {
   override name = "StoreModelMismatchError";
+
+  constructor(
+    readonly reason: MismatchReason,
+    message: string,
+  ) {
+    super(message);
+  }
 }
 
 /** The store was closed, for example because another tab opened a newer version of it. */
