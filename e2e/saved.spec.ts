@@ -1,4 +1,4 @@
-import type { TestInfo } from "@playwright/test";
+import type { Locator, TestInfo } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import type { AppPage } from "./pages/AppPage";
 import {
@@ -36,6 +36,15 @@ async function listWith(app: AppPage, barbecues: SeedBarbecue[]): Promise<SavedL
   return list;
 }
 
+/** Each count read in full beside its own icon, so figures can neither run together nor swap. */
+async function expectCounts(entry: Locator, men: number, women: number, children: number) {
+  const counts = { Homens: men, Mulheres: women, Crianças: children };
+  for (const [label, count] of Object.entries(counts)) {
+    const icon = entry.getByRole("img", { name: label, exact: true });
+    await expect(icon.locator("..")).toHaveText(String(count));
+  }
+}
+
 async function shot(app: AppPage, testInfo: TestInfo, name: string): Promise<void> {
   await app.page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
@@ -54,8 +63,8 @@ test("shows each barbecue with its counts, and a message when there is none", as
     "Domingo",
     "Sem ninguém",
   ]);
-  await expect(list.entry("Domingo")).toContainText("1084");
-  await expect(list.entry("Sem ninguém")).toContainText("000");
+  await expectCounts(list.entry("Domingo"), 10, 8, 4);
+  await expectCounts(list.entry("Sem ninguém"), 0, 0, 0);
 });
 
 test("ticks are stored at once and are there after a reload", async ({ app }, testInfo) => {

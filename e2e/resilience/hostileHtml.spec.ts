@@ -10,6 +10,23 @@ const soak = process.env.LUMERIO_SOAK === "1";
 base.use({ bypassCSP: true });
 test.use({ bypassCSP: true });
 
+declare global {
+  interface Window {
+    /** Payloads that reported back from an unsanitised frame. */
+    __controlRan?: Set<number>;
+  }
+}
+
+/**
+ * Waits until every picture in the body has loaded or failed to: its load or error event, and
+ * whatever handler a payload hung on it, is then past.
+ */
+async function picturesSettled(page: Page, within: string): Promise<void> {
+  for (const picture of await page.locator(`${within} img`).all()) {
+    await baseExpect(picture).toHaveJSProperty("complete", true);
+  }
+}
+
 base.describe("hostile HTML through the body component", () => {
   base.skip(process.env.E2E_MODE === "preview", "the harness is served by the dev server");
 
@@ -36,9 +53,8 @@ base.describe("hostile HTML through the body component", () => {
         [payload, index, kind] as const,
       );
       await poke(page, "#body");
+      await picturesSettled(page, "#body");
     }
-    // Late image errors, timers and animations of the last payloads.
-    await page.waitForTimeout(500);
     const { hits, bridgeCalls } = await page.evaluate(() => window.__xss);
     const opened = await page.evaluate(() => window.htmlHarness!.opened());
     const ran = new Set(hits).size;
@@ -63,10 +79,12 @@ base.describe("hostile HTML through the body component", () => {
       base.setTimeout(120_000);
       await openHarness(page);
       // Each payload unsanitised in a frame of its own that may not navigate the page, poked as
-      // the sanitised bodies are; a payload that runs reports back.
-      const ran = await page.evaluate(async (payloads) => {
-        const seen = new Set<number>();
-        window.addEventListener("message", (event) => seen.add(Number(event.data)));
+      // the sanitised bodies are; a payload that runs reports back. The frame's load event comes
+      // after its pictures have loaded or failed, so their handlers have had their turn.
+      await page.evaluate(async (payloads) => {
+        const ran = new Set<number>();
+        window.__controlRan = ran;
+        window.addEventListener("message", (event) => ran.add(Number(event.data)));
         for (const [index, payload] of payloads.entries()) {
           const frame = document.createElement("iframe");
           frame.sandbox.add("allow-scripts", "allow-same-origin");
@@ -79,13 +97,12 @@ base.describe("hostile HTML through the body component", () => {
             element.focus?.();
             element.click?.();
           }
-          await new Promise((resolve) => setTimeout(resolve, 20));
         }
-        await new Promise((resolve) => setTimeout(resolve, 500));
-        return seen.size;
       }, xssPayloads);
-      console.log(`${xssPayloads.length} payloads unsanitised, as a control: ${ran} ran`);
-      baseExpect(ran).toBeGreaterThan(xssPayloads.length / 4);
+      // Reports of timers, toggles and link taps arrive later; wait for them rather than a while.
+      const ran = () => page.evaluate(() => window.__controlRan!.size);
+      await baseExpect.poll(ran).toBeGreaterThan(xssPayloads.length / 4);
+      console.log(`${xssPayloads.length} payloads unsanitised, as a control: ${await ran()} ran`);
     },
   );
 });
@@ -139,11 +156,11 @@ test.describe("hostile HTML through the recipe and post screens", () => {
         await app.expectRoute(screen.route);
         await expect(page.locator(body)).toBeAttached();
         await poke(page, body);
+        await picturesSettled(page, body);
         await app.expectRoute(screen.route);
         await app.browserBack();
         await expect(tile).toBeVisible();
       }
-      await page.waitForTimeout(300);
       const { hits, bridgeCalls } = await page.evaluate(() => window.__xss);
       const opened = await handOffs.opened();
       console.log(

@@ -96,26 +96,46 @@ describe("duration step", () => {
 });
 
 describe("result screen", () => {
-  it("lists only what was chosen, with salt and charcoal for the meats and no drink section", async () => {
+  it.each([
+    {
+      name: "meats alone: salt and charcoal, no drink section",
+      kind: TipoPessoa.homem,
+      count: 2,
+      chosen: ["paoAlho"] as const,
+      sections: [
+        ["Assados:", ["Pão de Alho: 134g"]],
+        ["Essenciais:", ["Sal Grosso: 80g", "Carvão: 800g"]],
+      ],
+    },
+    {
+      name: "drinks alone: the ice, no roasts section and no salt or charcoal",
+      kind: TipoPessoa.mulher,
+      count: 1,
+      chosen: ["agua", "suco"] as const,
+      sections: [
+        ["Bebidas:", ["Água: 200ml", "Suco: 600ml"]],
+        ["Essenciais:", ["Gelo: 800g"]],
+      ],
+    },
+  ])("lists only what was chosen, $name", async ({ kind, count, chosen, sections }) => {
     const { controller } = await openAt("/resultado");
     act(() => {
-      controller.setCount(TipoPessoa.homem, 2);
-      controller.toggleItem("paoAlho");
+      controller.setCount(kind, count);
+      for (const key of chosen) controller.toggleItem(key);
       controller.computePlan();
     });
-    const meats = await screen.findByRole("region", { name: "Assados:" });
+    await screen.findByRole("region", { name: "Essenciais:" });
+    const result = document.querySelector<HTMLElement>('[data-route="/resultado"]')!;
     expect(
-      within(meats)
-        .getAllByRole("listitem")
-        .map((li) => li.textContent),
-    ).toEqual(["Pão de Alho: 134g"]);
-    const essentials = screen.getByRole("region", { name: "Essenciais:" });
-    expect(
-      within(essentials)
-        .getAllByRole("listitem")
-        .map((li) => li.textContent),
-    ).toEqual(["Sal Grosso: 80g", "Carvão: 800g"]);
-    expect(screen.queryByRole("region", { name: "Bebidas:" })).toBeNull();
+      within(result)
+        .getAllByRole("region")
+        .map((section) => [
+          section.getAttribute("aria-label"),
+          within(section)
+            .getAllByRole("listitem")
+            .map((li) => li.textContent),
+        ]),
+    ).toEqual(sections);
     expect(
       screen.getByText("Lembrando que o resultado é estimado para até 4h de comes e bebes"),
     ).toBeInTheDocument();

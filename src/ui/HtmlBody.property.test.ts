@@ -102,6 +102,11 @@ const markup: fc.Arbitrary<string> = fc.letrec<{ node: string }>((tie) => ({
   ),
 })).node;
 
+const RUNS = numRuns(600);
+// A generated body takes a few milliseconds to sanitise twice; the allowance leaves room for a
+// loaded machine and grows with the soak run's count, which an explicit timeout would otherwise cap.
+const TIMEOUT_MS = RUNS * 50;
+
 /** Every element of the markup as a parser re-reads it, inside inert template contents too. */
 function elementsOf(html: string): Element[] {
   const template = document.createElement("template");
@@ -131,7 +136,7 @@ function normalised(html: string): string {
   return template.innerHTML;
 }
 
-describe("sanitising generated markup", () => {
+describe("sanitising generated markup", { timeout: TIMEOUT_MS }, () => {
   it("gives markup that sanitises to itself", () => {
     let bodies = 0;
     fc.assert(
@@ -143,7 +148,7 @@ describe("sanitising generated markup", () => {
       // A template kept on the first pass and dropped on the second, once; a table in dropped
       // MathML and SVG that left a paragraph inside a paragraph.
       {
-        numRuns: numRuns(600),
+        numRuns: RUNS,
         examples: [
           [["<foreignObject></foreignObject>", "<template>", "<"]],
           [["<p><table><mglyph><svg><table></p>"]],
@@ -169,7 +174,7 @@ describe("sanitising generated markup", () => {
           }
         }
       }),
-      { numRuns: numRuns(600) },
+      { numRuns: RUNS },
     );
     console.log(
       `sanitising: ${bodies} generated bodies, ${elements} elements kept, ` +

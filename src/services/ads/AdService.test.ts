@@ -11,7 +11,7 @@ import { MemoryKeyValueStore } from "../../platform/keyValueStore.memory";
 import { PreferencesKeyValueStore } from "../../platform/keyValueStore.web";
 import { LocalRemoteConfig } from "../../platform/remoteConfig.memory";
 import { RemoteFlags } from "../remote/RemoteFlags";
-import { AdService, COUNT_ACTIONS } from "./AdService";
+import { AdService, COUNT_ACTIONS, type AdServiceDeps } from "./AdService";
 import { InterstitialPacingHook } from "./InterstitialPacingHook";
 
 const BANNER_UNIT = "ca-app-pub-1234567890123456/1111111111";
@@ -29,6 +29,7 @@ async function adService(
     threshold?: string;
     store?: KeyValueStore;
     sdk?: MemoryAdsSdk;
+    settings?: Partial<AdServiceDeps["settings"]>;
   } = {},
 ) {
   const sdk = options.sdk ?? new MemoryAdsSdk();
@@ -48,6 +49,7 @@ async function adService(
       adUnitBanner: BANNER_UNIT,
       adUnitInterstitial: INTERSTITIAL_UNIT,
       adTestDeviceId: DEVICE,
+      ...options.settings,
     },
     log,
   });
@@ -59,10 +61,32 @@ async function adService(
 const counter = (store: KeyValueStore) => store.getInt(COUNT_ACTIONS);
 const shownCount = (sdk: MemoryAdsSdk) => sdk.interstitials.filter((ad) => ad.shown).length;
 
+const NOT_AVAILABLE = { code: 0, message: "Ads service unavailable" };
+
+/** An SDK whose setup step refuses, as it does when the device has no ads service. */
+class RefusingAdsSdk extends MemoryAdsSdk {
+  constructor(private readonly refusing: "setRequestConfiguration" | "initialize") {
+    super();
+  }
+
+  override setRequestConfiguration(configuration: { testDeviceIds: string[] }): Promise<void> {
+    if (this.refusing === "setRequestConfiguration") return Promise.reject(NOT_AVAILABLE);
+    return super.setRequestConfiguration(configuration);
+  }
+
+  override initialize(): Promise<void> {
+    if (this.refusing === "initialize") return Promise.reject(NOT_AVAILABLE);
+    return super.initialize();
+  }
+}
+
 describe("AdService start", () => {
-  it("configures the test device, then loads a banner and an interstitial", async () => {
-    const { service, sdk, log } = await adService();
-    expect(sdk.testDeviceIds).toEqual([DEVICE]);
+  it.each([
+    { name: "a build with a test device marks it", device: DEVICE, marked: [DEVICE] },
+    { name: "a production build marks none", device: undefined, marked: [] },
+  ])("$name, then loads a banner and an interstitial", async ({ device, marked }) => {
+    const { service, sdk, log } = await adService({ settings: { adTestDeviceId: device } });
+    expect(sdk.testDeviceIds).toEqual(marked);
     expect(sdk.initialized).toBe(true);
     expect(sdk.banners.map((banner) => banner.request)).toEqual([
       { adUnitId: BANNER_UNIT, width: 320, height: 50 },
@@ -75,6 +99,21 @@ describe("AdService start", () => {
     expect(service.interstitialLoaded).toBe(true);
     expect(log.lines).toEqual(["Ad loaded", "InterstitialAd#1 loaded"]);
   });
+
+  it.each(["setRequestConfiguration", "initialize"] as const)(
+    "a refused %s is logged and no ad is asked for",
+    async (refusing) => {
+      const sdk = new RefusingAdsSdk(refusing);
+      const { service, log } = await adService({ sdk });
+      expect(log.lines).toEqual([
+        "Ads failed to initialize: AdError(code: 0, message: Ads service unavailable)",
+      ]);
+      expect(sdk.banners).toEqual([]);
+      expect(sdk.interstitialRequests).toEqual([]);
+      expect(service.currentBanner).toBeUndefined();
+      expect(service.interstitialLoaded).toBe(false);
+    },
+  );
 });
 
 describe("AdService banner", () => {
