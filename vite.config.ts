@@ -71,7 +71,7 @@ function chunkFileName(chunk: { moduleIds: readonly string[] }): string {
 }
 
 const ROUTE_TABLE = normalizePath(
-  fileURLToPath(new URL("./src/app/routeTable.ts", import.meta.url)),
+  fileURLToPath(new URL("./src/app/navigation/routeTable.ts", import.meta.url)),
 );
 const HOME_ROUTE = normalizePath(fileURLToPath(new URL("./src/home/route.ts", import.meta.url)));
 

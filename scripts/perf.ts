@@ -16,7 +16,7 @@ import { build, preview, type PreviewServer } from "vite";
 import react from "@vitejs/plugin-react";
 import lighthouse from "lighthouse";
 import * as chromeLauncher from "chrome-launcher";
-import { FIRST_SCREEN_MARK } from "../src/app/firstScreenMark";
+import { FIRST_SCREEN_MARK } from "../src/scheduling/firstScreenMark";
 import { chromiumPath } from "../src/test/chromiumBench";
 
 const RUNS = Number(process.env.PERF_RUNS ?? 5);

@@ -1,11 +1,11 @@
-import { nextTask } from "./app/nextTask";
+import { nextTask } from "./scheduling/mainThread";
 import { ConsoleDebugLog } from "./platform/debugLog.web";
 
 // Loaded through import() so that even a failure while loading the app (a malformed setting, a
 // missing chunk) ends in the one start-up failure line. Running the app's code and launching it
 // are separate tasks, so neither holds the page for long.
 function start(): void {
-  import("./app/compositionRoot")
+  import("./app/composition/compositionRoot")
     .then(async ({ launch }) => {
       await nextTask();
       await launch();

@@ -2,7 +2,7 @@
 // tests can feed it hostile markup one payload at a time.
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { RegistryProvider } from "../../src/app/react";
+import { RegistryProvider } from "../../src/app/registryHooks";
 import { ServiceRegistry } from "../../src/app/registry";
 import { UrlLauncherKey } from "../../src/app/serviceKeys";
 import { MemoryUrlLauncher } from "../../src/platform/urlLauncher.memory";

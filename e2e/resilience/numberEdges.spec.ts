@@ -1,5 +1,5 @@
-import { quantityText } from "../../src/calculator/quantity";
-import { TipoMedida } from "../../src/calculator/types";
+import { quantityText } from "../../src/items/quantity";
+import { TipoMedida } from "../../src/items/catalogue";
 import { expect, test } from "../fixtures";
 import { CalculatorScreens } from "../pages/calculator";
 import { seedBarbecues } from "../pages/savedScreens";

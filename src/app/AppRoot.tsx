@@ -4,9 +4,9 @@ import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider } from "@mui/material/styles";
 import { currentLocale, T } from "../i18n/text";
-import type { Navigator } from "./navigator";
-import { NavigatorView } from "./NavigatorView";
-import { RegistryProvider } from "./react";
+import type { Navigator } from "./navigation/navigator";
+import { NavigatorView } from "./navigation/NavigatorView";
+import { RegistryProvider } from "./registryHooks";
 import type { ServiceRegistry } from "./registry";
 import { appTheme } from "./theme";
 

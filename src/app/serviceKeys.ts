@@ -1,7 +1,7 @@
 // Keys of the services every part of the app may look up. Route controllers keep their keys in
 // their own feature's route module.
 import { serviceKey } from "./registry";
-import type { Navigator } from "./navigator";
+import type { Navigator } from "./navigation/navigator";
 import type { DebugLog } from "../platform/debugLog";
 import type { ShareSheet } from "../platform/share";
 import type { UrlLauncher } from "../platform/urlLauncher";

@@ -1,5 +1,5 @@
 import type { DebugLog } from "../platform/debugLog";
-import { whenIdle } from "./nextTask";
+import { whenIdle } from "../scheduling/mainThread";
 
 /**
  * Registers the offline worker once the browser is idle. Installing it downloads every file of the

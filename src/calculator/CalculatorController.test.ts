@@ -3,9 +3,9 @@ import { setLocale } from "../i18n/text";
 import { MemoryDebugLog } from "../platform/debugLog.memory";
 import { BarbecueRepository } from "../saved/BarbecueRepository";
 import type { StoreHolder } from "../saved/store/StoreHolder";
-import { calculatorHarness, WEB_ADDRESS } from "./testHarness";
+import { calculatorHarness, WEB_ADDRESS } from "../test/calculatorHarness";
 import type { CalculatorController } from "./CalculatorController";
-import { Tempo, TipoPessoa, type SelectableKey } from "./types";
+import { Tempo, TipoPessoa, type SelectableKey } from "../items/catalogue";
 
 const EXAMPLE_TEXT = [
   "Lista de Compras!",

@@ -9,7 +9,7 @@ import {
   reaction,
   runInAction,
 } from "mobx";
-import type { Navigator } from "../app/navigator";
+import type { Navigator } from "../app/navigation/navigator";
 import type { DebugLog } from "../platform/debugLog";
 import type { BannerAd } from "../platform/ads";
 import type { ShareSheet } from "../platform/share";
@@ -39,7 +39,7 @@ import {
   Tempo,
   TipoPessoa,
   type SelectableKey,
-} from "./types";
+} from "../items/catalogue";
 
 export const MAX_COUNT = 999;
 const BANNER_REFRESH_DELAY_MS = 200;

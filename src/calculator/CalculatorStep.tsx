@@ -2,8 +2,8 @@
 // shows the calculator's banner only while this screen's route is the one on screen.
 import { useEffect, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
-import { useService } from "../app/react";
-import type { RouteName } from "../app/routeNames";
+import { useService } from "../app/registryHooks";
+import type { RouteName } from "../app/navigation/routeNames";
 import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 import { BannerSlot } from "../ui/BannerSlot";

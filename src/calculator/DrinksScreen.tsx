@@ -1,14 +1,14 @@
 // Third step: the drinks, all optional.
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
-import { useService } from "../app/react";
+import { useService } from "../app/registryHooks";
 import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 import { CalculatorStep } from "./CalculatorStep";
 import { ItemToggle } from "./ItemToggle";
 import step from "./step.module.css";
-import { textSize } from "./textSize";
-import type { DrinkKey } from "./types";
+import { textSize } from "../ui/textSize";
+import type { DrinkKey } from "../items/catalogue";
 
 const DRINK_CARDS: readonly DrinkKey[] = ["cerveja", "agua", "suco", "refrigerante"];
 

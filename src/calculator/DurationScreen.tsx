@@ -1,15 +1,15 @@
 // Last input step: roughly how long the barbecue lasts; advancing computes the shopping list.
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
-import { useService } from "../app/react";
+import { useService } from "../app/registryHooks";
 import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 import tiles from "../ui/toggleTile.module.css";
 import styles from "./DurationTile.module.css";
 import { CalculatorStep } from "./CalculatorStep";
 import step from "./step.module.css";
-import { textSize } from "./textSize";
-import { TEMPO_INFO, TEMPO_VALUES, type Tempo } from "./types";
+import { textSize } from "../ui/textSize";
+import { TEMPO_INFO, TEMPO_VALUES, type Tempo } from "../items/catalogue";
 
 export const DurationScreen = observer(function DurationScreen() {
   const controller = useService(CalculatorControllerKey);

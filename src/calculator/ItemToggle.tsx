@@ -1,12 +1,12 @@
 // One meat or drink card bound to the calculator: it alone observes its item's choice, so a tap
 // redraws its own card and leaves the step screen as it is.
 import { observer } from "mobx-react-lite";
-import { useService } from "../app/react";
+import { useService } from "../app/registryHooks";
 import { CalculatorControllerKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 import { ItemCard } from "../ui/ItemCard";
-import { ITEM_ICON } from "./images";
-import type { SelectableKey } from "./types";
+import { ITEM_ICON } from "../items/icons";
+import type { SelectableKey } from "../items/catalogue";
 
 export const ItemToggle = observer(function ItemToggle({ itemKey }: { itemKey: SelectableKey }) {
   const controller = useService(CalculatorControllerKey);

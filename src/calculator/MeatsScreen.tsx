@@ -1,14 +1,14 @@
 // Second step: the meats to grill, garlic bread and cheese among them.
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
-import { useService } from "../app/react";
+import { useService } from "../app/registryHooks";
 import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 import { CalculatorStep } from "./CalculatorStep";
 import { ItemToggle } from "./ItemToggle";
 import step from "./step.module.css";
-import { textSize } from "./textSize";
-import { MEAT_KEYS } from "./types";
+import { textSize } from "../ui/textSize";
+import { MEAT_KEYS } from "../items/catalogue";
 
 export const MeatsScreen = observer(function MeatsScreen() {
   const controller = useService(CalculatorControllerKey);

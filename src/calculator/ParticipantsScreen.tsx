@@ -1,15 +1,15 @@
 // First step: how many men, women and children are coming.
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
-import { useService } from "../app/react";
+import { useService } from "../app/registryHooks";
 import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 import { NumberPicker } from "../ui/NumberPicker";
 import { CalculatorStep } from "./CalculatorStep";
 import { MAX_COUNT } from "./CalculatorController";
-import { PERSON_ICON } from "./images";
-import { ACCENT, textSize } from "./textSize";
-import { TipoPessoa } from "./types";
+import { PERSON_ICON } from "../items/icons";
+import { ACCENT, textSize } from "../ui/textSize";
+import { TipoPessoa } from "../items/catalogue";
 import styles from "./ParticipantsScreen.module.css";
 
 const ROWS = [

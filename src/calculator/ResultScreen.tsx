@@ -3,7 +3,7 @@ import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useBackInterceptor, useService } from "../app/react";
+import { useBackInterceptor, useService } from "../app/registryHooks";
 import {
   CalculatorControllerKey,
   DebugLogKey,
@@ -14,7 +14,7 @@ import { T } from "../i18n/text";
 import { CalculatorStep } from "./CalculatorStep";
 import { SaveSheet } from "./SaveSheet";
 import { durationSentence, screenSections } from "./shoppingList";
-import { ACCENT, textSize } from "./textSize";
+import { ACCENT, textSize } from "../ui/textSize";
 
 export const ResultScreen = observer(function ResultScreen() {
   const controller = useService(CalculatorControllerKey);

@@ -5,7 +5,7 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Drawer from "@mui/material/Drawer";
 import TextField from "@mui/material/TextField";
-import { useService } from "../app/react";
+import { useService } from "../app/registryHooks";
 import { CalculatorControllerKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 

@@ -1,4 +1,4 @@
-import type { RouteModule } from "../app/routeModule";
+import type { RouteModule } from "../app/navigation/routeModule";
 import { DurationScreen } from "./DurationScreen";
 import { DURATION_TEXT } from "./textStyles";
 

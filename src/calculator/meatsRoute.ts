@@ -1,8 +1,8 @@
-import type { RouteModule } from "../app/routeModule";
+import type { RouteModule } from "../app/navigation/routeModule";
 import { MeatsScreen } from "./MeatsScreen";
 import { CARDS_TEXT } from "./textStyles";
-import { ITEM_ICON } from "./images";
-import { MEAT_KEYS } from "./types";
+import { ITEM_ICON } from "../items/icons";
+import { MEAT_KEYS } from "../items/catalogue";
 
 const route: RouteModule = {
   Screen: MeatsScreen,

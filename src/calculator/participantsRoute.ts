@@ -1,7 +1,7 @@
-import type { RouteModule } from "../app/routeModule";
+import type { RouteModule } from "../app/navigation/routeModule";
 import { ParticipantsScreen } from "./ParticipantsScreen";
 import { PARTICIPANTS_TEXT } from "./textStyles";
-import { PERSON_ICON } from "./images";
+import { PERSON_ICON } from "../items/icons";
 
 const route: RouteModule = {
   Screen: ParticipantsScreen,

@@ -1,6 +1,6 @@
 // Calculator benchmark in Node: computing the largest party's plan, everything chosen, and
 // building its shopping-list text. Prints "name: median ms" lines.
-import { Navigator } from "../app/navigator";
+import { Navigator } from "../app/navigation/navigator";
 import { ServiceRegistry } from "../app/registry";
 import { setLocale } from "../i18n/text";
 import { MemoryAdsSdk } from "../platform/ads.memory";
@@ -10,7 +10,7 @@ import { MemoryShareSheet } from "../platform/share.memory";
 import { AdService } from "../services/ads/AdService";
 import { RemoteFlags } from "../services/remote/RemoteFlags";
 import { CalculatorController } from "./CalculatorController";
-import { SELECTABLE_KEYS, Tempo, TipoPessoa } from "./types";
+import { SELECTABLE_KEYS, Tempo, TipoPessoa } from "../items/catalogue";
 
 function medianMs(run: () => void, samples = 41, repeat = 500): number {
   const times: number[] = [];

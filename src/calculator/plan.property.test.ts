@@ -5,7 +5,7 @@ import { decodeRecord, encodeRecord } from "../saved/store/codec";
 import { churrascoEntity } from "../saved/store/schema";
 import { computeQuantities, noChoices } from "./plan";
 import { numRuns } from "../test/propertyRuns";
-import { SELECTABLE_KEYS, Tempo } from "./types";
+import { SELECTABLE_KEYS, Tempo } from "../items/catalogue";
 
 const count = fc.oneof(fc.constantFrom(0, 1, 999), fc.integer({ min: 0, max: 999 }));
 const choices = fc

@@ -8,7 +8,7 @@ import {
   type Choices,
   type PlanInput,
 } from "./plan";
-import { Tempo, type SelectableKey } from "./types";
+import { Tempo, type SelectableKey } from "../items/catalogue";
 
 function choose(...keys: SelectableKey[]): Choices {
   const chosen = noChoices();

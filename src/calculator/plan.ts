@@ -7,7 +7,7 @@ import {
   type MeatKey,
   type SelectableKey,
   type Tempo,
-} from "./types";
+} from "../items/catalogue";
 
 export interface RuleAmounts {
   meatPerMan: number;

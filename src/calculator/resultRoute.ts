@@ -1,4 +1,4 @@
-import type { RouteModule } from "../app/routeModule";
+import type { RouteModule } from "../app/navigation/routeModule";
 import { ResultScreen } from "./ResultScreen";
 import { RESULT_TEXT } from "./textStyles";
 

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { setLocale } from "../i18n/text";
 import type { BarbecueRepository } from "../saved/BarbecueRepository";
-import { calculatorHarness } from "./testHarness";
-import { Tempo, TipoPessoa } from "./types";
+import { calculatorHarness } from "../test/calculatorHarness";
+import { Tempo, TipoPessoa } from "../items/catalogue";
 
 beforeEach(() => setLocale("pt-BR"));
 

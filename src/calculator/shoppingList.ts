@@ -1,7 +1,7 @@
 // What the result screen lists and the shared text says, in their own orders.
 import { T, Tv } from "../i18n/text";
 import type { DrinkQuantities, EssentialQuantities, MeatQuantities, Choices } from "./plan";
-import { quantityText } from "./quantity";
+import { quantityText } from "../items/quantity";
 import {
   ITEM_MEASURE,
   MEAT_KEYS,
@@ -12,7 +12,7 @@ import {
   type EssentialKey,
   type ItemKey,
   type Tempo,
-} from "./types";
+} from "../items/catalogue";
 
 /** The computed plan as the result screen and the shared list read it. */
 export interface ShoppingList {

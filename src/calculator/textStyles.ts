@@ -1,8 +1,8 @@
 // The size and weight of each text the calculator's steps set, which each step's route lays out
 // ahead of its first push. A text style missing here still shows; its step's first frame then
 // finds and sets up the font itself.
-import type { TextStyle } from "../app/routeModule";
-import { textSize } from "./textSize";
+import type { TextStyle } from "../app/navigation/routeModule";
+import { textSize } from "../ui/textSize";
 
 const style = (fontSize: string, fontWeight: number): TextStyle => ({ fontSize, fontWeight });
 

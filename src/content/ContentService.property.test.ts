@@ -6,8 +6,8 @@ import { PostDetailController } from "./PostDetailController";
 import { PostListController } from "./PostListController";
 import { RecipeDetailController } from "./RecipeDetailController";
 import { RecipeListController } from "./RecipeListController";
-import { startLoopbackServer, type Answer, type LoopbackServer } from "./testing/loopbackServer";
-import { engagementServices } from "./testing/engagement";
+import { startLoopbackServer, type Answer, type LoopbackServer } from "../test/loopbackServer";
+import { engagementServices } from "../test/engagement";
 import { MemoryShareSheet } from "../platform/share.memory";
 import { numRuns } from "../test/propertyRuns";
 

@@ -5,7 +5,7 @@ import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ServiceKey } from "../app/registry";
-import { usePage, useRegistry, useService } from "../app/react";
+import { usePage, useRegistry, useService } from "../app/registryHooks";
 import { NavigatorKey } from "../app/serviceKeys";
 import { BackButton } from "../ui/BackButton";
 import type { ScrollPosition } from "./ScrollPosition";

@@ -3,10 +3,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { Navigator, type Page, type RouteDefinition } from "../app/navigator";
-import { PageProvider, RegistryProvider } from "../app/react";
+import { Navigator, type Page, type RouteDefinition } from "../app/navigation/navigator";
+import { PageProvider, RegistryProvider } from "../app/registryHooks";
 import { ServiceRegistry, type ServiceKey } from "../app/registry";
-import { RouteNames, type RouteName } from "../app/routeNames";
+import { RouteNames, type RouteName } from "../app/navigation/routeNames";
 import { NavigatorKey, UrlLauncherKey } from "../app/serviceKeys";
 import { MemoryShareSheet } from "../platform/share.memory";
 import { MemoryUrlLauncher } from "../platform/urlLauncher.memory";
@@ -19,8 +19,8 @@ import { RecipeDetailController, RecipeDetailControllerKey } from "./RecipeDetai
 import { RecipeListController, RecipeListControllerKey } from "./RecipeListController";
 import { RecipeListScreen } from "./recipes/RecipeListScreen";
 import { RecipeScreen } from "./recipes/RecipeScreen";
-import { engagementServices } from "./testing/engagement";
-import { startLoopbackServer, type Answer, type LoopbackServer } from "./testing/loopbackServer";
+import { engagementServices } from "../test/engagement";
+import { startLoopbackServer, type Answer, type LoopbackServer } from "../test/loopbackServer";
 
 const KEY = "k".repeat(128);
 let server: LoopbackServer;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Navigator } from "../app/navigator";
+import { Navigator } from "../app/navigation/navigator";
 import { ServiceRegistry } from "../app/registry";
 import { AnalyticsServiceKey } from "../app/serviceKeys";
 import { LocalAnalytics } from "../platform/analytics.memory";

@@ -15,7 +15,7 @@ import { LocalAnalytics } from "../platform/analytics.memory";
 import { AnalyticsService } from "../services/analytics/AnalyticsService";
 import { HomeScreen } from "./HomeScreen";
 import homeRoute from "./route";
-import { homeHarness } from "./testHarness";
+import { homeHarness } from "../test/homeHarness";
 
 async function homeScreen(locale: string) {
   setLocale(locale);

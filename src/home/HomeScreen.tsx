@@ -7,12 +7,12 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Toolbar from "@mui/material/Toolbar";
-import { useService } from "../app/react";
+import { useService } from "../app/registryHooks";
 import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
-import { imageUrl } from "./assets";
+import { imageUrl } from "../shell/assets";
 import { HomeControllerKey } from "./HomeController";
-import { MenuButton, SideMenu } from "./SideMenu";
+import { MenuButton, SideMenu } from "../shell/SideMenu";
 
 const AMBER = "#FFC107";
 const ORANGE_ACCENT = "#FFAB40";

@@ -1,4 +1,4 @@
-import type { RouteModule } from "../app/routeModule";
+import type { RouteModule } from "../app/navigation/routeModule";
 import { AnalyticsServiceKey } from "../app/serviceKeys";
 import { HomeController, HomeControllerKey } from "./HomeController";
 import { HomeScreen } from "./HomeScreen";

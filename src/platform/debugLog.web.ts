@@ -1,4 +1,4 @@
-import { whenIdle } from "../app/nextTask";
+import { whenIdle } from "../scheduling/mainThread";
 import type { DebugLog } from "./debugLog";
 
 /**

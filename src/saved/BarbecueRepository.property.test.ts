@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import fc from "fast-check";
-import { ITEM_KEYS } from "../calculator/types";
+import { ITEM_KEYS } from "../items/catalogue";
 import { BarbecueRepository } from "./BarbecueRepository";
 import { newChurrasco, newChurrascoItem, type Churrasco, type ChurrascoItem } from "./records";
 import { StoreHolder } from "./store/StoreHolder";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
-import { RegistryProvider } from "../app/react";
+import { RegistryProvider } from "../app/registryHooks";
 import { ServiceRegistry } from "../app/registry";
 import { UrlLauncherKey } from "../app/serviceKeys";
 import { MemoryUrlLauncher } from "../platform/urlLauncher.memory";

@@ -5,7 +5,7 @@ import DOMPurify, { type Config } from "dompurify";
 import Box from "@mui/material/Box";
 import type { SystemStyleObject } from "@mui/system";
 import type { Theme } from "@mui/material/styles";
-import { useService } from "../app/react";
+import { useService } from "../app/registryHooks";
 import { UrlLauncherKey } from "../app/serviceKeys";
 
 /** Styles by tag name; "body" styles the body's own box. */

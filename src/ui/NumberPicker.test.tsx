@@ -2,7 +2,7 @@ import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { RegistryProvider } from "../app/react";
+import { RegistryProvider } from "../app/registryHooks";
 import { ServiceRegistry } from "../app/registry";
 import { HapticsKey } from "../app/serviceKeys";
 import { MemoryHaptics } from "../platform/haptics.memory";

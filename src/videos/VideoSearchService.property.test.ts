@@ -2,12 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import fc from "fast-check";
 import { MemoryUrlLauncher } from "../platform/urlLauncher.memory";
-import {
-  startLoopbackServer,
-  type Answer,
-  type LoopbackServer,
-} from "../content/testing/loopbackServer";
-import { engagementServices } from "../content/testing/engagement";
+import { startLoopbackServer, type Answer, type LoopbackServer } from "../test/loopbackServer";
+import { engagementServices } from "../test/engagement";
 import { numRuns } from "../test/propertyRuns";
 import { VIDEO_ERROR_MESSAGE, VideoListController } from "./VideoListController";
 import { VideoSearchService } from "./VideoSearchService";

@@ -1,5 +1,5 @@
 import { settings } from "../app/settings";
-import type { RouteModule } from "../app/routeModule";
+import type { RouteModule } from "../app/navigation/routeModule";
 import { AdServiceKey, UrlLauncherKey } from "../app/serviceKeys";
 import { VideoListController, VideoListControllerKey } from "./VideoListController";
 import { VideoListScreen } from "./VideoListScreen";

@@ -3,12 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { when } from "mobx";
 import { setLocale } from "../i18n/text";
 import { MemoryUrlLauncher } from "../platform/urlLauncher.memory";
-import {
-  startLoopbackServer,
-  type Answer,
-  type LoopbackServer,
-} from "../content/testing/loopbackServer";
-import { engagementServices } from "../content/testing/engagement";
+import { startLoopbackServer, type Answer, type LoopbackServer } from "../test/loopbackServer";
+import { engagementServices } from "../test/engagement";
 import { readSearchItems, writeVideoItem } from "./records";
 import { VideoListController } from "./VideoListController";
 import { VideoSearchService } from "./VideoSearchService";

@@ -10,7 +10,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import ArrowForward from "@mui/icons-material/ArrowForward";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
-import { useService } from "../../app/react";
+import { useService } from "../../app/registryHooks";
 import { NavigatorKey } from "../../app/serviceKeys";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { PostListControllerKey, type PostListController } from "../PostListController";

@@ -1,5 +1,5 @@
 import { settings } from "../../app/settings";
-import type { RouteModule } from "../../app/routeModule";
+import type { RouteModule } from "../../app/navigation/routeModule";
 import { AdServiceKey, AnalyticsServiceKey, ShareSheetKey } from "../../app/serviceKeys";
 import { ContentService } from "../ContentService";
 import { PostDetailController, PostDetailControllerKey } from "../PostDetailController";

@@ -7,7 +7,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import ErrorIcon from "@mui/icons-material/Error";
-import { useService } from "../../app/react";
+import { useService } from "../../app/registryHooks";
 import { NavigatorKey } from "../../app/serviceKeys";
 import { NetworkImage } from "../../ui/NetworkImage";
 import type { Recipe } from "../records";

@@ -3,7 +3,7 @@ import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useService } from "../../app/react";
+import { useService } from "../../app/registryHooks";
 import { NavigatorKey } from "../../app/serviceKeys";
 import { BannerSlot } from "../../ui/BannerSlot";
 import { HtmlBody } from "../../ui/HtmlBody";

@@ -6,7 +6,7 @@ import Drawer from "@mui/material/Drawer";
 import TextField from "@mui/material/TextField";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
-import { TipoMedida } from "../../calculator/types";
+import { TipoMedida } from "../../items/catalogue";
 import { T, currentLocale, lookup } from "../../i18n/text";
 import type { BarbecueEditorController } from "./BarbecueEditorController";
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { TipoMedida } from "../../calculator/types";
-import { quantityText } from "../../calculator/quantity";
+import { TipoMedida } from "../../items/catalogue";
+import { quantityText } from "../../items/quantity";
 import { T, setLocale } from "../../i18n/text";
 import { LocalAnalytics } from "../../platform/analytics.memory";
 import { MemoryDebugLog } from "../../platform/debugLog.memory";

@@ -2,7 +2,7 @@
 // changes reach the record (the very object the list holds) only when it is saved.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { serviceKey } from "../../app/registry";
-import { TipoMedida, type ItemKey } from "../../calculator/types";
+import { TipoMedida, type ItemKey } from "../../items/catalogue";
 import type { TextKey } from "../../i18n/catalogue";
 import type { ShareSheet } from "../../platform/share";
 import type { AnalyticsService } from "../../services/analytics/AnalyticsService";

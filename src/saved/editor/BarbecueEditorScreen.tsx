@@ -9,7 +9,7 @@ import Snackbar from "@mui/material/Snackbar";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import Share from "@mui/icons-material/Share";
-import { useBackInterceptor, usePage, useService } from "../../app/react";
+import { useBackInterceptor, usePage, useService } from "../../app/registryHooks";
 import { NavigatorKey } from "../../app/serviceKeys";
 import { T } from "../../i18n/text";
 import { BackButton } from "../../ui/BackButton";

@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { setLocale } from "../../i18n/text";
 import { newChurrasco, newChurrascoItem, type ChurrascoFields } from "../records";
 import { ChecklistView } from "./ChecklistView";
-import { closeEditorStores, readyEditor } from "./editorTestHarness";
+import { closeEditorStores, readyEditor } from "../../test/editorHarness";
 
 beforeAll(() => setLocale("pt-BR"));
 afterEach(closeEditorStores);

@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { setLocale } from "../../i18n/text";
 import { newChurrasco, newChurrascoItem } from "../records";
 import { EditForm } from "./EditForm";
-import { closeEditorStores, readyEditor } from "./editorTestHarness";
+import { closeEditorStores, readyEditor } from "../../test/editorHarness";
 
 beforeAll(() => setLocale("pt-BR"));
 afterEach(closeEditorStores);

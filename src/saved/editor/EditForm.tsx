@@ -8,7 +8,7 @@ import TextField from "@mui/material/TextField";
 import Typography from "@mui/material/Typography";
 import Add from "@mui/icons-material/Add";
 import Remove from "@mui/icons-material/Remove";
-import { TipoMedida } from "../../calculator/types";
+import { TipoMedida } from "../../items/catalogue";
 import { T, currentLocale, lookup } from "../../i18n/text";
 import type { BarbecueEditorController } from "./BarbecueEditorController";
 import { SectionTitle } from "./ChecklistView";

@@ -1,4 +1,4 @@
-import type { RouteModule } from "../../app/routeModule";
+import type { RouteModule } from "../../app/navigation/routeModule";
 import { settings } from "../../app/settings";
 import { AnalyticsServiceKey, BarbecueRepositoryKey, ShareSheetKey } from "../../app/serviceKeys";
 import { BarbecueEditorController, BarbecueEditorControllerKey } from "./BarbecueEditorController";

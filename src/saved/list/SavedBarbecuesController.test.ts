@@ -1,8 +1,8 @@
 import { reaction } from "mobx";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Navigator, type RouteDefinition } from "../../app/navigator";
+import { Navigator, type RouteDefinition } from "../../app/navigation/navigator";
 import { ServiceRegistry } from "../../app/registry";
-import { RouteNames } from "../../app/routeNames";
+import { RouteNames } from "../../app/navigation/routeNames";
 import { MemoryAdsSdk } from "../../platform/ads.memory";
 import { LocalAnalytics } from "../../platform/analytics.memory";
 import { MemoryDebugLog } from "../../platform/debugLog.memory";

@@ -1,9 +1,9 @@
 // The saved barbecues: read from the store on every opening, reload, return from the editor and
 // removal, with the screen's banner.
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import { afterNextFrame } from "../../app/nextTask";
+import { afterNextFrame } from "../../scheduling/mainThread";
 import { serviceKey } from "../../app/registry";
-import type { Navigator } from "../../app/navigator";
+import type { Navigator } from "../../app/navigation/navigator";
 import type { BannerAd } from "../../platform/ads";
 import type { AdService } from "../../services/ads/AdService";
 import type { AnalyticsService } from "../../services/analytics/AnalyticsService";

@@ -1,4 +1,4 @@
-import type { RouteModule } from "../../app/routeModule";
+import type { RouteModule } from "../../app/navigation/routeModule";
 import {
   AdServiceKey,
   AnalyticsServiceKey,

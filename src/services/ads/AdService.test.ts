@@ -1,7 +1,7 @@
 import { reaction } from "mobx";
 import { describe, expect, it } from "vitest";
-import type { RouteName } from "../../app/routeNames";
-import { RouteNames } from "../../app/routeNames";
+import type { RouteName } from "../../app/navigation/routeNames";
+import { RouteNames } from "../../app/navigation/routeNames";
 import { ServiceRegistry } from "../../app/registry";
 import { AdServiceKey, DebugLogKey } from "../../app/serviceKeys";
 import { MemoryAdsSdk } from "../../platform/ads.memory";

@@ -1,5 +1,5 @@
 import type { ServiceRegistry } from "../../app/registry";
-import type { PageDescription, RouteHook } from "../../app/routeHook";
+import type { PageDescription, RouteHook } from "../../app/navigation/routeHook";
 import { AdServiceKey, DebugLogKey } from "../../app/serviceKeys";
 import { describeAdError } from "./adErrors";
 

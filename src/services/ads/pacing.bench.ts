@@ -1,7 +1,7 @@
 // Engagement benchmark in Node: the work a navigation adds (one pacing step through the
 // key-value store, interstitials shown and reloaded as they fall due) and one checked analytics
 // event. Prints "name: median ms" lines.
-import { RouteNames } from "../../app/routeNames";
+import { RouteNames } from "../../app/navigation/routeNames";
 import { MemoryAdsSdk } from "../../platform/ads.memory";
 import { LocalAnalytics } from "../../platform/analytics.memory";
 import { MemoryDebugLog } from "../../platform/debugLog.memory";

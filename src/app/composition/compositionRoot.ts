@@ -1,0 +1,197 @@
+import { createElement, startTransition } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { Capacitor } from "@capacitor/core";
+import { CalculatorRouteHook } from "../../calculator/CalculatorRouteHook";
+import { InterstitialPacingHook } from "../../services/ads/InterstitialPacingHook";
+import { AnalyticsService } from "../../services/analytics/AnalyticsService";
+import { LocalNotificationService } from "../../services/notifications/LocalNotificationService";
+import { PushMessageService } from "../../services/notifications/PushMessageService";
+import { RemoteFlags } from "../../services/remote/RemoteFlags";
+import { AppRoot } from "../AppRoot";
+import { syncBrowserHistory } from "../navigation/browserHistory";
+import { webEngagementPorts, type EngagementPorts } from "./engagementPorts";
+import { FIRST_SCREEN_MARK } from "../../scheduling/firstScreenMark";
+import { makeInitialRegistrations } from "./initialRegistrations";
+import { Navigator } from "../navigation/navigator";
+import { nextTask } from "../../scheduling/mainThread";
+import { webPlatformPorts, type PlatformPorts } from "./webPorts";
+import { ServiceRegistry } from "../registry";
+import { routeTable } from "../navigation/routeTable";
+import { registerServiceWorkerWhenIdle } from "../serviceWorker";
+import {
+  DebugLogKey,
+  HapticsKey,
+  KeyValueStoreKey,
+  NavigatorKey,
+  ShareSheetKey,
+  StoreReviewKey,
+  UrlLauncherKey,
+} from "../serviceKeys";
+import { settings as buildSettings, type Settings } from "../settings";
+import { startApp, type StartupParts } from "./startup";
+
+/** How the platform's own back (Android's button, the browser's history) reaches the app. */
+export interface SystemBack {
+  /** What back does on the last page. */
+  exitApp: () => void;
+  /** Starts sending the platform's back through the navigator, once home is open. */
+  connect: (navigator: Navigator) => void;
+}
+
+export interface AppAssembly {
+  settings: Settings;
+  platform: PlatformPorts;
+  engagement: EngagementPorts;
+  /** None in tests: there is no platform back to follow. */
+  systemBack?: SystemBack;
+  /** Step 1: prepares the UI toolkit; returns how to show the app root once it runs. */
+  prepareUi: () => (registry: ServiceRegistry, navigator: Navigator) => void;
+}
+
+export interface ComposedApp {
+  registry: ServiceRegistry;
+  navigator: Navigator;
+  startup: StartupParts;
+}
+
+/** Wires services, ports, registry and navigator together; nothing starts until start-up runs. */
+export function composeApp(assembly: AppAssembly): ComposedApp {
+  const { settings, platform, engagement, systemBack } = assembly;
+  const registry = new ServiceRegistry();
+  const hooks = {
+    calculator: new CalculatorRouteHook(registry),
+    pacing: new InterstitialPacingHook(registry),
+  };
+  const exitApp = systemBack?.exitApp ?? (() => {});
+  const navigator = new Navigator({
+    routes: routeTable(hooks),
+    registry,
+    exitApp,
+    // Its code comes with the first route it readies, after the first screen.
+    warmUpRoute: (module) =>
+      void import("../../scheduling/routeWarmUp")
+        .then(({ warmUpRoute }) => warmUpRoute(module))
+        .catch(() => {}),
+  });
+
+  registry.register(NavigatorKey, () => navigator);
+  registry.register(DebugLogKey, () => platform.log);
+  registry.register(ShareSheetKey, () => platform.share);
+  registry.register(UrlLauncherKey, () => platform.urlLauncher);
+  registry.register(HapticsKey, () => platform.haptics);
+  registry.register(KeyValueStoreKey, () => platform.keyValueStore);
+  registry.register(StoreReviewKey, () => engagement.review);
+
+  const remoteFlags = new RemoteFlags(engagement.remoteConfig);
+  const analytics = new AnalyticsService(engagement.analytics);
+  let localNotifications: LocalNotificationService | undefined;
+  const localNotificationService = () =>
+    (localNotifications ??= new LocalNotificationService(
+      engagement.localNotifications,
+      platform.log,
+    ));
+
+  // A message can open the app before home is up; its post then opens right above home.
+  let running = false;
+  let pendingPost: string | undefined;
+  const openPost = (id: string) => {
+    if (running) void navigator.push("/post", id);
+    else pendingPost = id;
+  };
+
+  let show: ((registry: ServiceRegistry, navigator: Navigator) => void) | undefined;
+  const startup: StartupParts = {
+    log: platform.log,
+    prepareUi: () => {
+      show = assembly.prepareUi();
+    },
+    orientation: platform.orientation,
+    firebaseCore: platform.firebaseCore,
+    firebaseOptions: settings.firebase,
+    remoteFlags,
+    analytics,
+    firestore: platform.firestore,
+    keyValueStore: platform.keyValueStore,
+    createPushMessageService: () =>
+      new PushMessageService(engagement.messaging, localNotificationService(), openPost),
+    lifecycle: platform.lifecycle,
+    imageCache: platform.imageCache,
+    runApp: async () => {
+      // The services' start and the first page's set-up are separate tasks.
+      await nextTask();
+      makeInitialRegistrations(registry, {
+        localNotifications: localNotificationService,
+        remoteFlags,
+        messaging: engagement.messaging,
+        analytics,
+        ads: engagement.ads,
+        keyValueStore: platform.keyValueStore,
+        settings,
+        log: platform.log,
+        navigator,
+        share: platform.share,
+      });
+      navigator.start();
+      running = true;
+      if (pendingPost !== undefined) openPost(pendingPost);
+      // The splash stays up until home is on screen, so the first render waits for home's code
+      // (already on its way) and draws the whole screen at once instead of an empty frame first.
+      await navigator.pages[0]?.module.catch(() => undefined);
+      await nextTask();
+      systemBack?.connect(navigator);
+      show?.(registry, navigator);
+    },
+  };
+  return { registry, navigator, startup };
+}
+
+function prepareDomRoot(
+  onScreenShown: () => void,
+): (registry: ServiceRegistry, navigator: Navigator) => void {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element");
+  const root: Root = createRoot(container);
+  // As a transition, the first render is cut into short slices; only its commit is one task.
+  return (registry, navigator) =>
+    startTransition(() =>
+      root.render(createElement(AppRoot, { registry, navigator, onScreenShown })),
+    );
+}
+
+/** The browser's parts; a web page cannot close itself, the browser's own controls leave it. */
+function webAssembly(
+  settings: Settings,
+): Pick<AppAssembly, "platform" | "engagement" | "systemBack"> {
+  const platform = webPlatformPorts(settings);
+  return {
+    platform,
+    engagement: webEngagementPorts(settings, platform.log, platform.urlLauncher),
+    systemBack: { exitApp: () => {}, connect: syncBrowserHistory },
+  };
+}
+
+/** Picks the platform, wires the app together and runs the start-up sequence. */
+export async function launch(): Promise<void> {
+  const native = Capacitor.isNativePlatform();
+  const parts = native
+    ? (await import("./nativeAssembly")).nativeAssembly(buildSettings)
+    : webAssembly(buildSettings);
+  let shown = false;
+  // Called whenever a page's screen appears; only the first one has work to do.
+  const onScreenShown = () => {
+    if (shown) return;
+    shown = true;
+    document.getElementById("splash")?.remove();
+    performance.mark(FIRST_SCREEN_MARK);
+    if (!native && import.meta.env.PROD) registerServiceWorkerWhenIdle(parts.platform.log);
+  };
+  const app = composeApp({
+    ...parts,
+    settings: buildSettings,
+    prepareUi: () => prepareDomRoot(onScreenShown),
+  });
+  // Home's code downloads while the services start, instead of after them.
+  app.navigator.preload("/");
+  await nextTask();
+  await startApp(app.startup);
+}

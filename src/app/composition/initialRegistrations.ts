@@ -1,0 +1,75 @@
+import { CalculatorController } from "../../calculator/CalculatorController";
+import type { AdsSdk } from "../../platform/ads";
+import type { DebugLog } from "../../platform/debugLog";
+import type { KeyValueStore } from "../../platform/keyValueStore";
+import type { PushMessaging } from "../../platform/pushMessaging";
+import type { ShareSheet } from "../../platform/share";
+import { BarbecueRepository } from "../../saved/BarbecueRepository";
+import { StoreHolder } from "../../saved/store/StoreHolder";
+import { AdService } from "../../services/ads/AdService";
+import type { AnalyticsService } from "../../services/analytics/AnalyticsService";
+import type { LocalNotificationService } from "../../services/notifications/LocalNotificationService";
+import type { RemoteFlags } from "../../services/remote/RemoteFlags";
+import type { Navigator } from "../navigation/navigator";
+import type { ServiceRegistry } from "../registry";
+import {
+  AdServiceKey,
+  AnalyticsServiceKey,
+  BarbecueRepositoryKey,
+  CalculatorControllerKey,
+  LocalNotificationServiceKey,
+  MessagingKey,
+  RemoteFlagsKey,
+  StoreHolderKey,
+} from "../serviceKeys";
+import type { Settings } from "../settings";
+
+/** The process-wide services start-up has already created, and what the new ones are built from. */
+export interface InitialServices {
+  localNotifications: () => LocalNotificationService;
+  remoteFlags: RemoteFlags;
+  messaging: PushMessaging;
+  analytics: AnalyticsService;
+  ads: AdsSdk;
+  keyValueStore: KeyValueStore;
+  settings: Settings;
+  log: DebugLog;
+  navigator: Navigator;
+  share: ShareSheet;
+}
+
+/** The registrations the app root makes before it opens home, in this order; all lazy. */
+export function makeInitialRegistrations(registry: ServiceRegistry, services: InitialServices) {
+  registry.register(LocalNotificationServiceKey, () => services.localNotifications());
+  registry.register(RemoteFlagsKey, () => services.remoteFlags);
+  registry.register(MessagingKey, () => services.messaging);
+  registry.register(AnalyticsServiceKey, () => services.analytics);
+  registry.register(StoreHolderKey, () => new StoreHolder());
+  registry.register(
+    BarbecueRepositoryKey,
+    (r) => new BarbecueRepository(r.get(StoreHolderKey), services.log),
+  );
+  registry.register(
+    AdServiceKey,
+    () =>
+      new AdService({
+        sdk: services.ads,
+        keyValueStore: services.keyValueStore,
+        remoteFlags: services.remoteFlags,
+        settings: services.settings,
+        log: services.log,
+      }),
+  );
+  registry.register(
+    CalculatorControllerKey,
+    (r) =>
+      new CalculatorController({
+        ads: r.get(AdServiceKey),
+        repository: r.get(BarbecueRepositoryKey),
+        navigator: services.navigator,
+        share: services.share,
+        log: services.log,
+        webAddress: services.settings.contentBaseUrl ?? "",
+      }),
+  );
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from "vitest";
+import { App } from "@capacitor/app";
+import { AdMobAdsSdk } from "../../platform/ads.capacitor";
+import { CapacitorKeyValueStore } from "../../platform/keyValueStore.capacitor";
+import { CapacitorOrientationLock } from "../../platform/orientation.capacitor";
+import { ConsoleDebugLog } from "../../platform/debugLog.web";
+import { nativeAssembly } from "./nativeAssembly";
+import { Navigator } from "../navigation/navigator";
+import { ServiceRegistry } from "../registry";
+import { readSettings } from "../settings";
+
+vi.mock("@capacitor/app", () => ({ App: { addListener: vi.fn(), exitApp: vi.fn() } }));
+
+describe("nativeAssembly", () => {
+  it("lays the device's adapters over the browser's and follows Android's back button", async () => {
+    vi.mocked(App.addListener).mockResolvedValue({ remove: () => Promise.resolve() });
+    vi.mocked(App.exitApp).mockResolvedValue();
+    const { platform, engagement, systemBack } = nativeAssembly(
+      readSettings({
+        VITE_AD_UNIT_BANNER: "ca-app-pub-1234567890123456/1111111111",
+        VITE_AD_UNIT_INTERSTITIAL: "ca-app-pub-1234567890123456/2222222222",
+      }),
+    );
+    expect(platform.keyValueStore).toBeInstanceOf(CapacitorKeyValueStore);
+    expect(platform.orientation).toBeInstanceOf(CapacitorOrientationLock);
+    expect(platform.log).toBeInstanceOf(ConsoleDebugLog);
+    expect(engagement.ads).toBeInstanceOf(AdMobAdsSdk);
+
+    const navigator = new Navigator({
+      routes: [
+        {
+          name: "/",
+          load: () => Promise.resolve({ Screen: () => null }),
+          hooks: [],
+          transition: "fade",
+        },
+      ],
+      registry: new ServiceRegistry(),
+      exitApp: systemBack!.exitApp,
+    });
+    systemBack!.connect(navigator);
+    await vi.waitFor(() =>
+      expect(App.addListener).toHaveBeenCalledWith("backButton", expect.any(Function)),
+    );
+    navigator.start();
+    // Back on the last page leaves the app.
+    const pressBack = vi.mocked(App.addListener).mock.calls[0]![1] as () => void;
+    pressBack();
+    expect(App.exitApp).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,25 @@
+import type { AppAssembly } from "./compositionRoot";
+import { nativeEngagementPorts } from "./nativeEngagementPorts";
+import { createNativePorts, exitNativeApp, wireBackButton } from "./nativePorts";
+import { browserPorts } from "./webPorts";
+import type { Settings } from "../settings";
+
+/**
+ * What the app takes from the device inside the Android app: the Capacitor adapters over the
+ * browser's, and Android's back button. Loaded only there, so the web build's first screen
+ * never downloads or runs the native plugins.
+ */
+export function nativeAssembly(
+  settings: Settings,
+): Pick<AppAssembly, "platform" | "engagement" | "systemBack"> {
+  const browser = browserPorts(settings);
+  const platform = { ...browser, ...createNativePorts(settings, browser.log) };
+  return {
+    platform,
+    engagement: nativeEngagementPorts(settings, platform.log, platform.urlLauncher),
+    systemBack: {
+      exitApp: exitNativeApp(platform.log),
+      connect: (navigator) => void wireBackButton(navigator, platform.log),
+    },
+  };
+}

@@ -1,0 +1,54 @@
+import type { DebugLog } from "../../platform/debugLog";
+import { ConsoleDebugLog } from "../../platform/debugLog.web";
+import type { FirebaseCore } from "../../platform/firebaseCore";
+import { WebFirebaseCore } from "../../platform/firebaseCore.web";
+import type { FirestoreHandle } from "../../platform/firestore";
+import { WebFirestoreHandle } from "../../platform/firestore.web";
+import type { Haptics } from "../../platform/haptics";
+import { WebHaptics } from "../../platform/haptics.web";
+import type { ImageCache } from "../../platform/imageCache";
+import { ListenerImageCache } from "../../platform/imageCache.web";
+import type { KeyValueStore } from "../../platform/keyValueStore";
+import { PreferencesKeyValueStore } from "../../platform/keyValueStore.web";
+import type { LifecycleSignal } from "../../platform/lifecycle";
+import { WebLifecycleSignal } from "../../platform/lifecycle.web";
+import type { OrientationLock } from "../../platform/orientation";
+import { WebOrientationLock } from "../../platform/orientation.web";
+import type { ShareSheet } from "../../platform/share";
+import { WebShareSheet } from "../../platform/share.web";
+import type { UrlLauncher } from "../../platform/urlLauncher";
+import { WebUrlLauncher } from "../../platform/urlLauncher.web";
+import type { Settings } from "../settings";
+
+export interface PlatformPorts {
+  log: DebugLog;
+  share: ShareSheet;
+  urlLauncher: UrlLauncher;
+  haptics: Haptics;
+  keyValueStore: KeyValueStore;
+  orientation: OrientationLock;
+  firebaseCore: FirebaseCore;
+  firestore: FirestoreHandle;
+  lifecycle: LifecycleSignal;
+  imageCache: ImageCache;
+}
+
+/** The browser's implementation of each facility (tests take memoryPorts, the device nativeAssembly). */
+export function webPlatformPorts(settings: Settings): PlatformPorts {
+  return { ...browserPorts(settings), orientation: new WebOrientationLock() };
+}
+
+/** The facilities the browser gives the app wherever it runs, the Android app's WebView included. */
+export function browserPorts(settings: Settings): Omit<PlatformPorts, "orientation"> {
+  return {
+    log: new ConsoleDebugLog(),
+    share: new WebShareSheet(),
+    urlLauncher: new WebUrlLauncher(),
+    haptics: new WebHaptics(),
+    keyValueStore: new PreferencesKeyValueStore(),
+    firebaseCore: new WebFirebaseCore(),
+    firestore: new WebFirestoreHandle(settings.firebase !== undefined),
+    lifecycle: new WebLifecycleSignal(),
+    imageCache: new ListenerImageCache(),
+  };
+}

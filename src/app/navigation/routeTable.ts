@@ -1,0 +1,104 @@
+import type { RouteDefinition } from "./navigator";
+import type { RouteHook } from "./routeHook";
+
+export interface RouteHooks {
+  /** Keeps the calculator's one banner on the calculator page really on screen. */
+  calculator: RouteHook;
+  /** Counts navigations and shows an interstitial when due. */
+  pacing: RouteHook;
+}
+
+/** The thirteen routes, in order; each module loads on first use as its own chunk. */
+export function routeTable({ calculator, pacing }: RouteHooks): RouteDefinition[] {
+  const calculatorHooks = [calculator, pacing];
+  const pacingOnly = [pacing];
+  const load =
+    <T>(loader: () => Promise<{ default: T }>) =>
+    () =>
+      loader().then((m) => m.default);
+  return [
+    {
+      name: "/",
+      load: load(() => import("../../home/route")),
+      transition: "fade",
+      hooks: calculatorHooks,
+    },
+    {
+      name: "/participantes",
+      load: load(() => import("../../calculator/participantsRoute")),
+      transition: "slide",
+      slicedBuild: true,
+      hooks: calculatorHooks,
+    },
+    {
+      name: "/assados",
+      load: load(() => import("../../calculator/meatsRoute")),
+      transition: "slide",
+      slicedBuild: true,
+      hooks: calculatorHooks,
+    },
+    {
+      name: "/bebidas",
+      load: load(() => import("../../calculator/drinksRoute")),
+      transition: "slide",
+      slicedBuild: true,
+      hooks: calculatorHooks,
+    },
+    {
+      name: "/tempo",
+      load: load(() => import("../../calculator/durationRoute")),
+      transition: "slide",
+      slicedBuild: true,
+      hooks: calculatorHooks,
+    },
+    {
+      name: "/resultado",
+      load: load(() => import("../../calculator/resultRoute")),
+      transition: "slide",
+      slicedBuild: true,
+      hooks: calculatorHooks,
+    },
+    {
+      name: "/videos",
+      load: load(() => import("../../videos/route")),
+      transition: "slide",
+      hooks: pacingOnly,
+    },
+    {
+      name: "/lista_churrascos",
+      load: load(() => import("../../saved/list/route")),
+      transition: "slide",
+      hooks: pacingOnly,
+    },
+    {
+      name: "/churrasco_editar",
+      load: load(() => import("../../saved/editor/route")),
+      transition: "slide",
+      hooks: pacingOnly,
+    },
+    {
+      name: "/lista_receitas",
+      load: load(() => import("../../content/recipes/listRoute")),
+      transition: "slide",
+      hooks: pacingOnly,
+    },
+    {
+      name: "/receita",
+      load: load(() => import("../../content/recipes/recipeRoute")),
+      transition: "slide",
+      hooks: pacingOnly,
+    },
+    {
+      name: "/post",
+      load: load(() => import("../../content/blog/postRoute")),
+      transition: "slide",
+      hooks: pacingOnly,
+    },
+    {
+      name: "/blog",
+      load: load(() => import("../../content/blog/blogRoute")),
+      transition: "slide",
+      hooks: pacingOnly,
+    },
+  ];
+}

@@ -1,0 +1,132 @@
+// The side menu's panel: the drawer with the app's entries and the shared highlight. SideMenu.tsx
+// loads it on the menu's first opening, so the first screen never waits for it.
+import { useEffect, useId } from "react";
+import { observer } from "mobx-react-lite";
+import Box from "@mui/material/Box";
+import ButtonBase from "@mui/material/ButtonBase";
+import Divider from "@mui/material/Divider";
+import Drawer from "@mui/material/Drawer";
+import Typography from "@mui/material/Typography";
+import useMediaQuery from "@mui/material/useMediaQuery";
+import { useService } from "../app/registryHooks";
+import { NavigatorKey, RemoteFlagsKey, StoreHolderKey, StoreReviewKey } from "../app/serviceKeys";
+import { T, isPortuguese } from "../i18n/text";
+import { menuEntries, type MenuEntry } from "./menuEntries";
+import { menuSelection } from "./menuSelection";
+import type { SideMenuProps } from "./SideMenu";
+
+const PANEL_COLOUR = "rgb(131, 28, 29)";
+const DIVIDER_COLOUR = "rgba(255, 255, 255, 0.24)";
+// The theme's orange, so the bar shows against the dark red panel.
+const HIGHLIGHT_BAR_COLOUR = "secondary.main";
+
+export const SideMenuPanel = observer(function SideMenuPanel(props: SideMenuProps) {
+  const navigator = useService(NavigatorKey);
+  const review = useService(StoreReviewKey);
+  const remoteFlags = useService(RemoteFlagsKey);
+  const storeHolder = useService(StoreHolderKey);
+  const titleId = useId();
+  const reducedMotion = useMediaQuery("(prefers-reduced-motion: reduce)");
+  const entries = menuEntries(isPortuguese() && remoteFlags.getBool("enableRecipes"));
+
+  // While the menu is open, the screens it leads to fetch their code, ready for the tap, and the
+  // saved barbecues' store opens for the list. A store that fails to open fails again, and says
+  // so, when the list reads it.
+  useEffect(() => {
+    if (!props.open) return;
+    for (const { action } of entries) {
+      if (action.kind === "home" && action.then) navigator.preload(action.then);
+    }
+    storeHolder.store().catch(() => {});
+  }, [props.open, entries, navigator, storeHolder]);
+
+  function choose(entry: MenuEntry): void {
+    menuSelection.choose(entry.index);
+    const { action } = entry;
+    if (action.kind === "review") {
+      void review.requestReview();
+      return;
+    }
+    // A fresh home page replaces every page, this menu's own included, which closes it.
+    navigator.backToHome();
+    if (action.then) void navigator.push(action.then);
+  }
+
+  return (
+    <Drawer
+      anchor="left"
+      open={props.open}
+      onClose={props.onClose}
+      transitionDuration={reducedMotion ? 0 : undefined}
+      slotProps={{
+        paper: {
+          "aria-labelledby": titleId,
+          sx: {
+            width: 304,
+            maxWidth: "85vw",
+            bgcolor: PANEL_COLOUR,
+            color: "#FFFFFF",
+            borderTopRightRadius: 24,
+            borderBottomRightRadius: 24,
+            boxShadow: "2px 0 8px rgba(0, 0, 0, 0.2)",
+          },
+        },
+      }}
+    >
+      <Typography id={titleId} component="h2" sx={{ p: 2, fontSize: 24, fontWeight: 700 }}>
+        Menu
+      </Typography>
+      <Divider sx={{ borderColor: DIVIDER_COLOUR }} />
+      <Box component="ul" aria-labelledby={titleId} sx={{ listStyle: "none", m: 0, p: 0 }}>
+        {entries.map((entry) => (
+          <li key={entry.index}>
+            <MenuEntryButton
+              entry={entry}
+              highlighted={menuSelection.index === entry.index}
+              onChoose={() => choose(entry)}
+            />
+          </li>
+        ))}
+      </Box>
+      <Divider sx={{ borderColor: DIVIDER_COLOUR }} />
+    </Drawer>
+  );
+});
+
+function MenuEntryButton(props: { entry: MenuEntry; highlighted: boolean; onChoose: () => void }) {
+  const { entry, highlighted } = props;
+  const Icon = entry.icon;
+  return (
+    <ButtonBase
+      onClick={props.onChoose}
+      aria-current={highlighted ? "page" : undefined}
+      sx={{
+        position: "relative",
+        width: "100%",
+        justifyContent: "flex-start",
+        gap: 1.5,
+        px: 2,
+        py: 1.5,
+        color: "inherit",
+        bgcolor: highlighted ? "rgba(255, 255, 255, 0.1)" : "transparent",
+        "&::before": highlighted
+          ? {
+              content: '""',
+              position: "absolute",
+              left: 0,
+              top: 0,
+              bottom: 0,
+              width: 4,
+              bgcolor: HIGHLIGHT_BAR_COLOUR,
+            }
+          : undefined,
+        "&.Mui-focusVisible": { outline: "2px solid #FFFFFF", outlineOffset: -2 },
+      }}
+    >
+      <Icon aria-hidden sx={{ fontSize: 20 }} />
+      <Typography component="span" sx={{ fontSize: 20, fontWeight: highlighted ? 600 : 400 }}>
+        {T(entry.labelKey)}
+      </Typography>
+    </ButtonBase>
+  );
+}
