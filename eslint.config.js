@@ -3,6 +3,26 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
+// The house's rooms and which way their imports may point; ARCHITECTURE.md explains them.
+const features = ["home", "calculator", "saved", "content", "videos"];
+const testFiles = ["**/*.test.{ts,tsx}", "**/*.bench.ts", "**/bench/**", "src/test/**", "e2e/**"];
+const adapterFiles = ["src/platform/*.{web,capacitor,memory}.ts"];
+
+const adapterImport = {
+  regex: String.raw`\.(web|capacitor|memory)$`,
+  message: "Adapters are chosen in app/composition; get the port from the registry instead.",
+};
+const appImport = {
+  regex: String.raw`^(\.\./)+app(/|$)`,
+  message: "platform/ holds contracts and adapters that know nothing of app/.",
+};
+const featureImport = (own) => ({
+  regex: String.raw`^(\.\./)+(${features.filter((name) => name !== own).join("|")})(/|$)`,
+  message:
+    "A feature never imports another feature: move what both need to items/, shell/, ui/ or services/.",
+});
+const restrict = (...patterns) => ({ "no-restricted-imports": ["error", { patterns }] });
+
 export default tseslint.config(
   {
     ignores: [
@@ -28,4 +48,26 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
     },
   },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/app/composition/**", "src/main.tsx", ...adapterFiles, ...testFiles],
+    rules: restrict(adapterImport),
+  },
+  ...features.flatMap((feature) => [
+    {
+      files: [`src/${feature}/**/*.{ts,tsx}`],
+      ignores: testFiles,
+      rules: restrict(adapterImport, featureImport(feature)),
+    },
+    {
+      files: testFiles.map((glob) => `src/${feature}/${glob}`),
+      rules: restrict(featureImport(feature)),
+    },
+  ]),
+  {
+    files: ["src/platform/*.ts"],
+    ignores: [...adapterFiles, ...testFiles],
+    rules: restrict(adapterImport, appImport),
+  },
+  { files: [...adapterFiles, "src/platform/*.test.ts"], rules: restrict(appImport) },
 );

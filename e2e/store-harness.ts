@@ -10,6 +10,7 @@ import {
   type StoreModel,
 } from "../src/saved/store/schema";
 import { restoreReleasedDatabase } from "../src/test/releasedDatabase";
+import { ConsoleDebugLog } from "../src/platform/debugLog.web";
 
 export interface StoredBarbecue extends ChurrascoFields {
   itemNames: string[];
@@ -24,7 +25,7 @@ const changedModel: StoreModel = {
 };
 
 function repository(name?: string) {
-  return new BarbecueRepository(new StoreHolder(name ? { name } : {}));
+  return new BarbecueRepository(new StoreHolder(name ? { name } : {}), new ConsoleDebugLog());
 }
 
 const keptRepository = repository();
@@ -105,7 +106,7 @@ const harness = {
   /** Every barbecue with its items, the item `itemId` as stored, and the ids a new save takes. */
   async readAndExtend(itemId: number) {
     const holder = new StoreHolder();
-    const repo = new BarbecueRepository(holder);
+    const repo = new BarbecueRepository(holder, new ConsoleDebugLog());
     const barbecues = await Promise.all(
       (await repo.getAllBarbecues()).map(async ({ items, ...fields }) => ({
         fields,

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { ChurrascoFields } from "../../src/saved/records";
 import type { AppPage } from "./AppPage";
+import { ConsoleDebugLog } from "../../src/platform/debugLog.web";
 
 /** Fields of a barbecue to seed; any field left out takes the record's default. */
 export type SeedBarbecue = Partial<ChurrascoFields> & { itemNames?: string[] };
@@ -32,7 +33,7 @@ export async function seedBarbecues(page: Page, barbecues: SeedBarbecue[]): Prom
         await tx.put(churrascoEntity, { ...newChurrasco(fields) });
       }
     });
-    const repository = new BarbecueRepository(holder);
+    const repository = new BarbecueRepository(holder, new ConsoleDebugLog());
     for (const { itemNames = [], ...fields } of withItems) {
       const barbecue = newChurrasco(fields);
       for (const nome of itemNames) {
@@ -221,7 +222,7 @@ export async function storedBarbecue(
     const { BarbecueRepository } = await load<Repository>("/src/saved/BarbecueRepository.ts");
     const { StoreHolder } = await load<Holder>("/src/saved/store/StoreHolder.ts");
     const holder = new StoreHolder();
-    const all = await new BarbecueRepository(holder).getAllBarbecues();
+    const all = await new BarbecueRepository(holder, new ConsoleDebugLog()).getAllBarbecues();
     (await holder.store()).close();
     const found = all.find((barbecue) => barbecue.nomeChurrasco === wanted);
     if (!found) return undefined;

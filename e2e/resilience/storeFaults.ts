@@ -5,6 +5,7 @@ import { BarbecueRepository } from "../../src/saved/BarbecueRepository";
 import { newChurrasco, newChurrascoItem, type Churrasco } from "../../src/saved/records";
 import { StoreHolder } from "../../src/saved/store/StoreHolder";
 import { churrascoEntity, churrascoItemEntity } from "../../src/saved/store/schema";
+import { ConsoleDebugLog } from "../../src/platform/debugLog.web";
 
 /** One write as the test follows it: the barbecue by its unique name, and what it set. */
 export interface WriteState {
@@ -34,7 +35,7 @@ declare global {
 }
 
 const holder = new StoreHolder();
-const repository = new BarbecueRepository(holder);
+const repository = new BarbecueRepository(holder, new ConsoleDebugLog());
 
 // Records the durability of every write transaction the page starts.
 const writeDurabilities: string[] = [];

@@ -3,6 +3,7 @@
 import type { Page } from "@playwright/test";
 import type { AppPage } from "../pages/AppPage";
 import { SavedListScreen } from "../pages/savedScreens";
+import { ConsoleDebugLog } from "../../src/platform/debugLog.web";
 
 /** The stored barbecues as the app's own repository reads them, straight from IndexedDB. */
 export async function stored(page: Page) {
@@ -13,7 +14,7 @@ export async function stored(page: Page) {
     const { BarbecueRepository } = await load<Repository>("/src/saved/BarbecueRepository.ts");
     const { StoreHolder } = await load<Holder>("/src/saved/store/StoreHolder.ts");
     const holder = new StoreHolder();
-    const barbecues = await new BarbecueRepository(holder).getAllBarbecues();
+    const barbecues = await new BarbecueRepository(holder, new ConsoleDebugLog()).getAllBarbecues();
     const result = await Promise.all(
       barbecues.map(async ({ items, ...fields }) => ({
         ...fields,

@@ -1,6 +1,7 @@
 // Keys of the services every part of the app may look up. Route controllers keep their keys in
 // their own feature's route module.
 import { serviceKey } from "./registry";
+import type { PlanKeeper } from "../items/keptPlan";
 import type { Navigator } from "./navigation/navigator";
 import type { DebugLog } from "../platform/debugLog";
 import type { ShareSheet } from "../platform/share";
@@ -34,4 +35,5 @@ export const AnalyticsServiceKey = serviceKey<AnalyticsService>("AnalyticsServic
 export const StoreHolderKey = serviceKey<StoreHolder>("StoreHolder");
 export const BarbecueRepositoryKey = serviceKey<BarbecueRepository>("BarbecueRepository");
 export const AdServiceKey = serviceKey<AdService>("AdService");
+export const PlanKeeperKey = serviceKey<PlanKeeper>("PlanKeeper");
 export const CalculatorControllerKey = serviceKey<CalculatorController>("CalculatorController");

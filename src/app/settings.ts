@@ -1,13 +1,6 @@
 // Build settings, read once from the VITE_* environment and checked here so a malformed one is
 // a clear error naming the setting (never its value, which may be a key).
-
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
+import type { FirebaseOptions } from "../platform/firebaseCore";
 
 export interface Settings {
   contentBaseUrl?: string;

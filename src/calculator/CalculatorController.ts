@@ -13,8 +13,7 @@ import type { Navigator } from "../app/navigation/navigator";
 import type { DebugLog } from "../platform/debugLog";
 import type { BannerAd } from "../platform/ads";
 import type { ShareSheet } from "../platform/share";
-import type { BarbecueRepository } from "../saved/BarbecueRepository";
-import { churrascoFromPlan } from "../saved/fromPlan";
+import type { PlanKeeper } from "../items/keptPlan";
 import type { AdService } from "../services/ads/AdService";
 import { NameForm } from "./NameForm";
 import {
@@ -49,7 +48,8 @@ const STEP_PAGES_ABOVE_PARTICIPANTS = 4;
 
 export interface CalculatorDeps {
   ads: Pick<AdService, "refreshBanner" | "bannerLoaded" | "currentBanner">;
-  repository: Pick<BarbecueRepository, "putBarbecueInBackground">;
+  /** Keeps a saved plan as a barbecue of the saved list. */
+  plans: PlanKeeper;
   navigator: Pick<Navigator, "currentRoute" | "push" | "closePages">;
   share: ShareSheet;
   /** Where a failed save, share or banner refresh is noted. */
@@ -90,7 +90,7 @@ export class CalculatorController {
   banner: BannerAd | undefined = undefined;
 
   private readonly ads: CalculatorDeps["ads"];
-  private readonly repository: CalculatorDeps["repository"];
+  private readonly plans: PlanKeeper;
   private readonly navigator: CalculatorDeps["navigator"];
   private readonly share: ShareSheet;
   private readonly log: DebugLog;
@@ -100,7 +100,7 @@ export class CalculatorController {
 
   constructor(deps: CalculatorDeps) {
     this.ads = deps.ads;
-    this.repository = deps.repository;
+    this.plans = deps.plans;
     this.navigator = deps.navigator;
     this.share = deps.share;
     this.log = deps.log;
@@ -265,7 +265,8 @@ export class CalculatorController {
   }
 
   private startStoring(): void {
-    const record = churrascoFromPlan({
+    // Not awaited: the list opens at once, and a failed write must not hold up the reset.
+    this.plans.keepPlanInBackground({
       barbecueName: this.barbecueName,
       meats: this.meats,
       drinks: this.drinks,
@@ -277,9 +278,6 @@ export class CalculatorController {
       anyMeatChosen: this.anyMeatChosen,
       anyDrinkChosen: this.anyDrinkChosen,
     });
-    // Not awaited: the list opens at once, and a failed write must not hold up the reset. The
-    // repository logs a failure and keeps it for the list to tell.
-    this.repository.putBarbecueInBackground(record);
   }
 
   refreshBanner(): void {

@@ -3,7 +3,8 @@ import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
-import { useBackInterceptor, useService } from "../app/registryHooks";
+import { useService } from "../app/registryHooks";
+import { useBackInterceptor } from "../app/navigation/pageHooks";
 import {
   CalculatorControllerKey,
   DebugLogKey,

@@ -40,7 +40,7 @@ const registry = new ServiceRegistry();
 const navigator = new Navigator({ routes: [], registry, exitApp: () => {} });
 const controller = new CalculatorController({
   ads,
-  repository: { putBarbecueInBackground: () => {} },
+  plans: { keepPlanInBackground: () => {} },
   navigator,
   share: new MemoryShareSheet(),
   log,

@@ -9,6 +9,7 @@ import { MemoryDebugLog } from "../platform/debugLog.memory";
 import { MemoryKeyValueStore } from "../platform/keyValueStore.memory";
 import { MemoryShareSheet } from "../platform/share.memory";
 import { BarbecueRepository } from "../saved/BarbecueRepository";
+import { RepositoryPlanKeeper } from "../saved/fromPlan";
 import { StoreHolder } from "../saved/store/StoreHolder";
 import { AdService } from "../services/ads/AdService";
 import { LocalAnalytics } from "../platform/analytics.memory";
@@ -41,7 +42,9 @@ async function homeScreen(locale: string) {
     (r) =>
       new CalculatorController({
         ads: r.get(AdServiceKey),
-        repository: new BarbecueRepository(new StoreHolder()),
+        plans: new RepositoryPlanKeeper(
+          new BarbecueRepository(new StoreHolder(), new MemoryDebugLog()),
+        ),
         navigator,
         share: new MemoryShareSheet(),
         log,

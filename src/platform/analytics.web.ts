@@ -1,5 +1,5 @@
 import type { Analytics } from "firebase/analytics";
-import type { FirebaseOptions } from "../app/settings";
+import type { FirebaseOptions } from "./firebaseCore";
 import type { AnalyticsBackend, AnalyticsParams } from "./analytics";
 
 /** Firebase Analytics through the JS SDK, loaded only when the app is configured for Firebase. */

@@ -1,5 +1,5 @@
 import { FirebaseApp } from "@capacitor-firebase/app";
-import type { FirebaseOptions } from "../app/settings";
+import type { FirebaseOptions } from "./firebaseCore";
 import type { FirebaseCore } from "./firebaseCore";
 
 /**

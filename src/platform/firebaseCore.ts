@@ -1,4 +1,11 @@
-import type { FirebaseOptions } from "../app/settings";
+/** What identifies the app to Firebase: the build settings give it. */
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
 
 /** Brings up the default Firebase app ("[DEFAULT]"). */
 export interface FirebaseCore {

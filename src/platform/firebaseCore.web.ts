@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from "../app/settings";
+import type { FirebaseOptions } from "./firebaseCore";
 import type { FirebaseCore } from "./firebaseCore";
 
 export class WebFirebaseCore implements FirebaseCore {

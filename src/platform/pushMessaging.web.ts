@@ -1,5 +1,5 @@
 import type { MessagePayload } from "firebase/messaging";
-import type { FirebaseOptions } from "../app/settings";
+import type { FirebaseOptions } from "./firebaseCore";
 import type { AuthorizationStatus, PushMessage, PushMessaging } from "./pushMessaging";
 
 function authorization(permission: NotificationPermission): AuthorizationStatus {

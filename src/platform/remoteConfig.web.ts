@@ -1,5 +1,5 @@
 import type { RemoteConfig } from "firebase/remote-config";
-import type { FirebaseOptions } from "../app/settings";
+import type { FirebaseOptions } from "./firebaseCore";
 import type { RemoteConfigBackend, RemoteConfigSettings } from "./remoteConfig";
 
 /** Firebase Remote Config through the JS SDK, loaded only when configured. */

@@ -5,6 +5,7 @@ import { BarbecueRepository } from "./BarbecueRepository";
 import { newChurrasco, newChurrascoItem, type Churrasco, type ChurrascoItem } from "./records";
 import { StoreHolder } from "./store/StoreHolder";
 import { numRuns } from "../test/propertyRuns";
+import { MemoryDebugLog } from "../platform/debugLog.memory";
 
 const holders: StoreHolder[] = [];
 let databases = 0;
@@ -16,7 +17,7 @@ afterEach(async () => {
 function repositoryOn(name: string): BarbecueRepository {
   const holder = new StoreHolder({ name });
   holders.push(holder);
-  return new BarbecueRepository(holder);
+  return new BarbecueRepository(holder, new MemoryDebugLog());
 }
 
 const bought = (key: string) => `comprou${key[0]!.toUpperCase()}${key.slice(1)}`;

@@ -2,7 +2,6 @@
 // started before it has finished, so writes take effect in the order they were started and a read
 // sees every write started before it.
 import type { DebugLog } from "../platform/debugLog";
-import { ConsoleDebugLog } from "../platform/debugLog.web";
 import { ChurrascoItems, type Churrasco, type ChurrascoItem } from "./records";
 import type { ObjectStore, StoreTransaction } from "./store/ObjectStore";
 import type { StoreHolder } from "./store/StoreHolder";
@@ -31,7 +30,7 @@ export class BarbecueRepository {
 
   constructor(
     private readonly holder: StoreHolder,
-    private readonly log: DebugLog = new ConsoleDebugLog(),
+    private readonly log: DebugLog,
   ) {}
 
   /**

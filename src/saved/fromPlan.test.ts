@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { churrascoFromPlan, type PlanValues } from "./fromPlan";
+import type { PlanValues } from "../items/keptPlan";
+import { churrascoFromPlan } from "./fromPlan";
 
 const plan: PlanValues = {
   barbecueName: "Aniversário",

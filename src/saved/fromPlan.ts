@@ -1,21 +1,7 @@
 // A computed calculator plan becomes a new saved barbecue, quantities exactly as computed.
+import type { PlanKeeper, PlanValues } from "../items/keptPlan";
+import type { BarbecueRepository } from "./BarbecueRepository";
 import { newChurrasco, type Churrasco } from "./records";
-
-export interface PlanValues {
-  barbecueName: string;
-  /** Grams per meat; a meat that was not chosen may be missing or 0. */
-  meats: Partial<Record<"bovina" | "suina" | "linguica" | "frango" | "queijo" | "paoAlho", number>>;
-  /** Millilitres per drink; a drink that was not chosen may be missing or 0. */
-  drinks: Partial<Record<"cerveja" | "suco" | "refrigerante" | "agua", number>>;
-  essentials: Record<"salGrosso" | "carvao" | "gelo", number>;
-  men: number;
-  women: number;
-  children: number;
-  /** Position of the plan's duration among the durations (the `Tempo` value). */
-  duration: number;
-  anyMeatChosen: boolean;
-  anyDrinkChosen: boolean;
-}
 
 const durationLabels = ["4h", "6h", "8h", "12h"] as const;
 
@@ -49,4 +35,13 @@ export function churrascoFromPlan(plan: PlanValues): Churrasco {
     temAssados: plan.anyMeatChosen,
     temBebidas: plan.anyDrinkChosen,
   });
+}
+
+/** Keeps each plan the calculator hands over as a new saved barbecue. */
+export class RepositoryPlanKeeper implements PlanKeeper {
+  constructor(private readonly repository: Pick<BarbecueRepository, "putBarbecueInBackground">) {}
+
+  keepPlanInBackground(plan: PlanValues): void {
+    this.repository.putBarbecueInBackground(churrascoFromPlan(plan));
+  }
 }

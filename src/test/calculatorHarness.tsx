@@ -24,6 +24,7 @@ import type { RemoteConfigBackend } from "../platform/remoteConfig";
 import { MemoryShareSheet } from "../platform/share.memory";
 import type { StoreReview } from "../platform/storeReview";
 import { BarbecueRepository } from "../saved/BarbecueRepository";
+import { RepositoryPlanKeeper } from "../saved/fromPlan";
 import { StoreHolder } from "../saved/store/StoreHolder";
 import { AdService } from "../services/ads/AdService";
 import { RemoteFlags } from "../services/remote/RemoteFlags";
@@ -108,7 +109,14 @@ export function calculatorHarness(options: HarnessOptions = {}) {
   registry.register(
     CalculatorControllerKey,
     () =>
-      new CalculatorController({ ads, repository, navigator, share, log, webAddress: WEB_ADDRESS }),
+      new CalculatorController({
+        ads,
+        plans: new RepositoryPlanKeeper(repository),
+        navigator,
+        share,
+        log,
+        webAddress: WEB_ADDRESS,
+      }),
   );
   const controller = registry.get(CalculatorControllerKey);
 

@@ -5,6 +5,7 @@ import type { KeyValueStore } from "../../platform/keyValueStore";
 import type { PushMessaging } from "../../platform/pushMessaging";
 import type { ShareSheet } from "../../platform/share";
 import { BarbecueRepository } from "../../saved/BarbecueRepository";
+import { RepositoryPlanKeeper } from "../../saved/fromPlan";
 import { StoreHolder } from "../../saved/store/StoreHolder";
 import { AdService } from "../../services/ads/AdService";
 import type { AnalyticsService } from "../../services/analytics/AnalyticsService";
@@ -19,6 +20,7 @@ import {
   CalculatorControllerKey,
   LocalNotificationServiceKey,
   MessagingKey,
+  PlanKeeperKey,
   RemoteFlagsKey,
   StoreHolderKey,
 } from "../serviceKeys";
@@ -49,6 +51,7 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
     BarbecueRepositoryKey,
     (r) => new BarbecueRepository(r.get(StoreHolderKey), services.log),
   );
+  registry.register(PlanKeeperKey, (r) => new RepositoryPlanKeeper(r.get(BarbecueRepositoryKey)));
   registry.register(
     AdServiceKey,
     () =>
@@ -65,7 +68,7 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
     (r) =>
       new CalculatorController({
         ads: r.get(AdServiceKey),
-        repository: r.get(BarbecueRepositoryKey),
+        plans: r.get(PlanKeeperKey),
         navigator: services.navigator,
         share: services.share,
         log: services.log,

@@ -5,7 +5,7 @@ import type { ImageCache } from "../../platform/imageCache";
 import type { KeyValueStore } from "../../platform/keyValueStore";
 import type { LifecycleSignal } from "../../platform/lifecycle";
 import type { OrientationLock } from "../../platform/orientation";
-import type { FirebaseOptions } from "../settings";
+import type { FirebaseOptions } from "../../platform/firebaseCore";
 
 interface Startable {
   start(): Promise<void>;

@@ -12,7 +12,8 @@ import { reaction } from "mobx";
 import { useTheme } from "@mui/material/styles";
 import type { Navigator, Page } from "./navigator";
 import { afterNextFrame, whenIdle } from "../../scheduling/mainThread";
-import { PageProvider, RegistryProvider } from "../registryHooks";
+import { RegistryProvider } from "../registryHooks";
+import { PageProvider } from "./pageHooks";
 import styles from "./PageLayer.module.css";
 
 /** Every page of the stack stays mounted; only the top one can be seen, read or tapped. */

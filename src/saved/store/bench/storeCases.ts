@@ -5,6 +5,7 @@ import { newChurrasco, newChurrascoItem, type Churrasco } from "../../records";
 import { decodeRecord, encodeRecord } from "../codec";
 import { StoreHolder } from "../StoreHolder";
 import { churrascoEntity } from "../schema";
+import { MemoryDebugLog } from "../../../platform/debugLog.memory";
 
 export interface BenchResult {
   name: string;
@@ -60,7 +61,7 @@ async function filledRepository(name: string, count: number): Promise<BarbecueRe
       }
     });
   }
-  return new BarbecueRepository(holder);
+  return new BarbecueRepository(holder, new MemoryDebugLog());
 }
 
 /**

@@ -1,0 +1,26 @@
+// What the calculator hands over when the user saves a plan, and who keeps it: the saved
+// barbecues, which the calculator does not know.
+
+export interface PlanValues {
+  barbecueName: string;
+  /** Grams per meat; a meat that was not chosen may be missing or 0. */
+  meats: Partial<Record<"bovina" | "suina" | "linguica" | "frango" | "queijo" | "paoAlho", number>>;
+  /** Millilitres per drink; a drink that was not chosen may be missing or 0. */
+  drinks: Partial<Record<"cerveja" | "suco" | "refrigerante" | "agua", number>>;
+  essentials: Record<"salGrosso" | "carvao" | "gelo", number>;
+  men: number;
+  women: number;
+  children: number;
+  /** Position of the plan's duration among the durations (the `Tempo` value). */
+  duration: number;
+  anyMeatChosen: boolean;
+  anyDrinkChosen: boolean;
+}
+
+export interface PlanKeeper {
+  /**
+   * Starts keeping the plan as a new saved barbecue without waiting for it; the keeper logs a
+   * failure and keeps it for the saved list to tell.
+   */
+  keepPlanInBackground(plan: PlanValues): void;
+}
