@@ -1,5 +1,6 @@
 // A calculator screen inside the step frame, with its advance button and its banner slot, which
-// shows the calculator's banner only while this screen's route is the one on screen.
+// shows the calculator's banner only while this screen's route is the one on screen. The steps'
+// order lives here, so advancing (open the next step, refresh the banner) is written once.
 import { useEffect, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import { useService } from "../app/registryHooks";
@@ -10,35 +11,51 @@ import { BannerSlot } from "../ui/BannerSlot";
 import { StepFrame } from "../ui/StepFrame";
 import styles from "./step.module.css";
 
-export interface CalculatorStepProps {
-  route: RouteName;
-  /** The step the advance button opens: its code is fetched while this one is on show. */
-  next?: RouteName;
-  /** The advance button's action and when it can be used. */
-  advance?: Advance;
-  /** Replaces the advance area (the result screen's buttons). */
-  actions?: ReactNode;
+/** The calculator's pages in the order the advance button walks them. */
+const STEPS = ["/participantes", "/assados", "/bebidas", "/tempo", "/resultado"] as const;
+type StepRoute = (typeof STEPS)[number];
+
+export type CalculatorStepProps = {
+  route: StepRoute;
   children: ReactNode;
-}
+} & (
+  | {
+      /** Read by the advance button alone, so the choice that changes it redraws the button only. */
+      canAdvance: () => boolean;
+      /** Work that must be done before the next step opens (the result's plan). */
+      beforeAdvance?: () => void;
+    }
+  | {
+      /** Replaces the advance area (the result screen's buttons). */
+      actions: ReactNode;
+    }
+);
 
-export interface Advance {
-  run: () => void;
-  /** Read by the advance button alone, so the choice that changes it redraws the button only. */
-  allowed: () => boolean;
-}
-
-export function CalculatorStep({ route, next, advance, actions, children }: CalculatorStepProps) {
+export function CalculatorStep(props: CalculatorStepProps) {
+  const { route, children } = props;
   const navigator = useService(NavigatorKey);
+  const controller = useService(CalculatorControllerKey);
+  const next: RouteName | undefined = STEPS[STEPS.indexOf(route) + 1];
   useEffect(() => {
+    // The next step's code is fetched while this one is on show.
     if (next) navigator.preload(next);
   }, [navigator, next]);
+  const advance = (beforeAdvance?: () => void) => () => {
+    if (!next) return;
+    beforeAdvance?.();
+    void navigator.push(next);
+    controller.refreshBanner();
+  };
   return (
     <StepFrame
       onBack={() => navigator.pop()}
       bottom={
         <>
-          {actions}
-          {!actions && advance && <AdvanceButton advance={advance} />}
+          {"actions" in props ? (
+            props.actions
+          ) : (
+            <AdvanceButton run={advance(props.beforeAdvance)} allowed={props.canAdvance} />
+          )}
           <StepBanner route={route} />
         </>
       }
@@ -59,14 +76,12 @@ const StepBanner = observer(function StepBanner({ route }: { route: RouteName })
  * Kept mounted while it cannot be used, so the choice that brings it needs no build. A plain
  * button: the page it opens covers it at once, so a touch ripple would not be seen.
  */
-const AdvanceButton = observer(function AdvanceButton({ advance }: { advance: Advance }) {
+const AdvanceButton = observer(function AdvanceButton(props: {
+  run: () => void;
+  allowed: () => boolean;
+}) {
   return (
-    <button
-      type="button"
-      className={styles.advance}
-      onClick={advance.run}
-      hidden={!advance.allowed()}
-    >
+    <button type="button" className={styles.advance} onClick={props.run} hidden={!props.allowed()}>
       {T("avancar")}
     </button>
   );

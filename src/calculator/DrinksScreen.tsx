@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import { useService } from "../app/registryHooks";
-import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
+import { CalculatorControllerKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 import { CalculatorStep } from "./CalculatorStep";
 import { ItemToggle } from "./ItemToggle";
@@ -14,20 +14,10 @@ const DRINK_CARDS: readonly DrinkKey[] = ["cerveja", "agua", "suco", "refrigeran
 
 export const DrinksScreen = observer(function DrinksScreen() {
   const controller = useService(CalculatorControllerKey);
-  const navigator = useService(NavigatorKey);
-
-  function advance(): void {
-    void navigator.push("/tempo");
-    controller.refreshBanner();
-  }
 
   // Drinks may all stay unchosen; the way on only needs the meats of the step before.
   return (
-    <CalculatorStep
-      route="/bebidas"
-      next="/tempo"
-      advance={{ run: advance, allowed: () => controller.anyMeatChosen }}
-    >
+    <CalculatorStep route="/bebidas" canAdvance={() => controller.anyMeatChosen}>
       <h1 className={step.heading} style={{ fontSize: textSize(20) }}>
         {T("bebidasTexto")}
       </h1>

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import { useService } from "../app/registryHooks";
-import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
+import { CalculatorControllerKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 import tiles from "../ui/toggleTile.module.css";
 import styles from "./DurationTile.module.css";
@@ -13,19 +13,12 @@ import { TEMPO_INFO, TEMPO_VALUES, type Tempo } from "../items/catalogue";
 
 export const DurationScreen = observer(function DurationScreen() {
   const controller = useService(CalculatorControllerKey);
-  const navigator = useService(NavigatorKey);
-
-  function advance(): void {
-    controller.computePlan();
-    void navigator.push("/resultado");
-    controller.refreshBanner();
-  }
 
   return (
     <CalculatorStep
       route="/tempo"
-      next="/resultado"
-      advance={{ run: advance, allowed: () => controller.anyMeatChosen }}
+      canAdvance={() => controller.anyMeatChosen}
+      beforeAdvance={() => controller.computePlan()}
     >
       <h1 className={step.heading} style={{ fontSize: textSize(20), marginTop: 0 }}>
         {T("tempoTexto")}

@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import { useService } from "../app/registryHooks";
-import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
+import { CalculatorControllerKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 import { CalculatorStep } from "./CalculatorStep";
 import { ItemToggle } from "./ItemToggle";
@@ -12,19 +12,9 @@ import { MEAT_KEYS } from "../items/catalogue";
 
 export const MeatsScreen = observer(function MeatsScreen() {
   const controller = useService(CalculatorControllerKey);
-  const navigator = useService(NavigatorKey);
-
-  function advance(): void {
-    void navigator.push("/bebidas");
-    controller.refreshBanner();
-  }
 
   return (
-    <CalculatorStep
-      route="/assados"
-      next="/bebidas"
-      advance={{ run: advance, allowed: () => controller.anyMeatChosen }}
-    >
+    <CalculatorStep route="/assados" canAdvance={() => controller.anyMeatChosen}>
       <h1 className={step.heading} style={{ fontSize: textSize(20) }}>
         {T("assadosTexto")}
       </h1>

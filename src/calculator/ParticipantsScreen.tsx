@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { useService } from "../app/registryHooks";
-import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
+import { CalculatorControllerKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 import { NumberPicker } from "../ui/NumberPicker";
 import { CalculatorStep } from "./CalculatorStep";
@@ -20,19 +20,9 @@ const ROWS = [
 
 export const ParticipantsScreen = observer(function ParticipantsScreen() {
   const controller = useService(CalculatorControllerKey);
-  const navigator = useService(NavigatorKey);
-
-  function advance(): void {
-    void navigator.push("/assados");
-    controller.refreshBanner();
-  }
 
   return (
-    <CalculatorStep
-      route="/participantes"
-      next="/assados"
-      advance={{ run: advance, allowed: () => controller.hasParticipants }}
-    >
+    <CalculatorStep route="/participantes" canAdvance={() => controller.hasParticipants}>
       <div className={styles.intro}>
         <h1 className={styles.title} style={{ fontSize: textSize(20) }}>
           {T("participantesTexto1")}
