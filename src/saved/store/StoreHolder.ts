@@ -3,7 +3,10 @@ import type { StoreClosedError } from "./errors";
 import type { ObjectStore } from "./ObjectStore";
 import { storeModel, type StoreModel } from "./schema";
 
-/** The app's documents directory joined with the store's default directory. */
+/**
+ * The IndexedDB database that holds the saved barbecues. Users' data lives under this name: it
+ * never changes (the released-layout test holds it).
+ */
 export const defaultStoreName = "lumerio/objectbox";
 
 export interface StoreHolderOptions {
