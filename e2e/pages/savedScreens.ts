@@ -1,7 +1,6 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 import type { ChurrascoFields } from "../../src/saved/records";
 import type { AppPage } from "./AppPage";
-import { ConsoleDebugLog } from "../../src/platform/debugLog.web";
 
 /** Fields of a barbecue to seed; any field left out takes the record's default. */
 export type SeedBarbecue = Partial<ChurrascoFields> & { itemNames?: string[] };
@@ -15,10 +14,12 @@ export async function seedBarbecues(page: Page, barbecues: SeedBarbecue[]): Prom
     // Module paths as the dev server serves them; typed from the same sources.
     const load = <T>(path: string) => import(path) as Promise<T>;
     type Repository = typeof import("../../src/saved/BarbecueRepository");
+    type Log = typeof import("../../src/platform/debugLog.web");
     type Holder = typeof import("../../src/saved/store/StoreHolder");
     type Records = typeof import("../../src/saved/records");
     type Schema = typeof import("../../src/saved/store/schema");
     const { BarbecueRepository } = await load<Repository>("/src/saved/BarbecueRepository.ts");
+    const { ConsoleDebugLog } = await load<Log>("/src/platform/debugLog.web.ts");
     const { StoreHolder } = await load<Holder>("/src/saved/store/StoreHolder.ts");
     const { newChurrasco, newChurrascoItem } = await load<Records>("/src/saved/records.ts");
     const { churrascoEntity } = await load<Schema>("/src/saved/store/schema.ts");
@@ -218,8 +219,10 @@ export async function storedBarbecue(
   return page.evaluate(async (wanted) => {
     const load = <T>(path: string) => import(path) as Promise<T>;
     type Repository = typeof import("../../src/saved/BarbecueRepository");
+    type Log = typeof import("../../src/platform/debugLog.web");
     type Holder = typeof import("../../src/saved/store/StoreHolder");
     const { BarbecueRepository } = await load<Repository>("/src/saved/BarbecueRepository.ts");
+    const { ConsoleDebugLog } = await load<Log>("/src/platform/debugLog.web.ts");
     const { StoreHolder } = await load<Holder>("/src/saved/store/StoreHolder.ts");
     const holder = new StoreHolder();
     const all = await new BarbecueRepository(holder, new ConsoleDebugLog()).getAllBarbecues();

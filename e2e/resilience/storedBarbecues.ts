@@ -3,15 +3,16 @@
 import type { Page } from "@playwright/test";
 import type { AppPage } from "../pages/AppPage";
 import { SavedListScreen } from "../pages/savedScreens";
-import { ConsoleDebugLog } from "../../src/platform/debugLog.web";
 
 /** The stored barbecues as the app's own repository reads them, straight from IndexedDB. */
 export async function stored(page: Page) {
   return page.evaluate(async () => {
     type Repository = typeof import("../../src/saved/BarbecueRepository");
+    type Log = typeof import("../../src/platform/debugLog.web");
     type Holder = typeof import("../../src/saved/store/StoreHolder");
     const load = <T>(path: string) => import(path) as Promise<T>;
     const { BarbecueRepository } = await load<Repository>("/src/saved/BarbecueRepository.ts");
+    const { ConsoleDebugLog } = await load<Log>("/src/platform/debugLog.web.ts");
     const { StoreHolder } = await load<Holder>("/src/saved/store/StoreHolder.ts");
     const holder = new StoreHolder();
     const barbecues = await new BarbecueRepository(holder, new ConsoleDebugLog()).getAllBarbecues();
