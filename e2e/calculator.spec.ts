@@ -288,18 +288,23 @@ test("each step's icons and fonts are readied while the page before it is on sho
   await page.addInitScript({ content: recordWarmUp });
   const app = new AppPage(page);
   const calculator = new CalculatorScreens(app);
-  /** The size and weight of every text on the page on top. */
-  const textOnTop = () =>
+  /** The images painted as masks and the size and weight of every text, on the page on top. */
+  const paintedOnTop = () =>
     app.topPage.evaluate((top) => {
-      const styles = new Set<string>();
+      const images = new Set<string>();
+      for (const element of top.querySelectorAll("*")) {
+        const mask = getComputedStyle(element).maskImage;
+        for (const [, url] of mask.matchAll(/url\("([^"]+)"\)/g)) images.add(url!);
+      }
+      const text = new Set<string>();
       const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
       while (walker.nextNode()) {
         const parent = walker.currentNode.parentElement;
         if (!parent || !walker.currentNode.textContent?.trim()) continue;
         const style = getComputedStyle(parent);
-        styles.add(`${style.fontSize} ${style.fontWeight}`);
+        text.add(`${style.fontSize} ${style.fontWeight}`);
       }
-      return [...styles];
+      return { images: [...images], text: [...text] };
     });
   /** Images fetched ahead (as images, not by a style) and text styles laid out ahead. */
   const readied = () =>
@@ -307,54 +312,43 @@ test("each step's icons and fonts are readied while the page before it is on sho
       images: performance
         .getEntriesByType("resource")
         .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === "img")
-        .map((entry) => entry.name.split("/").pop()!),
+        .map((entry) => entry.name),
       text: [...(globalThis as unknown as { __warmedText: Set<string> }).__warmedText],
     }));
-  const steps = [
-    { route: "/participantes", icons: ["homem.png", "mulher.png", "crianca.png"] },
-    {
-      route: "/assados",
-      icons: [
-        "bovina.png",
-        "suina.png",
-        "linguica.png",
-        "frango.png",
-        "queijo.png",
-        "paodealho.png",
-      ],
-    },
-    { route: "/bebidas", icons: ["cerveja.png", "refrigerante.png", "agua.png", "suco.png"] },
-    { route: "/tempo", icons: [] },
-    { route: "/resultado", icons: [] },
-  ];
+  const steps = ["/participantes", "/assados", "/bebidas", "/tempo", "/resultado"];
   /** Home to the result, with `before` run ahead of each step's opening tap. */
   const walk = async (
-    before: (step: (typeof steps)[number]) => Promise<void>,
+    before: (route: string) => Promise<void>,
     shown: (route: string) => Promise<void>,
   ) => {
     await app.open();
-    for (const step of steps) {
-      await before(step);
-      if (step.route === "/participantes") await calculator.start();
-      else await calculator.next(step.route);
-      await shown(step.route);
-      if (step.route === "/participantes") await calculator.setCount("Homens", 1);
-      if (step.route === "/assados") await calculator.choose("Bovina");
+    for (const route of steps) {
+      await before(route);
+      if (route === "/participantes") await calculator.start();
+      else await calculator.next(route);
+      await shown(route);
+      if (route === "/participantes") await calculator.setCount("Homens", 1);
+      if (route === "/assados") await calculator.choose("Bovina");
     }
   };
 
-  // First, the text styles each step really shows.
-  const shownText = new Map<string, string[]>();
+  // First, what each step really paints.
+  const painted = new Map<string, { images: string[]; text: string[] }>();
   await walk(
     async () => {},
-    async (route) => void shownText.set(route, await textOnTop()),
+    async (route) => void painted.set(route, await paintedOnTop()),
   );
+  // The figures and the cards are the steps' masks.
+  for (const route of ["/participantes", "/assados", "/bebidas"]) {
+    expect(painted.get(route)!.images, route).not.toEqual([]);
+  }
   // Then, in a fresh page, each is readied before the tap that opens its step.
   await walk(
-    async ({ route, icons }) => {
+    async (route) => {
+      const { images, text } = painted.get(route)!;
       await expect.poll(readied, { timeout: 15_000 }).toEqual({
-        images: expect.arrayContaining(icons),
-        text: expect.arrayContaining(shownText.get(route)!),
+        images: expect.arrayContaining(images),
+        text: expect.arrayContaining(text),
       });
     },
     async () => {},

@@ -2,13 +2,12 @@ import { useEffect } from "react";
 import { autorun } from "mobx";
 import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider } from "@mui/material/styles";
 import { currentLocale, T } from "../i18n/text";
+import { AppTheme } from "./AppTheme";
 import type { Navigator } from "./navigation/navigator";
 import { NavigatorView } from "./navigation/NavigatorView";
 import { RegistryProvider } from "./registryHooks";
 import type { ServiceRegistry } from "./registry";
-import { appTheme } from "./theme";
 
 export interface AppRootProps {
   registry: ServiceRegistry;
@@ -28,7 +27,7 @@ export function AppRoot({ registry, navigator, onScreenShown }: AppRootProps) {
     [],
   );
   return (
-    <ThemeProvider theme={appTheme()}>
+    <AppTheme>
       <CssBaseline />
       <RegistryProvider registry={registry}>
         <Box
@@ -38,6 +37,6 @@ export function AppRoot({ registry, navigator, onScreenShown }: AppRootProps) {
           <NavigatorView navigator={navigator} onScreenShown={onScreenShown} />
         </Box>
       </RegistryProvider>
-    </ThemeProvider>
+    </AppTheme>
   );
 }

@@ -1,7 +1,19 @@
-import { createTheme, type Theme } from "@mui/material/styles";
+import { alpha, createTheme, type Theme } from "@mui/material/styles";
 
+// The only place the app's colours are written; screens read them from the palette (in `sx`) or
+// as the CSS variables below. The primary red is written out once more where it paints before any
+// script runs: the splash and theme-color of index.html, and the web manifest in vite.config.ts.
 const primary = "#831C1D";
 const secondary = "#FF9800";
+const text = "#212121";
+const light = "#FFFFFF";
+const dark = "#000000";
+/** Titles, chosen tiles and the emblem over the barbecue pictures. */
+const accent = "#FFAB40";
+/** The menu button and the videos' bar, spinners and error over the pictures. */
+const highlight = "#FFC107";
+/** The video cards' play badge and the blog's missing-picture mark. */
+const alert = "#F44336";
 
 let created: Theme | undefined;
 
@@ -13,13 +25,69 @@ export function appTheme(): Theme {
   return (created ??= createAppTheme());
 }
 
+/**
+ * The theme's colours as CSS variables, by role, for the screens styled with CSS modules and for
+ * `sx` values the palette cannot name (shadows, gradients, translucent layers). Set on the
+ * document's root by AppTheme.
+ */
+export function themeTokens(theme: Theme = appTheme()): Readonly<Record<`--${string}`, string>> {
+  const { palette, shadows } = theme;
+  return {
+    "--color-primary": palette.primary.main,
+    "--color-primary-hover": palette.primary.dark,
+    "--color-on-primary": palette.primary.contrastText,
+    "--color-secondary-dark": palette.secondary.dark,
+    "--color-divider": palette.divider,
+    "--color-page": palette.background.default,
+    "--color-action-active": palette.action.active,
+    "--color-action-hover": palette.action.hover,
+    "--color-action-selected": palette.action.selected,
+    "--color-action-focus": palette.action.focus,
+    "--shadow-raised": shadows[2],
+    "--shadow-raised-hover": shadows[4],
+    "--shadow-raised-pressed": shadows[8],
+
+    // Over the barbecue pictures: home, the calculator's steps, videos, recipe and post headers.
+    "--color-accent": accent,
+    "--color-highlight": highlight,
+    "--color-on-photo": light,
+    "--color-photo-shade": alpha(dark, 0.4),
+    "--color-photo-shade-strong": alpha(dark, 0.6),
+    "--color-bar-on-photo": alpha(dark, 0.26),
+    "--color-picture-fade": alpha(dark, 0.5),
+    "--color-header-fade": alpha(dark, 0.54),
+    "--color-title-shadow": dark,
+    "--color-card-on-photo": alpha(light, 0.9),
+    "--color-card-text": alpha(dark, 0.87),
+    "--color-focus-ring": alpha(light, 0.8),
+    "--color-play": alert,
+    "--color-image-error": alert,
+
+    // The calculator's toggle tiles.
+    "--color-tile-chosen": accent,
+    "--color-tile-chosen-fill": alpha(accent, 0.3),
+    "--color-tile-chosen-pressed": alpha(accent, 0.45),
+    "--color-tile-unchosen": light,
+    "--color-tile-unchosen-pressed": alpha(light, 0.16),
+
+    // The side menu's panel, in the primary colour.
+    "--color-divider-on-primary": alpha(light, 0.24),
+    "--color-selected-on-primary": alpha(light, 0.1),
+    "--color-menu-shadow": alpha(dark, 0.2),
+
+    // Strips along the bottom of the content screens, and the veil over a list while it loads.
+    "--color-strip-shadow": alpha(dark, 0.1),
+    "--color-veil": alpha(light, 0.8),
+  };
+}
+
 function createAppTheme(): Theme {
   return createTheme({
     palette: {
       mode: "light",
-      primary: { main: primary, contrastText: "#FFFFFF" },
+      primary: { main: primary, contrastText: light },
       secondary: { main: secondary },
-      text: { primary: "#212121" },
+      text: { primary: text },
     },
     shape: { borderRadius: 12 },
     typography: {
@@ -35,7 +103,7 @@ function createAppTheme(): Theme {
     components: {
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "primary" },
-        styleOverrides: { root: { backgroundColor: primary, color: "#FFFFFF" } },
+        styleOverrides: { root: { backgroundColor: primary, color: light } },
       },
       MuiButton: {
         styleOverrides: {
@@ -57,13 +125,13 @@ function createAppTheme(): Theme {
         defaultProps: { disableUnderline: true },
         styleOverrides: {
           root: {
-            backgroundColor: "#FFFFFF",
+            backgroundColor: light,
             borderRadius: 12,
             border: `1px solid ${primary}`,
-            "&:hover": { backgroundColor: "#FFFFFF" },
+            "&:hover": { backgroundColor: light },
             // The second pixel is a shadow, so focusing never shifts the field's content.
             "&.Mui-focused": {
-              backgroundColor: "#FFFFFF",
+              backgroundColor: light,
               borderColor: secondary,
               boxShadow: `0 0 0 1px ${secondary}`,
             },

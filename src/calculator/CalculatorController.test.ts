@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLocale } from "../i18n/text";
-import { MemoryDebugLog } from "../platform/debugLog.memory";
-import { BarbecueRepository } from "../saved/BarbecueRepository";
-import type { StoreHolder } from "../saved/store/StoreHolder";
 import { calculatorHarness, WEB_ADDRESS } from "../test/calculatorHarness";
 import type { CalculatorController } from "./CalculatorController";
 import { Tempo, TipoPessoa, type SelectableKey } from "../items/catalogue";
@@ -241,7 +238,7 @@ describe("saveBarbecue", () => {
     expect(controller.nameForm.error).toBe("porFavorNomeChurrasco");
     expect(controller.saveSheetOpen).toBe(true);
     expect(navigator.currentRoute).toBe("/resultado");
-    expect(await (repository as BarbecueRepository).getAllBarbecues()).toEqual([]);
+    expect(await repository.getAllBarbecues()).toEqual([]);
   });
 
   it("stores the plan, opens the saved list above the participants step and resets when it closes", async () => {
@@ -260,10 +257,8 @@ describe("saveBarbecue", () => {
     ]);
     expect(controller.men).toBe(10);
 
-    await vi.waitFor(async () =>
-      expect(await (repository as BarbecueRepository).getAllBarbecues()).toHaveLength(1),
-    );
-    const [stored] = await (repository as BarbecueRepository).getAllBarbecues();
+    await vi.waitFor(async () => expect(await repository.getAllBarbecues()).toHaveLength(1));
+    const [stored] = await repository.getAllBarbecues();
     expect(stored).toMatchObject({
       nomeChurrasco: "  ",
       bovina: 5760,
@@ -293,11 +288,8 @@ describe("saveBarbecue", () => {
   });
 
   it("goes on and resets when the store write fails, leaving the failure for the list", async () => {
-    const log = new MemoryDebugLog();
-    const failing = { store: () => Promise.reject(new Error("quota exceeded")) } as StoreHolder;
-    const repository = new BarbecueRepository(failing, log);
-    const harness = calculatorHarness({ repository });
-    const { controller, navigator } = harness;
+    const harness = calculatorHarness({ storeFailure: new Error("quota exceeded") });
+    const { controller, navigator, repository, log } = harness;
     await toResult(harness);
     typicalRun(controller);
     controller.openSaveSheet();

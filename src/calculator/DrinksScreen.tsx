@@ -6,11 +6,18 @@ import { CalculatorControllerKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 import { CalculatorStep } from "./CalculatorStep";
 import { ItemToggle } from "./ItemToggle";
-import step from "./step.module.css";
-import { textSize } from "../ui/textSize";
+import { ADVANCE, STEP_HEADING } from "./textStyles";
+import type { FirstPaint } from "../scheduling/firstPaint";
+import { ITEM_CARD_LABEL } from "../ui/ItemCard";
+import { ITEM_ICON } from "../items/icons";
 import type { DrinkKey } from "../items/catalogue";
 
 const DRINK_CARDS: readonly DrinkKey[] = ["cerveja", "agua", "suco", "refrigerante"];
+
+export const drinksFirstPaint: FirstPaint = {
+  maskImages: DRINK_CARDS.map((key) => ITEM_ICON[key]),
+  texts: [STEP_HEADING, ITEM_CARD_LABEL, ADVANCE],
+};
 
 export const DrinksScreen = observer(function DrinksScreen() {
   const controller = useService(CalculatorControllerKey);
@@ -18,9 +25,7 @@ export const DrinksScreen = observer(function DrinksScreen() {
   // Drinks may all stay unchosen; the way on only needs the meats of the step before.
   return (
     <CalculatorStep route="/bebidas" canAdvance={() => controller.anyMeatChosen}>
-      <h1 className={step.heading} style={{ fontSize: textSize(20) }}>
-        {T("bebidasTexto")}
-      </h1>
+      <h1 {...STEP_HEADING}>{T("bebidasTexto")}</h1>
       <Box
         sx={{
           display: "flex",

@@ -7,9 +7,15 @@ import { T } from "../i18n/text";
 import tiles from "../ui/toggleTile.module.css";
 import styles from "./DurationTile.module.css";
 import { CalculatorStep } from "./CalculatorStep";
-import step from "./step.module.css";
+import { ADVANCE, STEP_HEADING } from "./textStyles";
+import type { FirstPaint, TextLook } from "../scheduling/firstPaint";
 import { textSize } from "../ui/textSize";
 import { TEMPO_INFO, TEMPO_VALUES, type Tempo } from "../items/catalogue";
+
+const HOURS: TextLook = { className: styles.hours };
+const OPTION: TextLook = { className: styles.option, style: { fontSize: textSize(18) } };
+
+export const durationFirstPaint: FirstPaint = { texts: [STEP_HEADING, HOURS, OPTION, ADVANCE] };
 
 export const DurationScreen = observer(function DurationScreen() {
   const controller = useService(CalculatorControllerKey);
@@ -20,7 +26,7 @@ export const DurationScreen = observer(function DurationScreen() {
       canAdvance={() => controller.anyMeatChosen}
       beforeAdvance={() => controller.computePlan()}
     >
-      <h1 className={step.heading} style={{ fontSize: textSize(20), marginTop: 0 }}>
+      <h1 className={STEP_HEADING.className} style={{ ...STEP_HEADING.style, marginTop: 0 }}>
         {T("tempoTexto")}
       </h1>
       <Box
@@ -52,10 +58,8 @@ const DurationTile = observer(function DurationTile({ tempo }: { tempo: Tempo })
       aria-pressed={controller.duration === tempo}
       onClick={() => controller.setDuration(tempo)}
     >
-      <span className={styles.hours}>{label}</span>
-      <span className={styles.option} style={{ fontSize: textSize(18) }}>
-        {T(optionKey)}
-      </span>
+      <span {...HOURS}>{label}</span>
+      <span {...OPTION}>{T(optionKey)}</span>
     </button>
   );
 });

@@ -6,18 +6,23 @@ import { CalculatorControllerKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 import { CalculatorStep } from "./CalculatorStep";
 import { ItemToggle } from "./ItemToggle";
-import step from "./step.module.css";
-import { textSize } from "../ui/textSize";
+import { ADVANCE, STEP_HEADING } from "./textStyles";
+import type { FirstPaint } from "../scheduling/firstPaint";
+import { ITEM_CARD_LABEL } from "../ui/ItemCard";
+import { ITEM_ICON } from "../items/icons";
 import { MEAT_KEYS } from "../items/catalogue";
+
+export const meatsFirstPaint: FirstPaint = {
+  maskImages: MEAT_KEYS.map((key) => ITEM_ICON[key]),
+  texts: [STEP_HEADING, ITEM_CARD_LABEL, ADVANCE],
+};
 
 export const MeatsScreen = observer(function MeatsScreen() {
   const controller = useService(CalculatorControllerKey);
 
   return (
     <CalculatorStep route="/assados" canAdvance={() => controller.anyMeatChosen}>
-      <h1 className={step.heading} style={{ fontSize: textSize(20) }}>
-        {T("assadosTexto")}
-      </h1>
+      <h1 {...STEP_HEADING}>{T("assadosTexto")}</h1>
       <Box sx={{ px: 1, display: "flex", flexWrap: "wrap", justifyContent: "center" }}>
         {MEAT_KEYS.map((key) => (
           <ItemToggle key={key} itemKey={key} />

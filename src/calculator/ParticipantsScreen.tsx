@@ -4,12 +4,14 @@ import type { CSSProperties } from "react";
 import { useService } from "../app/registryHooks";
 import { CalculatorControllerKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
-import { NumberPicker } from "../ui/NumberPicker";
+import { NumberPicker, NUMBER_PICKER_TEXTS } from "../ui/NumberPicker";
+import type { FirstPaint, TextLook } from "../scheduling/firstPaint";
 import { CalculatorStep } from "./CalculatorStep";
 import { MAX_COUNT } from "./CalculatorController";
 import { PERSON_ICON } from "../items/icons";
-import { ACCENT, textSize } from "../ui/textSize";
+import { textSize } from "../ui/textSize";
 import { TipoPessoa } from "../items/catalogue";
+import { ADVANCE } from "./textStyles";
 import styles from "./ParticipantsScreen.module.css";
 
 const ROWS = [
@@ -18,18 +20,23 @@ const ROWS = [
   { kind: TipoPessoa.crianca, label: "criancas" },
 ] as const;
 
+const TITLE: TextLook = { className: styles.title, style: { fontSize: textSize(20) } };
+const HINT: TextLook = { className: styles.hint, style: { fontSize: textSize(16) } };
+const LABEL: TextLook = { className: styles.label, style: { fontSize: textSize(14) } };
+
+export const participantsFirstPaint: FirstPaint = {
+  maskImages: ROWS.map(({ kind }) => PERSON_ICON[kind]),
+  texts: [TITLE, HINT, LABEL, ...NUMBER_PICKER_TEXTS, ADVANCE],
+};
+
 export const ParticipantsScreen = observer(function ParticipantsScreen() {
   const controller = useService(CalculatorControllerKey);
 
   return (
     <CalculatorStep route="/participantes" canAdvance={() => controller.hasParticipants}>
       <div className={styles.intro}>
-        <h1 className={styles.title} style={{ fontSize: textSize(20) }}>
-          {T("participantesTexto1")}
-        </h1>
-        <p className={styles.hint} style={{ fontSize: textSize(16) }}>
-          {T("participantesTexto2")}
-        </p>
+        <h1 {...TITLE}>{T("participantesTexto1")}</h1>
+        <p {...HINT}>{T("participantesTexto2")}</p>
       </div>
       <div className={styles.rows}>
         {ROWS.map(({ kind, label }) => (
@@ -56,8 +63,10 @@ const ParticipantRow = observer(function ParticipantRow(props: {
         />
         <span
           aria-hidden
-          className={kind === TipoPessoa.crianca ? `${styles.label} ${styles.child}` : styles.label}
-          style={{ fontSize: textSize(14) }}
+          className={
+            kind === TipoPessoa.crianca ? `${LABEL.className} ${styles.child}` : LABEL.className
+          }
+          style={LABEL.style}
         >
           {label}
         </span>
@@ -67,7 +76,7 @@ const ParticipantRow = observer(function ParticipantRow(props: {
         min={0}
         max={MAX_COUNT}
         label={label}
-        accent={ACCENT}
+        accent="var(--color-accent)"
         onChange={(value) => controller.setCount(kind, value)}
         onStep={(delta) => controller.stepCount(kind, delta)}
       />

@@ -15,7 +15,19 @@ import { T } from "../i18n/text";
 import { CalculatorStep } from "./CalculatorStep";
 import { SaveSheet } from "./SaveSheet";
 import { durationSentence, screenSections } from "./shoppingList";
-import { ACCENT, textSize } from "../ui/textSize";
+import type { FirstPaint, TextFont } from "../scheduling/firstPaint";
+import { textSize } from "../ui/textSize";
+
+const TITLE: TextFont = { fontSize: textSize(20), fontWeight: 600 };
+const DURATION: TextFont = { fontSize: textSize(18), fontWeight: 400 };
+const NOTE: TextFont = { fontSize: textSize(15), fontWeight: 400 };
+const SECTION: TextFont = { fontSize: textSize(18), fontWeight: 600 };
+const ROW: TextFont = { fontSize: textSize(16), fontWeight: 400 };
+const BUTTON: TextFont = { fontSize: "15px", fontWeight: 600 };
+
+export const resultFirstPaint: FirstPaint = {
+  texts: [TITLE, DURATION, NOTE, SECTION, ROW, BUTTON].map((style) => ({ style })),
+};
 
 export const ResultScreen = observer(function ResultScreen() {
   const controller = useService(CalculatorControllerKey);
@@ -63,15 +75,11 @@ export const ResultScreen = observer(function ResultScreen() {
           textAlign: "center",
         }}
       >
-        <Typography component="h1" sx={{ color: ACCENT, fontSize: textSize(20), fontWeight: 600 }}>
+        <Typography component="h1" sx={{ color: "var(--color-accent)", ...TITLE }}>
           {T("listaDeCompras")}
         </Typography>
-        <Typography sx={{ fontSize: textSize(18) }}>
-          {durationSentence(controller.duration)}
-        </Typography>
-        <Typography sx={{ fontSize: textSize(15), opacity: 0.9 }}>
-          {T("listaDeComprasTexto2")}
-        </Typography>
+        <Typography sx={DURATION}>{durationSentence(controller.duration)}</Typography>
+        <Typography sx={{ ...NOTE, opacity: 0.9 }}>{T("listaDeComprasTexto2")}</Typography>
       </Box>
       {screenSections(controller).map((section) => (
         <Box
@@ -80,10 +88,7 @@ export const ResultScreen = observer(function ResultScreen() {
           aria-label={T(section.title)}
           sx={{ pl: "30px", pt: "10px" }}
         >
-          <Typography
-            component="h2"
-            sx={{ color: ACCENT, fontSize: textSize(18), fontWeight: 600 }}
-          >
+          <Typography component="h2" sx={{ color: "var(--color-accent)", ...SECTION }}>
             {T(section.title)}
           </Typography>
           <Box
@@ -99,7 +104,7 @@ export const ResultScreen = observer(function ResultScreen() {
             }}
           >
             {section.rows.map((row) => (
-              <Typography component="li" key={row.key} sx={{ fontSize: textSize(16) }}>
+              <Typography component="li" key={row.key} sx={ROW}>
                 {T(row.key)}: {row.text}
               </Typography>
             ))}
@@ -117,7 +122,7 @@ function ResultButton(props: { label: string; onClick: () => void }) {
     <Button
       variant="contained"
       onClick={props.onClick}
-      sx={{ minHeight: 30, height: 30, py: 0, fontSize: 15 }}
+      sx={{ minHeight: 30, height: 30, py: 0, ...BUTTON }}
     >
       {props.label}
     </Button>

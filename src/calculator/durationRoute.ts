@@ -1,6 +1,9 @@
 import type { RouteModule } from "../app/navigation/routeModule";
-import { DurationScreen } from "./DurationScreen";
-import { DURATION_TEXT } from "./textStyles";
+import { warmUpRoute } from "../scheduling/routeWarmUp";
+import { DurationScreen, durationFirstPaint } from "./DurationScreen";
 
-const route: RouteModule = { Screen: DurationScreen, textStyles: DURATION_TEXT };
+const route: RouteModule = {
+  Screen: DurationScreen,
+  onPreload: () => warmUpRoute(durationFirstPaint),
+};
 export default route;

@@ -1,12 +1,6 @@
 import type { RouteModule } from "../app/navigation/routeModule";
-import { MeatsScreen } from "./MeatsScreen";
-import { CARDS_TEXT } from "./textStyles";
-import { ITEM_ICON } from "../items/icons";
-import { MEAT_KEYS } from "../items/catalogue";
+import { warmUpRoute } from "../scheduling/routeWarmUp";
+import { MeatsScreen, meatsFirstPaint } from "./MeatsScreen";
 
-const route: RouteModule = {
-  Screen: MeatsScreen,
-  maskImages: MEAT_KEYS.map((key) => ITEM_ICON[key]),
-  textStyles: CARDS_TEXT,
-};
+const route: RouteModule = { Screen: MeatsScreen, onPreload: () => warmUpRoute(meatsFirstPaint) };
 export default route;

@@ -1,11 +1,9 @@
 import type { RouteModule } from "../app/navigation/routeModule";
-import { ParticipantsScreen } from "./ParticipantsScreen";
-import { PARTICIPANTS_TEXT } from "./textStyles";
-import { PERSON_ICON } from "../items/icons";
+import { warmUpRoute } from "../scheduling/routeWarmUp";
+import { ParticipantsScreen, participantsFirstPaint } from "./ParticipantsScreen";
 
 const route: RouteModule = {
   Screen: ParticipantsScreen,
-  maskImages: Object.values(PERSON_ICON),
-  textStyles: PARTICIPANTS_TEXT,
+  onPreload: () => warmUpRoute(participantsFirstPaint),
 };
 export default route;

@@ -1,16 +1,9 @@
 // Calculator benchmark in Node: computing the largest party's plan, everything chosen, and
 // building its shopping-list text. Prints "name: median ms" lines.
-import { Navigator } from "../app/navigation/navigator";
-import { ServiceRegistry } from "../app/registry";
+import { CalculatorControllerKey } from "../app/serviceKeys";
 import { setLocale } from "../i18n/text";
-import { MemoryAdsSdk } from "../platform/ads.memory";
-import { MemoryDebugLog } from "../platform/debugLog.memory";
-import { MemoryKeyValueStore } from "../platform/keyValueStore.memory";
-import { MemoryShareSheet } from "../platform/share.memory";
-import { AdService } from "../services/ads/AdService";
-import { RemoteFlags } from "../services/remote/RemoteFlags";
-import { CalculatorController } from "./CalculatorController";
 import { SELECTABLE_KEYS, Tempo, TipoPessoa } from "../items/catalogue";
+import { benchServices } from "../test/benchServices";
 
 function medianMs(run: () => void, samples = 41, repeat = 500): number {
   const times: number[] = [];
@@ -24,28 +17,9 @@ function medianMs(run: () => void, samples = 41, repeat = 500): number {
 }
 
 setLocale("pt-BR");
-const log = new MemoryDebugLog();
-const ads = new AdService({
-  sdk: new MemoryAdsSdk(),
-  keyValueStore: new MemoryKeyValueStore(),
-  remoteFlags: new RemoteFlags({
-    setSettings: async () => {},
-    fetchAndActivate: async () => {},
-    readValues: async () => ({}),
-  }),
-  settings: {},
-  log,
-});
-const registry = new ServiceRegistry();
-const navigator = new Navigator({ routes: [], registry, exitApp: () => {} });
-const controller = new CalculatorController({
-  ads,
-  plans: { keepPlanInBackground: () => {} },
-  navigator,
-  share: new MemoryShareSheet(),
-  log,
-  webAddress: "https://lumerio.example",
-});
+const controller = benchServices({ contentBaseUrl: "https://lumerio.example" }).registry.get(
+  CalculatorControllerKey,
+);
 
 for (const kind of [TipoPessoa.homem, TipoPessoa.mulher, TipoPessoa.crianca]) {
   controller.setCount(kind, 999);

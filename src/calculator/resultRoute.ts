@@ -1,6 +1,6 @@
 import type { RouteModule } from "../app/navigation/routeModule";
-import { ResultScreen } from "./ResultScreen";
-import { RESULT_TEXT } from "./textStyles";
+import { warmUpRoute } from "../scheduling/routeWarmUp";
+import { ResultScreen, resultFirstPaint } from "./ResultScreen";
 
-const route: RouteModule = { Screen: ResultScreen, textStyles: RESULT_TEXT };
+const route: RouteModule = { Screen: ResultScreen, onPreload: () => warmUpRoute(resultFirstPaint) };
 export default route;

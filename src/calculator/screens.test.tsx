@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setLocale } from "../i18n/text";
-import type { BarbecueRepository } from "../saved/BarbecueRepository";
 import { calculatorHarness } from "../test/calculatorHarness";
 import { Tempo, TipoPessoa } from "../items/catalogue";
 
@@ -181,9 +180,7 @@ describe("result screen", () => {
       "/lista_churrascos",
     ]);
     await waitFor(async () =>
-      expect(
-        (await (repository as BarbecueRepository).getAllBarbecues()).map((b) => b.nomeChurrasco),
-      ).toEqual(["Domingo"]),
+      expect((await repository.getAllBarbecues()).map((b) => b.nomeChurrasco)).toEqual(["Domingo"]),
     );
   });
 

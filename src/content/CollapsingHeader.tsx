@@ -53,7 +53,7 @@ export function CollapsingHeader(props: CollapsingHeaderProps) {
   );
   const share = (
     <IconButton aria-label={props.shareTooltip ?? "Compartilhar"} onClick={props.onShare}>
-      <Share sx={{ color: "#FFFFFF" }} />
+      <Share sx={{ color: "var(--color-on-photo)" }} />
     </IconButton>
   );
 
@@ -90,7 +90,8 @@ export function CollapsingHeader(props: CollapsingHeaderProps) {
           sx={{
             position: "absolute",
             inset: 0,
-            background: "linear-gradient(to bottom, transparent 60%, rgba(0, 0, 0, 0.54) 100%)",
+            background:
+              "linear-gradient(to bottom, transparent 60%, var(--color-header-fade) 100%)",
           }}
         />
       </Box>
@@ -108,7 +109,7 @@ export function CollapsingHeader(props: CollapsingHeaderProps) {
           px: 0.5,
         }}
       >
-        <BackButton onClick={props.onBack} edge={false} sx={{ color: "#FFFFFF" }} />
+        <BackButton onClick={props.onBack} edge={false} sx={{ color: "var(--color-on-photo)" }} />
         <Box sx={{ flex: 1 }} />
         {props.shareTooltip ? <Tooltip title={props.shareTooltip}>{share}</Tooltip> : share}
       </Box>
@@ -122,11 +123,11 @@ export function CollapsingHeader(props: CollapsingHeaderProps) {
           width: `calc((100% - ${56 + 48}px) / ${scale})`,
           transform: `scale(${scale})`,
           transformOrigin: "left bottom",
-          color: "#FFFFFF",
+          color: "var(--color-on-photo)",
           fontWeight: 700,
           fontSize: collapsedTitle ? 18 : 16,
           lineHeight: 1.25,
-          textShadow: "0 1px 3px #000000",
+          textShadow: "0 1px 3px var(--color-title-shadow)",
           display: "-webkit-box",
           WebkitLineClamp: collapsedTitle ? 1 : 2,
           WebkitBoxOrient: "vertical",

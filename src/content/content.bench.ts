@@ -1,24 +1,9 @@
-// Content and video benchmark in Node: strict reading of a full recipes page, and a page, a post
-// and a video search through the clients against the local content server on loopback. Prints
-// "name: median ms" lines.
+// Content benchmark in Node: strict reading of a full recipes page, and a page and a post through
+// the client against the local content server on loopback. Prints "name: median ms" lines.
 import { startContentServer } from "../../dev/contentServer";
-import { setLocale } from "../i18n/text";
-import { VideoSearchService } from "../videos/VideoSearchService";
+import { medianMs, report } from "../test/nodeBench";
 import { ContentService } from "./ContentService";
 import { readRecipesPage } from "./records";
-
-async function medianMs(run: () => unknown, samples = 31, repeat = 20): Promise<number> {
-  const times: number[] = [];
-  for (let sample = 0; sample < samples; sample++) {
-    const start = performance.now();
-    for (let i = 0; i < repeat; i++) await run();
-    times.push((performance.now() - start) / repeat);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
-}
-
-const report = (name: string, ms: number) => console.log(`${name}: median ${ms.toFixed(3)} ms`);
 
 const body = "<p>" + "Brasa alta, sal grosso e paciência. ".repeat(150) + "</p>";
 const bigPage = {
@@ -39,24 +24,12 @@ report(
 );
 
 const key = "B".repeat(128);
-const videoKey = "V".repeat(39);
-const server = await startContentServer({
-  host: "127.0.0.1",
-  port: 0,
-  apiKey: key,
-  videoApiKey: videoKey,
-});
+const server = await startContentServer({ host: "127.0.0.1", port: 0, apiKey: key });
 try {
   const content = new ContentService(server.url);
   content.setKeyHeader(key);
   report("recipes page of 3 over loopback", await medianMs(() => content.fetchRecipesPage(3)));
   report("one post over loopback", await medianMs(() => content.fetchPost("cortes-bovinos-3")));
-  setLocale("pt-BR");
-  const videos = new VideoSearchService({ baseUrl: server.url, apiKey: videoKey });
-  report(
-    "video search over loopback (decode, read, shuffle)",
-    await medianMs(() => videos.search()),
-  );
 } finally {
   await server.close();
 }

@@ -1,60 +1,22 @@
-import { screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { AdServiceKey, AnalyticsServiceKey, CalculatorControllerKey } from "../app/serviceKeys";
-import { CalculatorController } from "../calculator/CalculatorController";
+import { CalculatorControllerKey } from "../app/serviceKeys";
 import { setLocale } from "../i18n/text";
-import { MemoryAdsSdk } from "../platform/ads.memory";
-import { MemoryDebugLog } from "../platform/debugLog.memory";
-import { MemoryKeyValueStore } from "../platform/keyValueStore.memory";
-import { MemoryShareSheet } from "../platform/share.memory";
-import { BarbecueRepository } from "../saved/BarbecueRepository";
-import { RepositoryPlanKeeper } from "../saved/fromPlan";
-import { StoreHolder } from "../saved/store/StoreHolder";
-import { AdService } from "../services/ads/AdService";
-import { LocalAnalytics } from "../platform/analytics.memory";
-import { AnalyticsService } from "../services/analytics/AnalyticsService";
-import { HomeScreen } from "./HomeScreen";
-import homeRoute from "./route";
 import { homeHarness } from "../test/homeHarness";
 
+/** The app on its home page, as start-up leaves it, in `locale`. */
 async function homeScreen(locale: string) {
   setLocale(locale);
   const harness = await homeHarness();
-  const { registry, navigator, remoteFlags } = harness;
-  const sdk = new MemoryAdsSdk();
-  const analytics = new LocalAnalytics();
-  const log = new MemoryDebugLog();
-  registry.register(AnalyticsServiceKey, () => new AnalyticsService(analytics));
-  registry.register(
-    AdServiceKey,
-    () =>
-      new AdService({
-        sdk,
-        keyValueStore: new MemoryKeyValueStore(),
-        remoteFlags,
-        settings: {},
-        log,
-      }),
-  );
-  registry.register(
-    CalculatorControllerKey,
-    (r) =>
-      new CalculatorController({
-        ads: r.get(AdServiceKey),
-        plans: new RepositoryPlanKeeper(
-          new BarbecueRepository(new StoreHolder(), new MemoryDebugLog()),
-        ),
-        navigator,
-        share: new MemoryShareSheet(),
-        log,
-        webAddress: "https://lumerio.example",
-      }),
-  );
-  homeRoute.bind!(registry);
-  harness.renderInApp(<HomeScreen />);
-  await registry.get(AdServiceKey).started;
-  return { ...harness, sdk, analytics };
+  await harness.renderApp();
+  await screen.findByRole("img", { name: "Icone Lumerio" });
+  return {
+    ...harness,
+    calculator: harness.registry.get(CalculatorControllerKey),
+    sdk: harness.engagement.ads,
+    analytics: harness.engagement.analytics,
+  };
 }
 
 afterEach(() => setLocale(undefined));
@@ -70,11 +32,16 @@ describe("HomeScreen", () => {
     expect(screen.getByRole("button", { name: start })).toBeInTheDocument();
   });
 
-  it("opens the participants step and asks for a fresh calculator banner", async () => {
-    const { navigator, sdk } = await homeScreen("pt-BR");
+  it("opens the participants step and asks for a fresh calculator banner at once", async () => {
+    const { navigator, sdk, calculator } = await homeScreen("pt-BR");
+    // Home's own banner comes first, once its page is on.
+    await waitFor(() => expect(calculator.currentCalculatorRoute).toBe("/"));
+    await waitFor(() => expect(calculator.bannerReady).toBe(true));
     const bannersBefore = sdk.banners.length;
-    await userEvent.click(screen.getByRole("button", { name: "Calcular Churrasco" }));
+    // Synchronous click and check: the step's own refresh waits for its transition.
+    act(() => fireEvent.click(screen.getByRole("button", { name: "Calcular Churrasco" })));
     expect(navigator.currentRoute).toBe("/participantes");
+    expect(calculator.bannerReady).toBe(false);
     await waitFor(() => expect(sdk.banners.length).toBe(bannersBefore + 1));
   });
 

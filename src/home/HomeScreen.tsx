@@ -1,6 +1,6 @@
 // The home screen: the barbecue picture, the emblem and the one button that starts a calculation.
 // The emblem is a single-colour SVG used as a CSS mask, so its colour is the box's background
-// colour (orange accent here); the file's own fill does not matter.
+// colour (the theme's accent here); the file's own fill does not matter.
 import { useEffect, useState } from "react";
 import { observer } from "mobx-react-lite";
 import AppBar from "@mui/material/AppBar";
@@ -13,9 +13,6 @@ import { T } from "../i18n/text";
 import { imageUrl } from "../shell/assets";
 import { HomeControllerKey } from "./HomeController";
 import { MenuButton, SideMenu } from "../shell/SideMenu";
-
-const AMBER = "#FFC107";
-const ORANGE_ACCENT = "#FFAB40";
 
 export const HomeScreen = observer(function HomeScreen() {
   // Looking the controller up builds it, once per home page, which records the app's start.
@@ -38,7 +35,11 @@ export const HomeScreen = observer(function HomeScreen() {
       <AppBar
         position="relative"
         elevation={0}
-        sx={{ bgcolor: "transparent", color: AMBER, pt: "env(safe-area-inset-top)" }}
+        sx={{
+          bgcolor: "transparent",
+          color: "var(--color-highlight)",
+          pt: "env(safe-area-inset-top)",
+        }}
       >
         <Toolbar>
           <MenuButton onClick={() => setMenuOpen(true)} />
@@ -63,7 +64,7 @@ export const HomeScreen = observer(function HomeScreen() {
           sx={{
             width: 200,
             height: 200,
-            bgcolor: ORANGE_ACCENT,
+            bgcolor: "var(--color-accent)",
             mask: `url(${imageUrl("icon.svg")}) center / contain no-repeat`,
             WebkitMask: `url(${imageUrl("icon.svg")}) center / contain no-repeat`,
           }}

@@ -15,7 +15,11 @@ function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** Test ads for a local run: a marked banner and a full-screen interstitial, no network. */
+/**
+ * Test ads for a local run: a marked banner and a full-screen interstitial, no network. They
+ * stand in for the ad network's own creatives, so they keep its colours rather than the theme's:
+ * the app never styles an ad, and a stand-in should not pass for part of the app.
+ */
 export class TestAdsSdk implements AdsSdk {
   setRequestConfiguration(): Promise<void> {
     return Promise.resolve();

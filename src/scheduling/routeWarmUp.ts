@@ -1,7 +1,7 @@
 // Readies what a route's screen paints before its first push, while the main thread is idle: the
 // frame that first shows a screen otherwise does this work itself, a few milliseconds an item on
 // a slow phone.
-import type { RouteModule, TextStyle } from "../app/navigation/routeModule";
+import type { FirstPaint, TextLook } from "./firstPaint";
 import { whenIdle } from "./mainThread";
 
 /** How long each item waits for the main thread to be idle. */
@@ -15,10 +15,11 @@ let scheduled = false;
 let box: HTMLElement | undefined;
 let laidOut: HTMLElement | undefined;
 
-export function warmUpRoute({ maskImages = [], textStyles = [] }: RouteModule): void {
+export function warmUpRoute({ maskImages = [], texts = [] }: FirstPaint): void {
   for (const url of maskImages) enqueue(`image ${url}`, () => fetchAsMask(url));
-  for (const style of textStyles) {
-    enqueue(`text ${style.fontSize} ${style.fontWeight}`, () => layOut(style));
+  for (const look of texts) {
+    const { fontSize = "", fontWeight = "" } = look.style ?? {};
+    enqueue(`text ${look.className ?? ""} ${fontSize} ${fontWeight}`, () => layOut(look));
   }
 }
 
@@ -59,14 +60,15 @@ function fetchAsMask(url: string): void {
 }
 
 /**
- * Lays out a line in the style, out of sight: the browser finds and sets up the font for each
+ * Lays out a line in the look, out of sight: the browser finds and sets up the font for each
  * new size and weight the first time it lays text out in them, and keeps it for the whole page.
  */
-function layOut({ fontSize, fontWeight }: TextStyle): void {
+function layOut({ className, style }: TextLook): void {
   box ??= document.body.appendChild(hiddenBox());
   laidOut = document.createElement("span");
-  laidOut.style.fontSize = fontSize;
-  laidOut.style.fontWeight = String(fontWeight);
+  if (className) laidOut.className = className;
+  if (style?.fontSize) laidOut.style.fontSize = style.fontSize;
+  if (style?.fontWeight) laidOut.style.fontWeight = String(style.fontWeight);
   laidOut.textContent = "Aa";
   box.append(laidOut);
   laidOut.getBoundingClientRect();

@@ -15,8 +15,7 @@ import { menuEntries, type MenuEntry } from "./menuEntries";
 import { menuSelection } from "./menuSelection";
 import type { SideMenuProps } from "./SideMenu";
 
-const PANEL_COLOUR = "rgb(131, 28, 29)";
-const DIVIDER_COLOUR = "rgba(255, 255, 255, 0.24)";
+const DIVIDER_COLOUR = "var(--color-divider-on-primary)";
 // The theme's orange, so the bar shows against the dark red panel.
 const HIGHLIGHT_BAR_COLOUR = "secondary.main";
 
@@ -64,11 +63,11 @@ export const SideMenuPanel = observer(function SideMenuPanel(props: SideMenuProp
           sx: {
             width: 304,
             maxWidth: "85vw",
-            bgcolor: PANEL_COLOUR,
-            color: "#FFFFFF",
+            bgcolor: "primary.main",
+            color: "primary.contrastText",
             borderTopRightRadius: 24,
             borderBottomRightRadius: 24,
-            boxShadow: "2px 0 8px rgba(0, 0, 0, 0.2)",
+            boxShadow: "2px 0 8px var(--color-menu-shadow)",
           },
         },
       }}
@@ -108,7 +107,7 @@ function MenuEntryButton(props: { entry: MenuEntry; highlighted: boolean; onChoo
         px: 2,
         py: 1.5,
         color: "inherit",
-        bgcolor: highlighted ? "rgba(255, 255, 255, 0.1)" : "transparent",
+        bgcolor: highlighted ? "var(--color-selected-on-primary)" : "transparent",
         "&::before": highlighted
           ? {
               content: '""',
@@ -120,7 +119,7 @@ function MenuEntryButton(props: { entry: MenuEntry; highlighted: boolean; onChoo
               bgcolor: HIGHLIGHT_BAR_COLOUR,
             }
           : undefined,
-        "&.Mui-focusVisible": { outline: "2px solid #FFFFFF", outlineOffset: -2 },
+        "&.Mui-focusVisible": { outline: "2px solid var(--color-on-primary)", outlineOffset: -2 },
       }}
     >
       <Icon aria-hidden sx={{ fontSize: 20 }} />

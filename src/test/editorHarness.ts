@@ -1,35 +1,20 @@
-// The editor views' tests: a barbecue stored in a fresh store, and its editor started on it and
-// ready, as the list opens it.
+// The editor views' tests: a barbecue stored in a fresh app's store, and the editor its route
+// binds, started on it and ready, as the saved list opens it.
 import { expect, vi } from "vitest";
-import { LocalAnalytics } from "../platform/analytics.memory";
-import { MemoryDebugLog } from "../platform/debugLog.memory";
-import { MemoryShareSheet } from "../platform/share.memory";
-import { AnalyticsService } from "../services/analytics/AnalyticsService";
-import { BarbecueRepository } from "../saved/BarbecueRepository";
+import { BarbecueRepositoryKey } from "../app/serviceKeys";
 import type { Churrasco } from "../saved/records";
-import { StoreHolder } from "../saved/store/StoreHolder";
-import { BarbecueEditorController } from "../saved/editor/BarbecueEditorController";
+import { BarbecueEditorControllerKey } from "../saved/editor/BarbecueEditorController";
+import { memoryApp } from "./memoryApp";
 
-let databases = 0;
-const holders: StoreHolder[] = [];
-
-export async function readyEditor(storePrefix: string, barbecue: Churrasco) {
-  const holder = new StoreHolder({ name: `${storePrefix}-${++databases}` });
-  holders.push(holder);
-  const repository = new BarbecueRepository(holder, new MemoryDebugLog());
+export async function readyEditor(barbecue: Churrasco) {
+  const { registry, navigator } = memoryApp();
+  const repository = registry.get(BarbecueRepositoryKey);
   await repository.putBarbecue(barbecue);
-  const controller = new BarbecueEditorController({
-    repository,
-    analytics: new AnalyticsService(new LocalAnalytics()),
-    share: new MemoryShareSheet(),
-    webAddress: undefined,
-  });
+  void navigator.push("/churrasco_editar", barbecue);
+  const page = navigator.pages.at(-1)!;
+  await page.module;
+  const controller = page.registry.get(BarbecueEditorControllerKey);
   controller.start(barbecue);
   await vi.waitFor(() => expect(controller.itemsState).toBe("ready"));
   return { controller, repository };
-}
-
-/** For each test's end: closes the stores it opened. */
-export async function closeEditorStores(): Promise<void> {
-  for (const holder of holders.splice(0)) (await holder.store().catch(() => undefined))?.close();
 }

@@ -1,27 +1,17 @@
-// The real ad and analytics services over in-memory platform ports, as the content and video
-// controllers get them from the registry.
-import { MemoryAdsSdk } from "../platform/ads.memory";
-import { LocalAnalytics } from "../platform/analytics.memory";
-import { MemoryDebugLog } from "../platform/debugLog.memory";
-import { MemoryKeyValueStore } from "../platform/keyValueStore.memory";
-import { LocalRemoteConfig } from "../platform/remoteConfig.memory";
-import { AdService } from "../services/ads/AdService";
-import { AnalyticsService } from "../services/analytics/AnalyticsService";
-import { RemoteFlags } from "../services/remote/RemoteFlags";
+// The composed app's ad and analytics services over memory ports, started as start-up starts
+// them, for the content and video controllers a test builds around its own loopback server.
+import { AdServiceKey, AnalyticsServiceKey, RemoteFlagsKey } from "../app/serviceKeys";
+import { memoryApp } from "./memoryApp";
 
 export async function engagementServices() {
-  const sdk = new MemoryAdsSdk();
-  const remoteFlags = new RemoteFlags(new LocalRemoteConfig({}));
-  await remoteFlags.start();
-  const ads = new AdService({
-    sdk,
-    keyValueStore: new MemoryKeyValueStore(),
-    remoteFlags,
-    settings: {},
-    log: new MemoryDebugLog(),
-  });
+  const { registry, engagement } = memoryApp();
+  await registry.get(RemoteFlagsKey).start();
+  const ads = registry.get(AdServiceKey);
   await ads.started;
-  const analyticsBackend = new LocalAnalytics();
-  const analytics = new AnalyticsService(analyticsBackend);
-  return { sdk, ads, analytics, analyticsBackend };
+  return {
+    sdk: engagement.ads,
+    ads,
+    analytics: registry.get(AnalyticsServiceKey),
+    analyticsBackend: engagement.analytics,
+  };
 }

@@ -1,36 +1,23 @@
-// The real registry and navigator the home tests render into, with in-memory platform ports.
+// The composed app as start-up leaves it when home opens: remote flags started and the navigator
+// on its home page, for the home screen and the side menu it opens.
 import type { ReactNode } from "react";
 import { render } from "@testing-library/react";
-import { Navigator, type RouteDefinition } from "../app/navigation/navigator";
 import { RegistryProvider } from "../app/registryHooks";
-import { ServiceRegistry } from "../app/registry";
-import { RouteNames } from "../app/navigation/routeNames";
-import { NavigatorKey, RemoteFlagsKey, StoreHolderKey, StoreReviewKey } from "../app/serviceKeys";
-import { LocalRemoteConfig } from "../platform/remoteConfig.memory";
-import { MemoryStoreReview } from "../platform/storeReview.memory";
-import { StoreHolder } from "../saved/store/StoreHolder";
-import { RemoteFlags } from "../services/remote/RemoteFlags";
-
-const routes: RouteDefinition[] = Object.values(RouteNames).map((name) => ({
-  name,
-  load: async () => ({ Screen: () => null }),
-  transition: "slide",
-  hooks: [],
-}));
+import { RemoteFlagsKey, StoreHolderKey } from "../app/serviceKeys";
+import { memoryApp } from "./memoryApp";
 
 export async function homeHarness(remoteValues: Record<string, string> = {}) {
-  const registry = new ServiceRegistry();
-  const navigator = new Navigator({ routes, registry, exitApp: () => {} });
-  const remoteFlags = new RemoteFlags(new LocalRemoteConfig(remoteValues));
-  await remoteFlags.start();
-  const review = new MemoryStoreReview();
-  const storeHolder = new StoreHolder();
-  registry.register(NavigatorKey, () => navigator);
-  registry.register(StoreHolderKey, () => storeHolder);
-  registry.register(RemoteFlagsKey, () => remoteFlags);
-  registry.register(StoreReviewKey, () => review);
+  const app = memoryApp({ settings: { devRemoteConfig: remoteValues } });
+  const { registry, navigator } = app;
+  await registry.get(RemoteFlagsKey).start();
   navigator.start();
+  /** Renders one piece of the app's screens, finding its services as the app's pages do. */
   const renderInApp = (ui: ReactNode) =>
     render(<RegistryProvider registry={registry}>{ui}</RegistryProvider>);
-  return { registry, navigator, remoteFlags, review, storeHolder, renderInApp };
+  return {
+    ...app,
+    review: app.engagement.review,
+    storeHolder: registry.get(StoreHolderKey),
+    renderInApp,
+  };
 }

@@ -2,7 +2,9 @@ import "@testing-library/jest-dom/vitest";
 import "fake-indexeddb/auto";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { closeOpenedStores } from "./openedStores";
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
+  await closeOpenedStores();
 });

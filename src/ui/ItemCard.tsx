@@ -1,13 +1,21 @@
 // A pressable card that toggles one item: its icon, tinted by state, over its one-line label.
 import { memo, useMemo, type CSSProperties, type JSX } from "react";
 import { useTheme } from "@mui/material/styles";
+import type { TextLook } from "../scheduling/firstPaint";
+import { cssPixels } from "./cssPixels";
 import { fittingFontSize } from "./textFit";
 import styles from "./toggleTile.module.css";
 
 /** The label takes the largest of these sizes that fits on its line, and is clipped below that. */
 const LABEL_SIZES = [15, 13, 10] as const;
-/** The label's line: the card's 145 pixels less its 2-pixel border and 8-pixel padding each side. */
-const LABEL_WIDTH = 145 - 2 * 2 - 2 * 8;
+const LABEL_WEIGHT = 600;
+const LABEL_WIDTH = cssPixels(styles.labelWidth);
+
+/** A card's label in its largest size, the one most labels take. */
+export const ITEM_CARD_LABEL: TextLook = {
+  className: styles.label,
+  style: { fontSize: `${LABEL_SIZES[0]}px`, fontWeight: LABEL_WEIGHT },
+};
 
 export interface ItemCardProps<K extends string> {
   itemKey: K;
@@ -27,7 +35,7 @@ function ItemCardView<K extends string>({
 }: ItemCardProps<K>) {
   const family = useTheme().typography.fontFamily ?? "sans-serif";
   const fontSize = useMemo(
-    () => fittingFontSize(label, LABEL_SIZES, LABEL_WIDTH, { weight: 600, family }),
+    () => fittingFontSize(label, LABEL_SIZES, LABEL_WIDTH, { weight: LABEL_WEIGHT, family }),
     [label, family],
   );
   return (
@@ -42,7 +50,7 @@ function ItemCardView<K extends string>({
         className={styles.icon}
         style={{ "--tile-icon": `url("${icon}")` } as CSSProperties}
       />
-      <span className={styles.label} style={{ fontSize }}>
+      <span className={styles.label} style={{ fontSize, fontWeight: LABEL_WEIGHT }}>
         {label}
       </span>
     </button>

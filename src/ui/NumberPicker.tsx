@@ -4,12 +4,19 @@
 import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from "react";
 import { useService } from "../app/registryHooks";
 import { HapticsKey } from "../app/serviceKeys";
+import type { TextLook } from "../scheduling/firstPaint";
+import { cssPixels } from "./cssPixels";
 import styles from "./NumberPicker.module.css";
 
-export const CELL = 60;
+const CELL = cssPixels(styles.cellSize);
 /** Movement below this many pixels is a tap, not a drag. */
 const TAP_SLOP = 6;
 const PAGE = 10;
+
+const NUMBER: TextLook = { className: styles.number };
+const CHOSEN: TextLook = { className: `${styles.number} ${styles.chosen}` };
+/** The looks of its numbers, the chosen one and its neighbours. */
+export const NUMBER_PICKER_TEXTS = [CHOSEN, NUMBER];
 
 export interface NumberPickerProps {
   value: number;
@@ -147,7 +154,7 @@ export function NumberPicker({
           <div
             key={n}
             aria-hidden
-            className={n === value ? `${styles.number} ${styles.chosen}` : styles.number}
+            className={(n === value ? CHOSEN : NUMBER).className}
             // Inline, as it changes on every step and drag.
             style={{ left: (n - value + 1) * CELL + offset }}
           >

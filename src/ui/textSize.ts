@@ -8,5 +8,3 @@ export function textSize(base: number): string {
   const fluid = Math.round((base / REFERENCE_WIDTH) * 100 * 1000) / 1000;
   return `clamp(${low}px, ${fluid}vw, ${high}px)`;
 }
-
-export const ACCENT = "#FFAB40";

@@ -22,7 +22,6 @@ import { PullToRefresh } from "../ui/PullToRefresh";
 import type { VideoItem } from "./records";
 import { VideoListControllerKey, type VideoListController } from "./VideoListController";
 
-const AMBER = "#FFC107";
 // The screen's visible texts are fixed; what screen readers hear follows the user's language.
 const LOADING_VIDEOS = { pt: "Carregando vídeos", en: "Loading videos", es: "Cargando vídeos" };
 const LOADING_IMAGE = { pt: "Carregando imagem", en: "Loading image", es: "Cargando imagen" };
@@ -38,7 +37,7 @@ const VideoCard = observer(function VideoCard(props: { video: VideoItem; onOpen:
   return (
     <Card
       elevation={8}
-      sx={{ mx: 2, my: 1, bgcolor: "rgba(255, 255, 255, 0.9)", borderRadius: "12px", border: 0 }}
+      sx={{ mx: 2, my: 1, bgcolor: "var(--color-card-on-photo)", borderRadius: "12px", border: 0 }}
     >
       <CardActionArea onClick={props.onOpen} sx={{ borderRadius: "12px" }}>
         <Box
@@ -55,7 +54,10 @@ const VideoCard = observer(function VideoCard(props: { video: VideoItem; onOpen:
             alt=""
             placeholder={
               <Box sx={centred}>
-                <CircularProgress aria-label={byLanguage(LOADING_IMAGE)} sx={{ color: AMBER }} />
+                <CircularProgress
+                  aria-label={byLanguage(LOADING_IMAGE)}
+                  sx={{ color: "var(--color-highlight)" }}
+                />
               </Box>
             }
             error={
@@ -69,7 +71,7 @@ const VideoCard = observer(function VideoCard(props: { video: VideoItem; onOpen:
             sx={{
               position: "absolute",
               inset: 0,
-              background: "linear-gradient(to bottom, transparent, rgba(0, 0, 0, 0.5))",
+              background: "linear-gradient(to bottom, transparent, var(--color-picture-fade))",
             }}
           />
           <Box
@@ -77,20 +79,20 @@ const VideoCard = observer(function VideoCard(props: { video: VideoItem; onOpen:
               position: "absolute",
               right: 8,
               bottom: 8,
-              bgcolor: "#F44336",
+              bgcolor: "var(--color-play)",
               borderRadius: "8px",
               p: 1,
               display: "flex",
             }}
           >
-            <PlayArrow sx={{ color: "#FFFFFF", fontSize: 24 }} />
+            <PlayArrow sx={{ color: "var(--color-on-photo)", fontSize: 24 }} />
           </Box>
         </Box>
         <Typography
           component="h2"
           sx={{
             p: 2,
-            color: "rgba(0, 0, 0, 0.87)",
+            color: "var(--color-card-text)",
             fontSize: 16,
             fontWeight: 700,
             display: "-webkit-box",
@@ -115,8 +117,8 @@ const BannerStrip = observer(function BannerStrip(props: { controller: VideoList
       sx={{
         height: 50,
         flexShrink: 0,
-        bgcolor: "rgba(255, 255, 255, 0.9)",
-        boxShadow: "0 -2px 4px rgba(0, 0, 0, 0.1)",
+        bgcolor: "var(--color-card-on-photo)",
+        boxShadow: "0 -2px 4px var(--color-strip-shadow)",
       }}
     >
       <BannerSlot ready banner={banner} />
@@ -131,16 +133,19 @@ const Body = observer(function Body(props: { controller: VideoListController }) 
     case "loading":
       return (
         <Box sx={centred}>
-          <CircularProgress aria-label={byLanguage(LOADING_VIDEOS)} sx={{ color: AMBER }} />
+          <CircularProgress
+            aria-label={byLanguage(LOADING_VIDEOS)}
+            sx={{ color: "var(--color-highlight)" }}
+          />
         </Box>
       );
     case "error":
       return (
         <Box sx={{ ...centred, flexDirection: "column", px: 3 }}>
-          <ErrorOutline sx={{ color: AMBER, fontSize: 48 }} />
+          <ErrorOutline sx={{ color: "var(--color-highlight)", fontSize: 48 }} />
           <Typography
             role="alert"
-            sx={{ mt: 2, color: "#FFFFFF", fontSize: 16, textAlign: "center" }}
+            sx={{ mt: 2, color: "var(--color-on-photo)", fontSize: 16, textAlign: "center" }}
           >
             {status.message}
           </Typography>
@@ -153,7 +158,7 @@ const Body = observer(function Body(props: { controller: VideoListController }) 
             <PullToRefresh
               onRefresh={() => controller.search()}
               label="Videos"
-              indicatorColour={AMBER}
+              indicatorColour="var(--color-highlight)"
             >
               <Box component="ul" sx={{ m: 0, px: 0, py: 2, listStyle: "none" }}>
                 {status.videos.map((video, index) => (
@@ -183,17 +188,24 @@ export function VideoListScreen() {
         height: "100%",
         display: "flex",
         flexDirection: "column",
-        backgroundColor: "rgba(0, 0, 0, 0.6)",
+        backgroundColor: "var(--color-photo-shade-strong)",
         backgroundImage: `url("${imageUrl("bbq.png")}")`,
         backgroundSize: "cover",
         backgroundPosition: "center",
         backgroundBlendMode: "darken",
       }}
     >
-      <AppBar position="static" elevation={0} sx={{ bgcolor: "rgba(0, 0, 0, 0.26)", color: AMBER }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        sx={{ bgcolor: "var(--color-bar-on-photo)", color: "var(--color-highlight)" }}
+      >
         <Toolbar>
           <MenuButton onClick={() => setMenuOpen(true)} />
-          <Typography component="h1" sx={{ ml: 1, color: AMBER, fontSize: 24, fontWeight: 700 }}>
+          <Typography
+            component="h1"
+            sx={{ ml: 1, color: "var(--color-highlight)", fontSize: 24, fontWeight: 700 }}
+          >
             Videos
           </Typography>
         </Toolbar>

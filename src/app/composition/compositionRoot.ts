@@ -3,15 +3,16 @@ import { createRoot, type Root } from "react-dom/client";
 import { Capacitor } from "@capacitor/core";
 import { CalculatorRouteHook } from "../../calculator/CalculatorRouteHook";
 import { InterstitialPacingHook } from "../../services/ads/InterstitialPacingHook";
-import { AnalyticsService } from "../../services/analytics/AnalyticsService";
-import { LocalNotificationService } from "../../services/notifications/LocalNotificationService";
 import { PushMessageService } from "../../services/notifications/PushMessageService";
-import { RemoteFlags } from "../../services/remote/RemoteFlags";
 import { AppRoot } from "../AppRoot";
 import { syncBrowserHistory } from "../navigation/browserHistory";
 import { webEngagementPorts, type EngagementPorts } from "./engagementPorts";
 import { FIRST_SCREEN_MARK } from "../../scheduling/firstScreenMark";
-import { makeInitialRegistrations } from "./initialRegistrations";
+import {
+  makeInitialRegistrations,
+  makeInitialServices,
+  type InitialServices,
+} from "./initialRegistrations";
 import { Navigator } from "../navigation/navigator";
 import { nextTask } from "../../scheduling/mainThread";
 import { webPlatformPorts, type PlatformPorts } from "./webPorts";
@@ -51,6 +52,8 @@ export interface AppAssembly {
 export interface ComposedApp {
   registry: ServiceRegistry;
   navigator: Navigator;
+  /** What the initial registrations are made from once start-up runs the app. */
+  services: InitialServices;
   startup: StartupParts;
 }
 
@@ -63,16 +66,7 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
     pacing: new InterstitialPacingHook(registry),
   };
   const exitApp = systemBack?.exitApp ?? (() => {});
-  const navigator = new Navigator({
-    routes: routeTable(hooks),
-    registry,
-    exitApp,
-    // Its code comes with the first route it readies, after the first screen.
-    warmUpRoute: (module) =>
-      void import("../../scheduling/routeWarmUp")
-        .then(({ warmUpRoute }) => warmUpRoute(module))
-        .catch(() => {}),
-  });
+  const navigator = new Navigator({ routes: routeTable(hooks), registry, exitApp });
 
   registry.register(NavigatorKey, () => navigator);
   registry.register(DebugLogKey, () => platform.log);
@@ -82,14 +76,7 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
   registry.register(KeyValueStoreKey, () => platform.keyValueStore);
   registry.register(StoreReviewKey, () => engagement.review);
 
-  const remoteFlags = new RemoteFlags(engagement.remoteConfig);
-  const analytics = new AnalyticsService(engagement.analytics);
-  let localNotifications: LocalNotificationService | undefined;
-  const localNotificationService = () =>
-    (localNotifications ??= new LocalNotificationService(
-      engagement.localNotifications,
-      platform.log,
-    ));
+  const services = makeInitialServices({ settings, platform, engagement, navigator });
 
   // A message can open the app before home is up; its post then opens right above home.
   let running = false;
@@ -108,29 +95,18 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
     orientation: platform.orientation,
     firebaseCore: platform.firebaseCore,
     firebaseOptions: settings.firebase,
-    remoteFlags,
-    analytics,
+    remoteFlags: services.remoteFlags,
+    analytics: services.analytics,
     firestore: platform.firestore,
     keyValueStore: platform.keyValueStore,
     createPushMessageService: () =>
-      new PushMessageService(engagement.messaging, localNotificationService(), openPost),
+      new PushMessageService(engagement.messaging, services.localNotifications(), openPost),
     lifecycle: platform.lifecycle,
     imageCache: platform.imageCache,
     runApp: async () => {
       // The services' start and the first page's set-up are separate tasks.
       await nextTask();
-      makeInitialRegistrations(registry, {
-        localNotifications: localNotificationService,
-        remoteFlags,
-        messaging: engagement.messaging,
-        analytics,
-        ads: engagement.ads,
-        keyValueStore: platform.keyValueStore,
-        settings,
-        log: platform.log,
-        navigator,
-        share: platform.share,
-      });
+      makeInitialRegistrations(registry, services);
       navigator.start();
       running = true;
       if (pendingPost !== undefined) openPost(pendingPost);
@@ -142,7 +118,7 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
       show?.(registry, navigator);
     },
   };
-  return { registry, navigator, startup };
+  return { registry, navigator, services, startup };
 }
 
 function prepareDomRoot(

@@ -8,9 +8,9 @@ import { BarbecueRepository } from "../../saved/BarbecueRepository";
 import { RepositoryPlanKeeper } from "../../saved/fromPlan";
 import { StoreHolder } from "../../saved/store/StoreHolder";
 import { AdService } from "../../services/ads/AdService";
-import type { AnalyticsService } from "../../services/analytics/AnalyticsService";
-import type { LocalNotificationService } from "../../services/notifications/LocalNotificationService";
-import type { RemoteFlags } from "../../services/remote/RemoteFlags";
+import { AnalyticsService } from "../../services/analytics/AnalyticsService";
+import { LocalNotificationService } from "../../services/notifications/LocalNotificationService";
+import { RemoteFlags } from "../../services/remote/RemoteFlags";
 import type { Navigator } from "../navigation/navigator";
 import type { ServiceRegistry } from "../registry";
 import {
@@ -25,6 +25,8 @@ import {
   StoreHolderKey,
 } from "../serviceKeys";
 import type { Settings } from "../settings";
+import type { EngagementPorts } from "./engagementPorts";
+import type { PlatformPorts } from "./webPorts";
 
 /** The process-wide services start-up has already created, and what the new ones are built from. */
 export interface InitialServices {
@@ -38,6 +40,39 @@ export interface InitialServices {
   log: DebugLog;
   navigator: Navigator;
   share: ShareSheet;
+}
+
+/** What the process-wide services are made from: the ports picked for the platform, the navigator. */
+export interface InitialServiceParts {
+  settings: Settings;
+  platform: PlatformPorts;
+  engagement: EngagementPorts;
+  navigator: Navigator;
+}
+
+/**
+ * Made once, when the app is composed: start-up starts remote flags and analytics before the
+ * registrations hand them out, and local notifications are set up on first use.
+ */
+export function makeInitialServices(parts: InitialServiceParts): InitialServices {
+  const { settings, platform, engagement, navigator } = parts;
+  let localNotifications: LocalNotificationService | undefined;
+  return {
+    localNotifications: () =>
+      (localNotifications ??= new LocalNotificationService(
+        engagement.localNotifications,
+        platform.log,
+      )),
+    remoteFlags: new RemoteFlags(engagement.remoteConfig),
+    messaging: engagement.messaging,
+    analytics: new AnalyticsService(engagement.analytics),
+    ads: engagement.ads,
+    keyValueStore: platform.keyValueStore,
+    settings,
+    log: platform.log,
+    navigator,
+    share: platform.share,
+  };
 }
 
 /** The registrations the app root makes before it opens home, in this order; all lazy. */

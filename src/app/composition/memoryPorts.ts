@@ -18,8 +18,11 @@ import type { EngagementPorts } from "./engagementPorts";
 import type { PlatformPorts } from "./webPorts";
 import type { Settings } from "../settings";
 
-/** Every facility in memory, for tests of the composed app; never part of a build. */
-export function memoryPlatformPorts(): PlatformPorts {
+/**
+ * Every facility in memory, for tests of the composed app; never part of a build. Typed as the
+ * memory classes, so a test reads what the app did with each.
+ */
+export function memoryPlatformPorts() {
   return {
     log: new MemoryDebugLog(),
     share: new MemoryShareSheet(),
@@ -31,11 +34,11 @@ export function memoryPlatformPorts(): PlatformPorts {
     firestore: new MemoryFirestoreHandle(),
     lifecycle: new MemoryLifecycleSignal(),
     imageCache: new MemoryImageCache(),
-  };
+  } satisfies PlatformPorts;
 }
 
 /** The engagement services' outside parties in memory; remote values come from the settings. */
-export function memoryEngagementPorts(settings: Settings): EngagementPorts {
+export function memoryEngagementPorts(settings: Settings) {
   return {
     ads: new MemoryAdsSdk(),
     analytics: new LocalAnalytics(),
@@ -43,5 +46,5 @@ export function memoryEngagementPorts(settings: Settings): EngagementPorts {
     review: new MemoryStoreReview(),
     localNotifications: new MemoryLocalNotifications(),
     messaging: new MemoryPushMessaging(),
-  };
+  } satisfies EngagementPorts;
 }

@@ -1,17 +1,8 @@
-import {
-  Component,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from "react";
+import { Component, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { reaction } from "mobx";
-import { useTheme } from "@mui/material/styles";
 import type { Navigator, Page } from "./navigator";
-import { afterNextFrame, whenIdle } from "../../scheduling/mainThread";
+import { afterNextFrame } from "../../scheduling/mainThread";
+import { buildPage, drawStack } from "../../scheduling/pageBuilds";
 import { RegistryProvider } from "../registryHooks";
 import { PageProvider } from "./pageHooks";
 import styles from "./PageLayer.module.css";
@@ -34,27 +25,14 @@ export function NavigatorView(props: { navigator: Navigator; onScreenShown?: () 
   );
 }
 
-/**
- * The stack as drawn. A push onto a shown page of a route built in slices is drawn as a
- * transition, in a task of its own after the tap's, so the tap's own task stays short and its
- * frame is not held back. Other pages read data as they open: data arriving mid-transition has
- * React build the whole transition again in one long task, so they are drawn at once.
- */
+/** The stack as drawn, which follows the navigator's when scheduling draws it. */
 function useDrawnPages(navigator: Navigator): readonly Page[] {
   const [pages, setPages] = useState(() => navigator.pages);
   useEffect(
     () =>
       reaction(
         () => navigator.pages,
-        (next, previous = []) => {
-          const pushedSliced =
-            previous.length > 0 &&
-            next.length > previous.length &&
-            next.at(-1)!.slicedBuild &&
-            previous.every((page, i) => next[i] === page);
-          if (pushedSliced) startTransition(() => setPages(next));
-          else setPages(next);
-        },
+        (next, previous = []) => drawStack(previous, next, () => setPages(next)),
         { fireImmediately: true },
       ),
     [navigator],
@@ -71,7 +49,6 @@ interface PageLayerProps {
 
 function PageLayer({ navigator, page, onTop, onScreenShown }: PageLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
-  const theme = useTheme();
   // The page that comes on top takes the focus, so keyboard and screen-reader users start there
   // instead of on a control of the page now inert beneath it. It does so once the tap's frame is
   // drawn (focusing brings the page's styles up to date, work that frame does anyway), and only
@@ -95,7 +72,6 @@ function PageLayer({ navigator, page, onTop, onScreenShown }: PageLayerProps) {
       aria-hidden={onTop ? undefined : true}
       data-route={page.name}
       className={`${styles.layer} ${styles[page.transition]} ${onTop ? "" : styles.covered}`}
-      style={{ "--layer-background": theme.palette.background.default } as CSSProperties}
     >
       <RegistryProvider registry={page.registry}>
         <PageProvider page={page}>
@@ -108,19 +84,15 @@ function PageLayer({ navigator, page, onTop, onScreenShown }: PageLayerProps) {
   );
 }
 
-/** How long a covered page's build waits for the main thread to be idle, at the most. */
-const COVERED_BUILD_MS = 1000;
-
 function focusLeftBehind(): boolean {
   const focused = document.activeElement;
   return !focused || focused === document.body || focused.closest("[inert]") !== null;
 }
 
 /**
- * The route's screen once its code is there; until then the layer is a plain page. (No Suspense
- * here: React holds a revealed boundary back for a while, which would slow every navigation.)
- * A route may have its screen built as a transition, in short slices, so a tap that comes
- * meanwhile is answered at once; only the commit of the finished screen is then one task.
+ * The route's screen once its code is there, built when scheduling says; until then the layer is
+ * a plain page. (No Suspense here: React holds a revealed boundary back for a while, which would
+ * slow every navigation.)
  */
 function PageScreen(props: {
   navigator: Navigator;
@@ -132,29 +104,26 @@ function PageScreen(props: {
   // What was last handed to the screen: a page already built has nothing to do when covered.
   const handed = useRef(module);
   useEffect(() => {
-    let cancelIdle: (() => void) | undefined;
+    let cancelBuild: (() => void) | undefined;
     const stop = reaction(
       () => [navigator.loadedModule(page), navigator.pages.at(-1) === page] as const,
       ([loaded, onTop]) => {
-        cancelIdle?.();
-        cancelIdle = undefined;
+        cancelBuild?.();
+        cancelBuild = undefined;
         if (loaded === handed.current) return;
         const hand = () => {
           handed.current = loaded;
           setModule(loaded);
         };
-        // A page that arrives covered, as home under the page a menu entry opens, is not seen
-        // yet: it is built in slices once the main thread is idle, so the page on top opens
-        // first, or at once should it come on top before.
-        if (loaded && !onTop) cancelIdle = whenIdle(() => startTransition(hand), COVERED_BUILD_MS);
-        else if (loaded && page.slicedBuild) startTransition(hand);
+        // A page that has left the stack drops its screen at once.
+        if (loaded) cancelBuild = buildPage(page, onTop, hand);
         else hand();
       },
       { fireImmediately: true, equals: (a, b) => a[0] === b[0] && a[1] === b[1] },
     );
     return () => {
       stop();
-      cancelIdle?.();
+      cancelBuild?.();
     };
   }, [navigator, page]);
   if (!module) return null;

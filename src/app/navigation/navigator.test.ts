@@ -260,6 +260,17 @@ describe("Navigator", () => {
     expect(loads.filter((name) => name === "/blog")).toHaveLength(1);
   });
 
+  it("lets a route ready its screen when its code is fetched ahead, not when it is pushed", async () => {
+    const readied: RouteName[] = [];
+    const readying = (name: RouteName) => () =>
+      Promise.resolve<RouteModule>({ Screen, onPreload: () => readied.push(name) });
+    const { navigator } = setup({ "/blog": readying("/blog"), "/receita": readying("/receita") });
+    void navigator.push("/receita");
+    await navigator.pages.at(-1)!.module;
+    navigator.preload("/blog");
+    await vi.waitFor(() => expect(readied).toEqual(["/blog"]));
+  });
+
   it("keeps a page whose code failed to load, and loads the code again on the next visit", async () => {
     let fails = true;
     const { navigator, loads } = setup({

@@ -51,8 +51,6 @@ export interface NavigatorOptions {
   registry: ServiceRegistry;
   /** What back does on the last page: leave the app where the platform allows it. */
   exitApp: () => void;
-  /** Readies what a preloaded route's screen paints, its images and fonts, ahead of its push. */
-  warmUpRoute?: (module: RouteModule) => void;
 }
 
 /** The app's page stack. All navigation goes through route names. */
@@ -65,13 +63,11 @@ export class Navigator {
   private readonly loaded = observable.map<number, RouteModule>({}, { deep: false });
   private readonly registry: ServiceRegistry;
   private readonly exitApp: () => void;
-  private readonly warmUpRoute: ((module: RouteModule) => void) | undefined;
 
   constructor(options: NavigatorOptions) {
     for (const route of options.routes) this.routes.set(route.name, route);
     this.registry = options.registry;
     this.exitApp = options.exitApp;
-    this.warmUpRoute = options.warmUpRoute;
     makeObservable<Navigator, "entries">(this, {
       entries: observableShallow,
       pages: computed,
@@ -97,16 +93,14 @@ export class Navigator {
   }
 
   /**
-   * Starts fetching a route's code ahead of its first push, then readies what its screen paints;
-   * hooks and binding still wait.
+   * Starts fetching a route's code ahead of its first push, then lets the route ready what its
+   * screen paints; hooks and binding still wait.
    */
   preload(name: RouteName): void {
     const route = this.routes.get(name);
     if (!route) return;
     void this.loadModule(route)
-      .then((module) => {
-        if (module.maskImages || module.textStyles) this.warmUpRoute?.(module);
-      })
+      .then((module) => module.onPreload?.())
       .catch(() => {});
   }
 

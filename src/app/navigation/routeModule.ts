@@ -10,20 +10,8 @@ export interface RouteModule {
    */
   bind?(registry: ServiceRegistry): ServiceKey<unknown>[];
   /**
-   * The images its screen paints as CSS masks, fetched when the route is preloaded: a mask's
-   * first use in the page otherwise requests its image while the frame that shows it is drawn.
+   * Called when the route's code is fetched ahead of its first push: the route readies there what
+   * its screen's first paint needs.
    */
-  maskImages?: readonly string[];
-  /**
-   * The size and weight of each text its screen sets, laid out out of sight when the route is
-   * preloaded: the first text in a new size or weight otherwise has its font found and set up
-   * while the frame that shows it is drawn.
-   */
-  textStyles?: readonly TextStyle[];
-}
-
-export interface TextStyle {
-  /** A CSS font size: any length, a clamp() that follows the screen width among them. */
-  fontSize: string;
-  fontWeight: number;
+  onPreload?(): void;
 }

@@ -47,7 +47,7 @@ function PostCard(props: { post: Post; onOpen: () => void }) {
             <Box sx={coverBox}>
               <ErrorOutline
                 aria-label="Imagem indisponível"
-                sx={{ color: "#F44336", fontSize: 40 }}
+                sx={{ color: "var(--color-image-error)", fontSize: 40 }}
               />
             </Box>
           }
@@ -57,7 +57,7 @@ function PostCard(props: { post: Post; onOpen: () => void }) {
           <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.3 }}>
             {post.title ?? ""}
           </Typography>
-          <Typography sx={{ mt: 1.5, fontSize: 16, lineHeight: 1.5, color: "#757575" }}>
+          <Typography sx={{ mt: 1.5, fontSize: 16, lineHeight: 1.5, color: "grey.600" }}>
             {post.resume ?? ""}
           </Typography>
         </Box>

@@ -19,7 +19,7 @@ const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent
 
 function RecipeTile(props: { recipe: Recipe; onOpen: () => void }) {
   return (
-    <Card elevation={5} sx={{ bgcolor: "#FFAB40", m: 1, borderRadius: "4px" }}>
+    <Card elevation={5} sx={{ bgcolor: "var(--color-accent)", m: 1, borderRadius: "4px" }}>
       <Box sx={{ p: "6px" }}>
         <ListItemButton
           onClick={props.onOpen}
@@ -82,7 +82,7 @@ const LoadingOverlay = observer(function LoadingOverlay(props: {
       sx={{
         position: "absolute",
         inset: 0,
-        bgcolor: "rgba(255, 255, 255, 0.8)",
+        bgcolor: "var(--color-veil)",
         display: "flex",
         alignItems: "center",
         justifyContent: "center",

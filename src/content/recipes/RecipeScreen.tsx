@@ -22,7 +22,7 @@ const BottomStrip = observer(function BottomStrip(props: { controller: RecipeDet
         bottom: 0,
         height: 60,
         bgcolor: "background.paper",
-        boxShadow: "0 -2px 8px rgba(0, 0, 0, 0.1)",
+        boxShadow: "0 -2px 8px var(--color-strip-shadow)",
         display: "flex",
         alignItems: "center",
         zIndex: 3,

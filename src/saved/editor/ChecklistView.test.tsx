@@ -1,18 +1,17 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setLocale } from "../../i18n/text";
 import { newChurrasco, newChurrascoItem, type ChurrascoFields } from "../records";
 import { ChecklistView } from "./ChecklistView";
-import { closeEditorStores, readyEditor } from "../../test/editorHarness";
+import { readyEditor } from "../../test/editorHarness";
 
 beforeAll(() => setLocale("pt-BR"));
-afterEach(closeEditorStores);
 
 async function renderChecklist(fields: Partial<ChurrascoFields>, itemNames: string[] = []) {
   const barbecue = newChurrasco({ nomeChurrasco: "Domingo", ...fields });
   for (const nome of itemNames) barbecue.items.add(newChurrascoItem({ nome, tipo: 1, valor: 0 }));
-  const { controller, repository } = await readyEditor("checklist", barbecue);
+  const { controller, repository } = await readyEditor(barbecue);
   render(<ChecklistView controller={controller} />);
   return { repository, barbecue };
 }

@@ -1,7 +1,5 @@
 // View mode: the shopping checklist, one section per kind of item that has something to buy.
-import type { CSSProperties } from "react";
 import { observer } from "mobx-react-lite";
-import { useTheme } from "@mui/material/styles";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
@@ -64,12 +62,11 @@ export const ChecklistView = observer(function ChecklistView(props: {
   controller: BarbecueEditorController;
 }) {
   const { controller } = props;
-  const accent = useTheme().palette.primary.main;
   const barbecue = controller.current();
   if (!barbecue) return null;
   const customItems = controller.customItems;
   return (
-    <Box sx={{ px: 2 }} style={{ "--tick-accent": accent } as CSSProperties}>
+    <Box sx={{ px: 2 }}>
       {controller.checklist.map((section) => (
         <section key={section.name} aria-label={T(SECTION_TITLE_KEYS[section.name])}>
           <SectionTitle>{T(SECTION_TITLE_KEYS[section.name])}</SectionTitle>

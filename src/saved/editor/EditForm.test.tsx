@@ -1,19 +1,18 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setLocale } from "../../i18n/text";
 import { newChurrasco, newChurrascoItem } from "../records";
 import { EditForm } from "./EditForm";
-import { closeEditorStores, readyEditor } from "../../test/editorHarness";
+import { readyEditor } from "../../test/editorHarness";
 
 beforeAll(() => setLocale("pt-BR"));
-afterEach(closeEditorStores);
 
 async function renderForm() {
   const barbecue = newChurrasco({ nomeChurrasco: "Domingo", bovina: 1500, agua: 333, gelo: 2000 });
   barbecue.items.add(newChurrascoItem({ nome: "Farofa", tipo: 0, valor: 250 }));
   barbecue.items.add(newChurrascoItem({ nome: "Caipirinha", tipo: 1, valor: 0 }));
-  const { controller } = await readyEditor("edit-form", barbecue);
+  const { controller } = await readyEditor(barbecue);
   controller.startEditing();
   render(<EditForm controller={controller} />);
   return controller;

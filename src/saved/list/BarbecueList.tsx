@@ -1,14 +1,16 @@
 // The loaded list, virtualised so that thousands of saved barbecues scroll as lightly as ten.
-import { useRef, type CSSProperties } from "react";
+import { useRef } from "react";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import Box from "@mui/material/Box";
-import { useTheme } from "@mui/material/styles";
 import { T } from "../../i18n/text";
+import { cssPixels } from "../../ui/cssPixels";
 import { PullToRefresh } from "../../ui/PullToRefresh";
 import type { Churrasco } from "../records";
 import { BarbecueEntry, PendingEntry } from "./BarbecueEntry";
-import { ENTRY_HEIGHT } from "./entryHeight";
+import entryStyles from "./BarbecueEntry.module.css";
 import type { SavedBarbecuesController } from "./SavedBarbecuesController";
+
+const ENTRY_HEIGHT = cssPixels(entryStyles.entryHeight);
 
 export function BarbecueList(props: {
   controller: SavedBarbecuesController;
@@ -18,7 +20,6 @@ export function BarbecueList(props: {
 }) {
   const { controller, barbecues, total } = props;
   const scroller = useRef<HTMLDivElement | null>(null);
-  const { palette } = useTheme();
   // The app is not built with React Compiler, so nothing memoises the virtualiser's functions.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
@@ -46,13 +47,7 @@ export function BarbecueList(props: {
       <Box
         component="ul"
         sx={{ position: "relative", m: 0, p: 0, listStyle: "none" }}
-        style={
-          {
-            height: virtualizer.getTotalSize(),
-            "--entry-accent": palette.secondary.dark,
-            "--entry-divider": palette.divider,
-          } as CSSProperties
-        }
+        style={{ height: virtualizer.getTotalSize() }}
       >
         {virtualizer.getVirtualItems().map((row) => {
           const barbecue = barbecues[row.index];

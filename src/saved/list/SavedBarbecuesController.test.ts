@@ -1,68 +1,26 @@
 import { reaction } from "mobx";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { Navigator, type RouteDefinition } from "../../app/navigation/navigator";
-import { ServiceRegistry } from "../../app/registry";
-import { RouteNames } from "../../app/navigation/routeNames";
-import { MemoryAdsSdk } from "../../platform/ads.memory";
-import { LocalAnalytics } from "../../platform/analytics.memory";
-import { MemoryDebugLog } from "../../platform/debugLog.memory";
-import { MemoryKeyValueStore } from "../../platform/keyValueStore.memory";
-import type { RemoteConfigBackend } from "../../platform/remoteConfig";
-import { AdService } from "../../services/ads/AdService";
-import { AnalyticsService } from "../../services/analytics/AnalyticsService";
-import { RemoteFlags } from "../../services/remote/RemoteFlags";
-import { BarbecueRepository } from "../BarbecueRepository";
+import { describe, expect, it, vi } from "vitest";
+import { AdServiceKey, BarbecueRepositoryKey } from "../../app/serviceKeys";
+import { memoryApp } from "../../test/memoryApp";
 import { newChurrasco, type Churrasco } from "../records";
-import { StoreHolder } from "../store/StoreHolder";
-import { SavedBarbecuesController } from "./SavedBarbecuesController";
+import { SavedBarbecuesController, SavedBarbecuesControllerKey } from "./SavedBarbecuesController";
 
-const noRemoteValues: RemoteConfigBackend = {
-  setSettings: async () => {},
-  fetchAndActivate: async () => {},
-  readValues: async () => ({}),
-};
-
-let databases = 0;
-const holders: StoreHolder[] = [];
-
-afterEach(async () => {
-  for (const holder of holders.splice(0)) (await holder.store().catch(() => undefined))?.close();
-});
-
+/** The list's page opened over `names`, stored in this order; its controller is the one it binds. */
 async function openList(names: string[] = [], bannerLoads = true) {
-  const holder = new StoreHolder({ name: `list-${++databases}` });
-  holders.push(holder);
-  const repository = new BarbecueRepository(holder, new MemoryDebugLog());
+  const { registry, navigator, engagement } = memoryApp();
+  const repository = registry.get(BarbecueRepositoryKey);
   for (const [i, nomeChurrasco] of names.entries()) {
     await repository.putBarbecue(newChurrasco({ nomeChurrasco, homens: i, mulheres: 2 * i }));
   }
-  const sdk = new MemoryAdsSdk();
+  const sdk = engagement.ads;
   if (!bannerLoads) sdk.bannerOutcome = { code: 3, message: "No fill" };
-  const ads = new AdService({
-    sdk,
-    keyValueStore: new MemoryKeyValueStore(),
-    remoteFlags: new RemoteFlags(noRemoteValues),
-    settings: {},
-    log: new MemoryDebugLog(),
-  });
-  await ads.started;
-  const routes: RouteDefinition[] = Object.values(RouteNames).map((name) => ({
-    name,
-    load: async () => ({ Screen: () => null }),
-    transition: "slide",
-    hooks: [],
-  }));
-  const navigator = new Navigator({ routes, registry: new ServiceRegistry(), exitApp: () => {} });
-  navigator.start();
-  const analytics = new LocalAnalytics();
+  await registry.get(AdServiceKey).started;
   const bannersBefore = sdk.banners.length;
-  const controller = new SavedBarbecuesController({
-    repository,
-    ads,
-    analytics: new AnalyticsService(analytics),
-    navigator,
-  });
-  return { controller, repository, sdk, analytics, navigator, bannersBefore };
+  void navigator.push("/lista_churrascos");
+  const page = navigator.pages[0]!;
+  await page.module;
+  const controller = page.registry.get(SavedBarbecuesControllerKey);
+  return { controller, repository, sdk, analytics: engagement.analytics, navigator, bannersBefore };
 }
 
 function loadedNames(controller: SavedBarbecuesController): string[] | string {

@@ -1,7 +1,7 @@
 // The saved barbecues: read from the store on every opening, reload, return from the editor and
 // removal, with the screen's banner.
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import { afterNextFrame } from "../../scheduling/mainThread";
+import { frameBatches } from "../../scheduling/frameBatches";
 import { serviceKey } from "../../app/registry";
 import type { Navigator } from "../../app/navigation/navigator";
 import type { BannerAd } from "../../platform/ads";
@@ -72,18 +72,14 @@ export class SavedBarbecuesController {
     const load = ++this.loads;
     runInAction(() => (this.status = { kind: "loading" }));
     let failed: LoadStatus | undefined;
-    // The first batch fills the screen at once; the list then grows as the rest are read, by
-    // what arrived since the last frame, so the frame that shows the first ones is drawn first.
-    let unshown: Churrasco[] = [];
-    let growing: Promise<void> | undefined;
-    const grow = (total: number) => {
-      growing = undefined;
-      if (load !== this.loads || unshown.length === 0 || this.status.kind !== "loaded") return;
-      const barbecues = [...this.status.barbecues, ...unshown];
-      unshown = [];
-      runInAction(() => (this.status = { kind: "loaded", barbecues, total }));
-    };
     let total = 0;
+    // The first batch fills the screen at once; the list then grows as the rest are read, a frame
+    // at a time, so the frame that shows the first ones is drawn first.
+    const later = frameBatches<Churrasco>((arrived) => {
+      if (load !== this.loads || this.status.kind !== "loaded") return;
+      const barbecues = [...this.status.barbecues, ...arrived];
+      runInAction(() => (this.status = { kind: "loaded", barbecues, total }));
+    });
     try {
       await this.deps.repository.getAllBarbecues((batch, stored) => {
         if (load !== this.loads) return;
@@ -95,11 +91,9 @@ export class SavedBarbecuesController {
           });
           return;
         }
-        unshown.push(...batch);
-        growing ??= afterNextFrame().then(() => grow(total));
+        later.add(batch);
       });
-      await growing;
-      grow(total);
+      await later.drained();
     } catch (error) {
       failed = { kind: "error", message: error instanceof Error ? error.message : String(error) };
     }

@@ -8,7 +8,6 @@ import { chromiumPath, median } from "../../test/chromiumBench";
 import { chromium, type Page } from "playwright-core";
 import { build, createServer, preview } from "vite";
 import { defaultStoreName } from "../store/StoreHolder";
-import { ENTRY_HEIGHT } from "./entryHeight";
 
 const root = resolve(import.meta.dirname, "../../..");
 const BARBECUES = 10_000;
@@ -64,7 +63,7 @@ async function openListMs(page: Page, count: number): Promise<{ first: number; l
   });
   await entry.waitFor();
   return entry.evaluate(
-    (button, { count, entryHeight }) =>
+    (button, count) =>
       new Promise<{ first: number; last: number }>((done) => {
         const list = '[data-route="/lista_churrascos"]';
         const start = performance.now();
@@ -72,8 +71,9 @@ async function openListMs(page: Page, count: number): Promise<{ first: number; l
         // The first screen is drawn once the last entry that fits the list's box is there.
         const screenful = () => {
           const scroller = document.querySelector(`${list} [role="region"]`);
-          if (!scroller) return undefined;
-          const last = Math.min(count, Math.ceil(scroller.clientHeight / entryHeight));
+          const entry = scroller?.querySelector("li");
+          if (!scroller || !entry) return undefined;
+          const last = Math.min(count, Math.ceil(scroller.clientHeight / entry.offsetHeight));
           return document.querySelector(`${list} li[aria-posinset="${last}"]:not([aria-busy])`);
         };
         const drawn = () => {
@@ -97,7 +97,7 @@ async function openListMs(page: Page, count: number): Promise<{ first: number; l
         (button as HTMLElement).click();
         requestAnimationFrame(drawn);
       }),
-    { count, entryHeight: ENTRY_HEIGHT },
+    count,
   );
 }
 

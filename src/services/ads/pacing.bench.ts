@@ -2,14 +2,8 @@
 // key-value store, interstitials shown and reloaded as they fall due) and one checked analytics
 // event. Prints "name: median ms" lines.
 import { RouteNames } from "../../app/navigation/routeNames";
-import { MemoryAdsSdk } from "../../platform/ads.memory";
-import { LocalAnalytics } from "../../platform/analytics.memory";
-import { MemoryDebugLog } from "../../platform/debugLog.memory";
-import { MemoryKeyValueStore } from "../../platform/keyValueStore.memory";
-import { LocalRemoteConfig } from "../../platform/remoteConfig.memory";
-import { AnalyticsService } from "../analytics/AnalyticsService";
-import { RemoteFlags } from "../remote/RemoteFlags";
-import { AdService } from "./AdService";
+import { AdServiceKey, AnalyticsServiceKey, RemoteFlagsKey } from "../../app/serviceKeys";
+import { benchServices } from "../../test/benchServices";
 
 async function medianMs(run: () => Promise<void>, samples = 41, repeat = 200): Promise<number> {
   const times: number[] = [];
@@ -22,18 +16,12 @@ async function medianMs(run: () => Promise<void>, samples = 41, repeat = 200): P
   return times[Math.floor(times.length / 2)]!;
 }
 
-const sdk = new MemoryAdsSdk();
-const remoteFlags = new RemoteFlags(
-  new LocalRemoteConfig({ numeroInteracoesBannerIntersticial: "3" }),
-);
-await remoteFlags.start();
-const ads = new AdService({
-  sdk,
-  keyValueStore: new MemoryKeyValueStore(),
-  remoteFlags,
-  settings: {},
-  log: new MemoryDebugLog(),
+const { registry, engagement } = benchServices({
+  devRemoteConfig: { numeroInteracoesBannerIntersticial: "3" },
 });
+const sdk = engagement.ads;
+await registry.get(RemoteFlagsKey).start();
+const ads = registry.get(AdServiceKey);
 await ads.started;
 await new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -45,7 +33,7 @@ const pacing = await medianMs(async () => {
 });
 console.log(`pacing step per navigation: ${pacing.toFixed(4)} ms`);
 
-const analytics = new AnalyticsService(new LocalAnalytics());
+const analytics = registry.get(AnalyticsServiceKey);
 const event = await medianMs(() =>
   analytics.logEvent("add_custom_item_churrasco", { nome: "Farofa de bacon" }),
 );

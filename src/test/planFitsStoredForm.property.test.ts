@@ -1,10 +1,11 @@
+// Where the calculator meets the saved barbecues: every plan its steps allow fits the stored form.
 import { describe, expect, it } from "vitest";
 import fc from "fast-check";
 import { churrascoFromPlan } from "../saved/fromPlan";
 import { decodeRecord, encodeRecord } from "../saved/store/codec";
 import { churrascoEntity } from "../saved/store/schema";
-import { computeQuantities, noChoices } from "./plan";
-import { numRuns } from "../test/propertyRuns";
+import { computeQuantities, noChoices } from "../calculator/plan";
+import { numRuns } from "./propertyRuns";
 import { SELECTABLE_KEYS, Tempo } from "../items/catalogue";
 
 const count = fc.oneof(fc.constantFrom(0, 1, 999), fc.integer({ min: 0, max: 999 }));
