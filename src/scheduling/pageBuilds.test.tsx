@@ -3,6 +3,7 @@ import { useState } from "react";
 import { flushSync } from "react-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { buildPage, drawStack, type BuiltPage } from "./pageBuilds";
+import { holdIdleCallbacks } from "../test/idleCallbacks";
 
 /** A piece of state on screen, and what sets it. */
 function renderState() {
@@ -62,26 +63,6 @@ describe("drawStack", () => {
     expect(drawnWhen((work) => drawStack(previous, next, work))).toBe(drawn);
   });
 });
-
-/** Idle callbacks that run only when the test says the main thread is idle. */
-function holdIdleCallbacks() {
-  const waiting = new Map<number, IdleRequestCallback>();
-  let next = 0;
-  vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => {
-    waiting.set(++next, callback);
-    return next;
-  });
-  vi.stubGlobal("cancelIdleCallback", (handle: number) => waiting.delete(handle));
-  return {
-    waiting,
-    runAll: () => {
-      for (const [handle, callback] of waiting) {
-        waiting.delete(handle);
-        callback({ didTimeout: false, timeRemaining: () => 50 });
-      }
-    },
-  };
-}
 
 describe("buildPage", () => {
   afterEach(() => vi.unstubAllGlobals());

@@ -9,6 +9,7 @@ import { useBackInterceptor, usePage } from "./pageHooks";
 import { serviceKey, ServiceRegistry } from "../registry";
 import type { RouteModule } from "./routeModule";
 import { NavigatorKey } from "../serviceKeys";
+import { holdIdleCallbacks } from "../../test/idleCallbacks";
 
 function Home() {
   return <h1>Home page</h1>;
@@ -64,26 +65,6 @@ async function renderApp() {
     );
   });
   return navigator;
-}
-
-/** Idle callbacks that run only when the test says the main thread is idle. */
-function holdIdleCallbacks() {
-  const waiting = new Map<number, IdleRequestCallback>();
-  let next = 0;
-  vi.stubGlobal("requestIdleCallback", (callback: IdleRequestCallback) => {
-    waiting.set(++next, callback);
-    return next;
-  });
-  vi.stubGlobal("cancelIdleCallback", (handle: number) => waiting.delete(handle));
-  return {
-    waiting,
-    runAll: () => {
-      for (const [handle, callback] of waiting) {
-        waiting.delete(handle);
-        callback({ didTimeout: false, timeRemaining: () => 50 });
-      }
-    },
-  };
 }
 
 describe("NavigatorView", () => {
