@@ -342,7 +342,9 @@ test("each step's icons and fonts are readied while the page before it is on sho
   for (const route of ["/participantes", "/assados", "/bebidas"]) {
     expect(painted.get(route)!.images, route).not.toEqual([]);
   }
-  // Then, in a fresh page, each is readied before the tap that opens its step.
+  // Then, in a fresh page, each is readied before the tap that opens its step. The tab keeps
+  // the plan for a reload; a fresh page starts without it.
+  await page.evaluate(() => sessionStorage.clear());
   await walk(
     async (route) => {
       const { images, text } = painted.get(route)!;

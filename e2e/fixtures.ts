@@ -1,9 +1,17 @@
 import { test as base, type Browser, type Page } from "@playwright/test";
 import { AppPage } from "./pages/AppPage";
 
+/** A link handed to the share sheet, with its title and line. */
+export interface HandedLink {
+  title: string;
+  text: string;
+  url: string;
+}
+
 /** What the app handed to the platform: the share sheet, the clipboard and the URL launcher. */
 export interface Handed {
   shared: string[];
+  links: HandedLink[];
   copied: string[];
   opened: string[];
 }
@@ -16,12 +24,13 @@ declare global {
 
 /** Replaces the browser's share sheet, clipboard and window.open with recorders, before any app code. */
 function recordHandOffs(): void {
-  const handed: Handed = { shared: [], copied: [], opened: [] };
+  const handed: Handed = { shared: [], links: [], copied: [], opened: [] };
   window.__handed = handed;
   Object.defineProperty(navigator, "share", {
     configurable: true,
     value: (data: ShareData) => {
-      handed.shared.push(data.text ?? data.url ?? "");
+      if (data.url === undefined) handed.shared.push(data.text ?? "");
+      else handed.links.push({ title: data.title ?? "", text: data.text ?? "", url: data.url });
       return Promise.resolve();
     },
   });
@@ -59,11 +68,17 @@ export class HandOffs {
   constructor(private readonly page: Page) {}
 
   private async read(): Promise<Handed> {
-    return this.page.evaluate(() => window.__handed ?? { shared: [], copied: [], opened: [] });
+    return this.page.evaluate(
+      () => window.__handed ?? { shared: [], links: [], copied: [], opened: [] },
+    );
   }
 
   async shared(): Promise<string[]> {
     return (await this.read()).shared;
+  }
+
+  async links(): Promise<HandedLink[]> {
+    return (await this.read()).links;
   }
 
   async copied(): Promise<string[]> {

@@ -37,8 +37,8 @@ test("a page the app closes itself also leaves the browser history", async ({ pa
   await app.topPage.getByRole("button", { name: "Voltar" }).click();
   await app.expectRoute("/");
 
-  // History is back at the app's first entry, so the browser's back now leaves the app.
-  await expect.poll(() => page.evaluate(() => history.state?.lumerioDepth)).toBe(0);
+  // History is back at home's entry, so the browser's back now leaves the app.
+  await expect.poll(() => page.evaluate(() => history.state?.lumerioDepth)).toBe(1);
   await app.browserBack();
   await expect(page).toHaveURL("about:blank");
 });

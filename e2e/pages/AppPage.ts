@@ -26,6 +26,35 @@ export class AppPage {
     await expect(this.topPage).toHaveAttribute("data-route", route);
   }
 
+  /** Every page on the stack, home included. */
+  get pages(): Locator {
+    return this.page.locator("[data-route]");
+  }
+
+  get menu(): Locator {
+    return this.page.getByRole("dialog", { name: "Menu" });
+  }
+
+  async openMenu(): Promise<void> {
+    await this.topPage.getByRole("button", { name: "Menu" }).click();
+    await expect(this.menu).toBeVisible();
+  }
+
+  /**
+   * A double click as a hand makes it, slower than the page the first click opens takes to show:
+   * the second click comes once `shown` has seen that page, on the same spot.
+   */
+  async handDoubleClick(control: Locator, shown: () => Promise<void>): Promise<void> {
+    const box = await control.boundingBox();
+    if (!box) throw new Error("The control is not on screen");
+    const mouse = this.page.mouse;
+    await mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await shown();
+    await mouse.down({ clickCount: 2 });
+    await mouse.up({ clickCount: 2 });
+    await shown();
+  }
+
   /** The browser's own back button. */
   async browserBack(): Promise<void> {
     await this.page.goBack({ waitUntil: "commit" });

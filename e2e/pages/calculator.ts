@@ -41,8 +41,17 @@ export class CalculatorScreens {
     return this.top.getByRole("button", { name: this.words.next, exact: true });
   }
 
+  get startButton(): Locator {
+    return this.top.getByRole("button", { name: this.words.start });
+  }
+
+  /** The step's own back arrow. */
+  get backButton(): Locator {
+    return this.top.getByRole("button", { name: "Voltar", exact: true });
+  }
+
   async start(): Promise<void> {
-    await this.top.getByRole("button", { name: this.words.start }).click();
+    await this.startButton.click();
     await this.app.expectRoute("/participantes");
     await expect(this.heading).toBeVisible();
   }

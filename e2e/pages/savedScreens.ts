@@ -105,11 +105,16 @@ export class SavedListScreen {
     return this.page.getByRole("dialog", { name: "Deseja remover o churrasco?" });
   }
 
-  async remove(name: string, answer: "Cancelar" | "Confirmar"): Promise<void> {
+  /** Taps the entry's remove button, which asks before anything is removed. */
+  async askToRemove(name: string): Promise<void> {
     await this.entry(name)
       .getByRole("button", { name: `${this.words.remove} ${name}` })
       .click();
     await expect(this.removalDialog).toBeVisible();
+  }
+
+  async remove(name: string, answer: "Cancelar" | "Confirmar"): Promise<void> {
+    await this.askToRemove(name);
     await this.removalDialog.getByRole("button", { name: answer }).click();
     await expect(this.removalDialog).toBeHidden();
   }
@@ -173,9 +178,19 @@ export class SavedEditorScreen {
     return this.top.getByRole("textbox", { name: label, exact: true });
   }
 
-  async addItem(name: string, measure: "Peso" | "Líquido"): Promise<void> {
+  get addItemSheet(): Locator {
+    return this.page.getByRole("dialog", { name: "adicionar item customizado" });
+  }
+
+  /** Opens the sheet that adds a custom item, from the edit form's last row. */
+  async openAddItemSheet(): Promise<void> {
     await this.top.getByRole("button", { name: "adicionar item customizado" }).click();
-    const sheet = this.page.getByRole("dialog", { name: "adicionar item customizado" });
+    await expect(this.addItemSheet).toBeVisible();
+  }
+
+  async addItem(name: string, measure: "Peso" | "Líquido"): Promise<void> {
+    await this.openAddItemSheet();
+    const sheet = this.addItemSheet;
     await sheet.getByRole("textbox", { name: "Digite aqui o nome item" }).fill(name);
     await sheet.getByRole("button", { name: measure }).click();
     await sheet.getByRole("button", { name: "adicionar" }).click();

@@ -25,6 +25,8 @@ export const UrlLauncherKey = serviceKey<UrlLauncher>("UrlLauncher");
 export const HapticsKey = serviceKey<Haptics>("Haptics");
 export const KeyValueStoreKey = serviceKey<KeyValueStore>("KeyValueStore");
 export const StoreReviewKey = serviceKey<StoreReview>("StoreReview");
+/** The web address the app's shared links open at; undefined where there is none. */
+export const AppAddressKey = serviceKey<string | undefined>("AppAddress");
 
 export const LocalNotificationServiceKey = serviceKey<LocalNotificationService>(
   "LocalNotificationService",

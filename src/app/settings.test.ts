@@ -29,6 +29,7 @@ describe("readSettings", () => {
 
   it("reads every well-formed setting", () => {
     const settings = readSettings({
+      VITE_APP_URL: "https://app.lumerio.example",
       VITE_CONTENT_BASE_URL: "https://lumerio.example",
       VITE_CONTENT_API_KEY: contentKey,
       VITE_YOUTUBE_API_KEY: youtubeKey,
@@ -40,6 +41,7 @@ describe("readSettings", () => {
       ...firebase,
     });
     expect(settings).toEqual({
+      appUrl: "https://app.lumerio.example",
       contentBaseUrl: "https://lumerio.example",
       contentApiKey: contentKey,
       youtubeApiKey: youtubeKey,
@@ -64,6 +66,8 @@ describe("readSettings", () => {
     ["VITE_CONTENT_BASE_URL", "ftp://lumerio.example"],
     ["VITE_CONTENT_BASE_URL", "lumerio.example"],
     ["VITE_YOUTUBE_API_BASE_URL", "https://www.googleapis.com/"],
+    ["VITE_APP_URL", "https://app.lumerio.example/importar"],
+    ["VITE_APP_URL", "app.lumerio.example"],
     ["VITE_CONTENT_API_KEY", contentKey.slice(1)],
     ["VITE_CONTENT_API_KEY", `${contentKey.slice(1)}-`],
     ["VITE_YOUTUBE_API_KEY", `${youtubeKey}x`],

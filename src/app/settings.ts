@@ -3,6 +3,8 @@
 import type { FirebaseOptions } from "../platform/firebaseCore";
 
 export interface Settings {
+  /** Where the web app is served: the links the app shares open there. */
+  appUrl?: string;
   contentBaseUrl?: string;
   contentApiKey?: string;
   youtubeApiKey?: string;
@@ -104,6 +106,7 @@ export function readSettings(env: Env): Settings {
     devRemoteConfig: remoteConfig(env),
   };
   const optional: Partial<Settings> = {
+    appUrl: baseUrl(env, "VITE_APP_URL"),
     contentBaseUrl: baseUrl(env, "VITE_CONTENT_BASE_URL"),
     contentApiKey: checked(
       env,

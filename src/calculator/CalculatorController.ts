@@ -12,10 +12,12 @@ import {
 import type { Navigator } from "../app/navigation/navigator";
 import type { DebugLog } from "../platform/debugLog";
 import type { BannerAd } from "../platform/ads";
+import type { SessionStore } from "../platform/sessionStore";
 import type { ShareSheet } from "../platform/share";
 import type { PlanKeeper } from "../items/keptPlan";
 import type { AdService } from "../services/ads/AdService";
 import { NameForm } from "./NameForm";
+import { PLAN_DRAFT_KEY, readPlanDraft, type PlanDraft } from "./planDraft";
 import {
   computeQuantities,
   DEFAULT_AMOUNTS,
@@ -34,6 +36,7 @@ import {
   DRINK_KEYS,
   isMeatKey,
   MEAT_KEYS,
+  SELECTABLE_KEYS,
   TEMPO_INFO,
   Tempo,
   TipoPessoa,
@@ -50,6 +53,8 @@ export interface CalculatorDeps {
   ads: Pick<AdService, "refreshBanner" | "bannerLoaded" | "currentBanner">;
   /** Keeps a saved plan as a barbecue of the saved list. */
   plans: PlanKeeper;
+  /** Where the plan being edited is kept for the tab's session, so a reload keeps it. */
+  session: SessionStore;
   navigator: Pick<Navigator, "currentRoute" | "push" | "closePages">;
   share: ShareSheet;
   /** Where a failed save, share or banner refresh is noted. */
@@ -97,6 +102,7 @@ export class CalculatorController {
   private readonly webAddress: string;
   private readonly pendingRefreshes = new Set<ReturnType<typeof setTimeout>>();
   private readonly stopBannerReaction: () => void;
+  private readonly stopKeepingDraft: () => void;
 
   constructor(deps: CalculatorDeps) {
     this.ads = deps.ads;
@@ -132,6 +138,7 @@ export class CalculatorController {
       toggleItem: actionBound,
       setDuration: action,
       computePlan: action,
+      restore: action,
       resetPlan: action,
       setBarbecueName: action,
       openSaveSheet: action,
@@ -148,6 +155,14 @@ export class CalculatorController {
           this.banner = this.ads.currentBanner;
         });
       },
+    );
+    const session = deps.session;
+    const draft = readPlanDraft(session.get(PLAN_DRAFT_KEY), MAX_COUNT);
+    if (draft) this.restore(draft);
+    this.stopKeepingDraft = reaction(
+      () => this.draft(),
+      (current) => session.set(PLAN_DRAFT_KEY, JSON.stringify(current)),
+      { equals: (a, b) => JSON.stringify(a) === JSON.stringify(b) },
     );
   }
 
@@ -176,6 +191,28 @@ export class CalculatorController {
 
   setDuration(tempo: Tempo): void {
     this.duration = tempo;
+  }
+
+  /** The plan as the steps set it: what a reload brings back. */
+  private draft(): PlanDraft {
+    return {
+      men: this.men,
+      women: this.women,
+      children: this.children,
+      chosen: SELECTABLE_KEYS.filter((key) => this.chosen[key]),
+      duration: this.duration,
+    };
+  }
+
+  /** Takes a kept plan back, its shopping list computed again for the result screen. */
+  restore(draft: PlanDraft): void {
+    this.setCount(TipoPessoa.homem, draft.men);
+    this.setCount(TipoPessoa.mulher, draft.women);
+    this.setCount(TipoPessoa.crianca, draft.children);
+    this.chosen = noChoices();
+    for (const key of draft.chosen) this.chosen[key] = true;
+    this.duration = draft.duration;
+    this.computePlan();
   }
 
   durationLabel(): string {
@@ -301,6 +338,7 @@ export class CalculatorController {
 
   dispose(): void {
     this.stopBannerReaction();
+    this.stopKeepingDraft();
     for (const timer of this.pendingRefreshes) clearTimeout(timer);
     this.pendingRefreshes.clear();
   }

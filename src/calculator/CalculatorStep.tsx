@@ -3,6 +3,7 @@
 // order lives here, so advancing (open the next step, refresh the banner) is written once.
 import { useEffect, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
+import { usePageMoves } from "../app/navigation/pageHooks";
 import { useService } from "../app/registryHooks";
 import type { RouteName } from "../app/navigation/routeNames";
 import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
@@ -34,21 +35,25 @@ export type CalculatorStepProps = {
 export function CalculatorStep(props: CalculatorStepProps) {
   const { route, children } = props;
   const navigator = useService(NavigatorKey);
+  const moves = usePageMoves();
   const controller = useService(CalculatorControllerKey);
   const next: RouteName | undefined = STEPS[STEPS.indexOf(route) + 1];
   useEffect(() => {
     // The next step's code is fetched while this one is on show.
     if (next) navigator.preload(next);
   }, [navigator, next]);
-  const advance = (beforeAdvance?: () => void) => () => {
-    if (!next) return;
-    beforeAdvance?.();
-    void navigator.push(next);
-    controller.refreshBanner();
-  };
+  // A second tap that lands before the next step has shown does nothing, its work included.
+  const advance = (beforeAdvance?: () => void) => () =>
+    moves.whileOnTop(() => {
+      if (!next) return;
+      beforeAdvance?.();
+      moves.push(next);
+      controller.refreshBanner();
+    });
   return (
     <StepFrame
-      onBack={() => navigator.pop()}
+      // As the system back: whatever is open over the step closes before the step does.
+      onBack={moves.back}
       bottom={
         <>
           {"actions" in props ? (

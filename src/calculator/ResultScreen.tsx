@@ -4,13 +4,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
 import { useService } from "../app/registryHooks";
-import { useBackInterceptor } from "../app/navigation/pageHooks";
-import {
-  CalculatorControllerKey,
-  DebugLogKey,
-  NavigatorKey,
-  StoreReviewKey,
-} from "../app/serviceKeys";
+import { useBackInterceptor, usePageMoves } from "../app/navigation/pageHooks";
+import { CalculatorControllerKey, DebugLogKey, StoreReviewKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
 import { CalculatorStep } from "./CalculatorStep";
 import { SaveSheet } from "./SaveSheet";
@@ -31,7 +26,7 @@ export const resultFirstPaint: FirstPaint = {
 
 export const ResultScreen = observer(function ResultScreen() {
   const controller = useService(CalculatorControllerKey);
-  const navigator = useService(NavigatorKey);
+  const moves = usePageMoves();
   const review = useService(StoreReviewKey);
   const log = useService(DebugLogKey);
 
@@ -42,8 +37,10 @@ export const ResultScreen = observer(function ResultScreen() {
   });
 
   function calculateAgain(): void {
-    controller.resetPlan();
-    navigator.backToHome();
+    moves.whileOnTop(() => {
+      controller.resetPlan();
+      moves.backToHome();
+    });
   }
 
   function askForReview(): void {

@@ -5,9 +5,8 @@ import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import type { ServiceKey } from "../app/registry";
-import { useRegistry, useService } from "../app/registryHooks";
-import { usePage } from "../app/navigation/pageHooks";
-import { NavigatorKey } from "../app/serviceKeys";
+import { useRegistry } from "../app/registryHooks";
+import { usePage, usePageMoves } from "../app/navigation/pageHooks";
 import { BackButton } from "../ui/BackButton";
 import type { ScrollPosition } from "./ScrollPosition";
 
@@ -35,11 +34,11 @@ export function scrollReporter(position: ScrollPosition) {
 }
 
 export function ListAppBar(props: { title: string }) {
-  const navigator = useService(NavigatorKey);
+  const moves = usePageMoves();
   return (
     <AppBar position="static">
       <Toolbar>
-        <BackButton onClick={() => navigator.pop()} />
+        <BackButton onClick={moves.pop} />
         <Typography component="h1" noWrap sx={{ flex: 1, ml: 1, fontSize: 24, fontWeight: 700 }}>
           {props.title}
         </Typography>

@@ -7,6 +7,7 @@ import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Toolbar from "@mui/material/Toolbar";
+import { usePageMoves } from "../app/navigation/pageHooks";
 import { useService } from "../app/registryHooks";
 import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
 import { T } from "../i18n/text";
@@ -18,6 +19,7 @@ export const HomeScreen = observer(function HomeScreen() {
   // Looking the controller up builds it, once per home page, which records the app's start.
   useService(HomeControllerKey);
   const navigator = useService(NavigatorKey);
+  const moves = usePageMoves();
   const calculator = useService(CalculatorControllerKey);
   const [menuOpen, setMenuOpen] = useState(false);
 
@@ -25,8 +27,10 @@ export const HomeScreen = observer(function HomeScreen() {
   useEffect(() => navigator.preload("/participantes"), [navigator]);
 
   function startCalculation(): void {
-    void navigator.push("/participantes");
-    calculator.refreshBanner();
+    moves.whileOnTop(() => {
+      moves.push("/participantes");
+      calculator.refreshBanner();
+    });
   }
 
   return (

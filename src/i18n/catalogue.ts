@@ -71,6 +71,11 @@ export const catalogue = {
     receitas: "Receitas",
     blog: "Blog",
     videos: "Vídeos",
+    compartilharLink: "Compartilhar Link",
+    abraListaNoLumerio: "Abra a lista do churrasco no Lumerio",
+    salvarNosMeusChurrascos: "Salvar nos meus churrascos",
+    churrascoComMesmoNome: "Você já tem um churrasco com este nome",
+    linkChurrascoDanificado: "Este link de churrasco está incompleto ou danificado",
   },
   en_US: {
     title: "Lumerio",
@@ -142,6 +147,11 @@ export const catalogue = {
     receitas: "Recipes",
     blog: "Blog",
     videos: "Vídeos",
+    compartilharLink: "Share Link",
+    abraListaNoLumerio: "Open the bbq list in Lumerio",
+    salvarNosMeusChurrascos: "Save to my bbqs",
+    churrascoComMesmoNome: "You already have a bbq with this name",
+    linkChurrascoDanificado: "This bbq link is incomplete or damaged",
   },
   es: {
     title: "Lumerio",
@@ -213,6 +223,11 @@ export const catalogue = {
     receitas: "Recetas",
     blog: "Blog",
     videos: "Vídeos",
+    compartilharLink: "Compartir Enlace",
+    abraListaNoLumerio: "Abre la lista de la parrillada en Lumerio",
+    salvarNosMeusChurrascos: "Guardar en mis parrilladas",
+    churrascoComMesmoNome: "Ya tienes una parrillada con este nombre",
+    linkChurrascoDanificado: "Este enlace de parrillada está incompleto o dañado",
   },
 } as const satisfies Record<string, Record<string, string>>;
 

@@ -193,6 +193,11 @@ class AdMobInterstitial implements InterstitialAd {
     }
   }
 
+  // The native ad covers the web view, so Android's back goes to the ad and never reaches the app.
+  closeOnBack(): boolean {
+    return false;
+  }
+
   dispose(): Promise<void> {
     return removeAll(this.handles);
   }

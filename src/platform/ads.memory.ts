@@ -104,6 +104,7 @@ export class MemoryBanner implements BannerAd {
 export class MemoryInterstitial implements InterstitialAd {
   disposed = false;
   private callbacks: FullScreenCallbacks | undefined;
+  private ended = false;
 
   constructor(readonly serial: number) {}
 
@@ -115,6 +116,11 @@ export class MemoryInterstitial implements InterstitialAd {
     return this.callbacks !== undefined;
   }
 
+  /** Shown, and neither dismissed nor failed since. */
+  get onScreen(): boolean {
+    return this.shown && !this.ended;
+  }
+
   show(callbacks: FullScreenCallbacks): Promise<void> {
     this.callbacks = callbacks;
     callbacks.onShowed();
@@ -122,10 +128,19 @@ export class MemoryInterstitial implements InterstitialAd {
   }
 
   dismiss(): void {
+    this.ended = true;
     this.callbacks?.onDismissed();
   }
 
+  /** Closes as an ad drawn inside the app does. */
+  closeOnBack(): boolean {
+    if (!this.onScreen) return false;
+    this.dismiss();
+    return true;
+  }
+
   failToShow(error: AdError): void {
+    this.ended = true;
     this.callbacks?.onFailedToShow(error);
   }
 

@@ -30,6 +30,11 @@ export interface InterstitialAd {
   /** The text form used in log lines; never carries the ad unit id. */
   toString(): string;
   show(callbacks: FullScreenCallbacks): Promise<void>;
+  /**
+   * The app's back while the ad is on screen: true when it closed the ad, which then reports
+   * itself dismissed. An ad the platform draws above the app takes back itself and answers false.
+   */
+  closeOnBack(): boolean;
   dispose(): Promise<void>;
 }
 

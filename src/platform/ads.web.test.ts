@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { AdsSdk, BannerAd, BannerListener, FullScreenCallbacks } from "./ads";
+import type { AdsSdk, BannerAd, BannerListener, FullScreenCallbacks, InterstitialAd } from "./ads";
 import { NoAdsSdk, TestAdsSdk } from "./ads.web";
 
 function listener(heard: string[]): BannerListener {
@@ -55,6 +55,13 @@ describe("TestAdsSdk", () => {
     expect(heard).toEqual([]);
   });
 
+  async function loadedInterstitial(): Promise<InterstitialAd> {
+    vi.useFakeTimers();
+    const loading = new TestAdsSdk().loadInterstitial();
+    await vi.runAllTimersAsync();
+    return loading;
+  }
+
   it.each([
     {
       name: "its close button",
@@ -65,11 +72,12 @@ describe("TestAdsSdk", () => {
       close: (dialog: HTMLElement) =>
         dialog.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape", bubbles: true })),
     },
+    {
+      name: "the app's back",
+      close: (_dialog: HTMLElement, ad: InterstitialAd) => expect(ad.closeOnBack()).toBe(true),
+    },
   ])("shows a full-screen test interstitial that $name dismisses", async ({ close }) => {
-    vi.useFakeTimers();
-    const loading = new TestAdsSdk().loadInterstitial();
-    await vi.runAllTimersAsync();
-    const ad = await loading;
+    const ad = await loadedInterstitial();
     const heard: string[] = [];
     await ad.show(callbacks(heard));
     const dialog = document.querySelector<HTMLElement>('[role="dialog"]')!;
@@ -88,8 +96,18 @@ describe("TestAdsSdk", () => {
       expect(tab.defaultPrevented).toBe(true);
       expect(document.activeElement?.textContent).toBe("Close test ad");
     }
-    close(dialog);
+    close(dialog, ad);
     expect(document.querySelector('[role="dialog"]')).toBeNull();
+    expect(heard).toEqual(["showed", "dismissed"]);
+  });
+
+  it("leaves back alone while it is not on screen", async () => {
+    const ad = await loadedInterstitial();
+    expect(ad.closeOnBack()).toBe(false);
+    const heard: string[] = [];
+    await ad.show(callbacks(heard));
+    document.querySelector<HTMLElement>('[role="dialog"] button')!.click();
+    expect(ad.closeOnBack()).toBe(false);
     expect(heard).toEqual(["showed", "dismissed"]);
   });
 });

@@ -84,6 +84,8 @@ class TestBanner implements BannerAd {
 }
 
 class TestInterstitial implements InterstitialAd {
+  private dismiss: (() => void) | undefined;
+
   toString(): string {
     return "TestInterstitialAd";
   }
@@ -121,10 +123,12 @@ class TestInterstitial implements InterstitialAd {
       cursor: "pointer",
     });
     const dismiss = () => {
+      this.dismiss = undefined;
       overlay.remove();
       returnFocus?.focus();
       callbacks.onDismissed();
     };
+    this.dismiss = dismiss;
     close.addEventListener("click", dismiss);
     overlay.addEventListener("keydown", (event) => {
       if (event.key === "Escape") dismiss();
@@ -139,6 +143,13 @@ class TestInterstitial implements InterstitialAd {
     close.focus();
     callbacks.onShowed();
     return Promise.resolve();
+  }
+
+  // Drawn inside the page, the ad hears back only through the app, which asks it first.
+  closeOnBack(): boolean {
+    if (!this.dismiss) return false;
+    this.dismiss();
+    return true;
   }
 
   dispose(): Promise<void> {

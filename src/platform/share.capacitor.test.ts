@@ -17,6 +17,17 @@ describe("CapacitorShareSheet", () => {
     expect(share).toHaveBeenCalledExactlyOnceWith({ text: "Lista\n- Carne: 1 kg" });
   });
 
+  it("hands a link over with its title and line", async () => {
+    share.mockResolvedValue({});
+    const link = {
+      title: "Domingo",
+      text: "Abra a lista",
+      url: "https://lumerio.example/importar#AQw",
+    };
+    await new CapacitorShareSheet().shareLink(link);
+    expect(share).toHaveBeenCalledExactlyOnceWith(link);
+  });
+
   it("treats a dismissed sheet as done", async () => {
     share.mockRejectedValue(new Error("Share canceled"));
     await expect(new CapacitorShareSheet().shareText("x")).resolves.toBeUndefined();

@@ -1,10 +1,19 @@
-import type { ShareSheet } from "./share";
+import type { ShareSheet, SharedLink } from "./share";
 
 export class WebShareSheet implements ShareSheet {
-  async shareText(text: string): Promise<void> {
+  shareText(text: string): Promise<void> {
+    return this.share({ text }, text);
+  }
+
+  shareLink({ title, text, url }: SharedLink): Promise<void> {
+    return this.share({ title, text, url }, url);
+  }
+
+  /** `pasted` is what a browser without a share sheet puts on the clipboard instead. */
+  private async share(data: ShareData, pasted: string): Promise<void> {
     if (typeof navigator.share === "function") {
       try {
-        await navigator.share({ text });
+        await navigator.share(data);
       } catch (error) {
         // The user closing the sheet is not a failure worth reporting.
         if (error instanceof DOMException && error.name === "AbortError") return;
@@ -12,7 +21,7 @@ export class WebShareSheet implements ShareSheet {
       }
       return;
     }
-    // Desktop browsers without a share sheet still let the user paste the list.
-    await navigator.clipboard.writeText(text);
+    // Desktop browsers without a share sheet still let the user paste it.
+    await navigator.clipboard.writeText(pasted);
   }
 }

@@ -54,6 +54,16 @@ export class BarbecueRepository {
     );
   }
 
+  /** The stored barbecue with that id, or undefined when none is stored under it. */
+  getBarbecue(id: number): Promise<Churrasco | undefined> {
+    return this.run((store) =>
+      store.read([churrascoEntity], async (tx) => {
+        const values = await tx.get(churrascoEntity, id);
+        return values && this.toChurrasco(values);
+      }),
+    );
+  }
+
   /** Inserts (id 0, writing the new id into it) or replaces the barbecue, then applies its `items` changes. */
   putBarbecue(barbecue: Churrasco): Promise<void> {
     return this.run((store) => this.storeBarbecue(store, barbecue));

@@ -1,11 +1,27 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { PageProvider } from "../app/navigation/pageHooks";
 import { RegistryProvider } from "../app/registryHooks";
 import { setLocale } from "../i18n/text";
 import { menuSelection } from "./menuSelection";
-import { loadSideMenu, SideMenu } from "./SideMenu";
+import { loadSideMenu, SideMenu, type SideMenuProps } from "./SideMenu";
 import { homeHarness } from "../test/homeHarness";
+
+type Harness = Awaited<ReturnType<typeof homeHarness>>;
+
+/** The menu as a screen holds it: on the page on top of the stack. */
+function menuOnTop(harness: Harness, props: SideMenuProps) {
+  return (
+    <PageProvider page={harness.navigator.pages.at(-1)!}>
+      <SideMenu {...props} />
+    </PageProvider>
+  );
+}
+
+function renderMenu(harness: Harness, props: SideMenuProps = { open: true, onClose: () => {} }) {
+  return harness.renderInApp(menuOnTop(harness, props));
+}
 
 function entryLabels(): string[] {
   const menu = screen.getByRole("dialog", { name: "Menu" });
@@ -46,30 +62,28 @@ describe("SideMenu entries", () => {
     async ({ locale, enableRecipes, extra }) => {
       setLocale(locale);
       const values: Record<string, string> = enableRecipes ? { enableRecipes } : {};
-      const { renderInApp } = await homeHarness(values);
-      renderInApp(<SideMenu open onClose={() => {}} />);
+      renderMenu(await homeHarness(values));
       expect(entryLabels()).toEqual([...always[locale], ...extra]);
     },
   );
 
   it("opens the saved barbecues' store when the menu opens, ahead of the list", async () => {
-    const { renderInApp, registry, storeHolder } = await homeHarness();
-    const store = vi.spyOn(storeHolder, "store");
-    const { rerender } = renderInApp(<SideMenu open={false} onClose={() => {}} />);
+    const harness = await homeHarness();
+    const store = vi.spyOn(harness.storeHolder, "store");
+    const { rerender } = renderMenu(harness, { open: false, onClose: () => {} });
     expect(store).not.toHaveBeenCalled();
     rerender(
-      <RegistryProvider registry={registry}>
-        <SideMenu open onClose={() => {}} />
+      <RegistryProvider registry={harness.registry}>
+        {menuOnTop(harness, { open: true, onClose: () => {} })}
       </RegistryProvider>,
     );
     expect(store).toHaveBeenCalledTimes(1);
-    await expect(store.mock.results[0]!.value).resolves.toBe(await storeHolder.store());
+    await expect(store.mock.results[0]!.value).resolves.toBe(await harness.storeHolder.store());
   });
 
   it("follows a change of locale while open", async () => {
     setLocale("pt-BR");
-    const { renderInApp } = await homeHarness({ enableRecipes: "true" });
-    renderInApp(<SideMenu open onClose={() => {}} />);
+    renderMenu(await homeHarness({ enableRecipes: "true" }));
     act(() => setLocale("en-US"));
     expect(entryLabels()).toEqual(["Calculator", "Vídeos", "My Bbqs", "Leave your review"]);
   });
@@ -85,31 +99,51 @@ describe("SideMenu actions", () => {
     { label: "Blog", stack: ["/", "/blog"] },
     { label: "Calculadora", stack: ["/"] },
   ])("$label goes back to a fresh home, then opens its route", async ({ label, stack }) => {
-    const { navigator, renderInApp } = await homeHarness({ enableRecipes: "true" });
+    const harness = await homeHarness({ enableRecipes: "true" });
+    const { navigator } = harness;
     void navigator.push("/participantes");
     void navigator.push("/assados");
     const homeId = navigator.pages[0]!.id;
-    renderInApp(<SideMenu open onClose={() => {}} />);
+    renderMenu(harness);
     await userEvent.click(screen.getByRole("button", { name: label }));
     expect(navigator.pages.map((page) => page.name)).toEqual(stack);
     expect(navigator.pages[0]!.id).not.toBe(homeId);
   });
 
+  it.each([
+    { first: "Vídeos", second: "Meus Churrascos", stack: ["/", "/videos"] },
+    { first: "Meus Churrascos", second: "Meus Churrascos", stack: ["/", "/lista_churrascos"] },
+    { first: "Calculadora", second: "Vídeos", stack: ["/"] },
+  ])(
+    "a tap on $second while $first is on its way does nothing",
+    async ({ first, second, stack }) => {
+      const harness = await homeHarness();
+      renderMenu(harness);
+      await userEvent.click(screen.getByRole("button", { name: first }));
+      const pages = harness.navigator.pages;
+      await userEvent.click(screen.getByRole("button", { name: second }));
+      expect(harness.navigator.pages).toEqual(pages);
+      expect(pages.map((page) => page.name)).toEqual(stack);
+      expect(highlighted()).toEqual([first]);
+    },
+  );
+
   it("highlights the saved barbecues entry after choosing it and coming back", async () => {
-    const { navigator, renderInApp } = await homeHarness();
-    const first = renderInApp(<SideMenu open onClose={() => {}} />);
+    const harness = await homeHarness();
+    const first = renderMenu(harness);
     expect(highlighted()).toEqual(["Calculadora"]);
     await userEvent.click(screen.getByRole("button", { name: "Meus Churrascos" }));
     first.unmount();
-    navigator.pop();
-    renderInApp(<SideMenu open onClose={() => {}} />);
+    harness.navigator.pop();
+    renderMenu(harness);
     expect(highlighted()).toEqual(["Meus Churrascos"]);
   });
 
   it("asks for a review, keeping the menu open with that entry highlighted", async () => {
-    const { navigator, review, renderInApp } = await homeHarness();
+    const harness = await homeHarness();
+    const { navigator, review } = harness;
     const onClose = vi.fn();
-    renderInApp(<SideMenu open onClose={onClose} />);
+    renderMenu(harness, { open: true, onClose });
     const pagesBefore = navigator.pages;
     await userEvent.click(screen.getByRole("button", { name: "Deixe sua avaliação" }));
     expect(review.requests).toBe(1);
@@ -119,9 +153,8 @@ describe("SideMenu actions", () => {
   });
 
   it("closes on Escape", async () => {
-    const { renderInApp } = await homeHarness();
     const onClose = vi.fn();
-    renderInApp(<SideMenu open onClose={onClose} />);
+    renderMenu(await homeHarness(), { open: true, onClose });
     await userEvent.keyboard("{Escape}");
     expect(onClose).toHaveBeenCalledTimes(1);
   });

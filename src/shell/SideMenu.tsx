@@ -6,6 +6,7 @@
 import { useEffect, useState, type ComponentType } from "react";
 import IconButton from "@mui/material/IconButton";
 import MenuIcon from "@mui/icons-material/Menu";
+import { useBackInterceptor } from "../app/navigation/pageHooks";
 
 export interface SideMenuProps {
   open: boolean;
@@ -47,6 +48,12 @@ export function MenuButton(props: { onClick: () => void }) {
 /** Nothing until the menu first opens; from then on the panel, which animates itself in and out. */
 export function SideMenu(props: SideMenuProps) {
   const [panel, setPanel] = useState<Panel | undefined>(() => loadedPanel);
+  // An open menu is above its page, so back closes it first.
+  useBackInterceptor(() => {
+    if (!props.open) return false;
+    props.onClose();
+    return true;
+  });
   useEffect(() => {
     if (!props.open || panel) return;
     let mounted = true;

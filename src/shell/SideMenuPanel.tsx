@@ -8,6 +8,7 @@ import Divider from "@mui/material/Divider";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
+import { usePageMoves } from "../app/navigation/pageHooks";
 import { useService } from "../app/registryHooks";
 import { NavigatorKey, RemoteFlagsKey, StoreHolderKey, StoreReviewKey } from "../app/serviceKeys";
 import { T, isPortuguese } from "../i18n/text";
@@ -21,6 +22,7 @@ const HIGHLIGHT_BAR_COLOUR = "secondary.main";
 
 export const SideMenuPanel = observer(function SideMenuPanel(props: SideMenuProps) {
   const navigator = useService(NavigatorKey);
+  const moves = usePageMoves();
   const review = useService(StoreReviewKey);
   const remoteFlags = useService(RemoteFlagsKey);
   const storeHolder = useService(StoreHolderKey);
@@ -40,15 +42,19 @@ export const SideMenuPanel = observer(function SideMenuPanel(props: SideMenuProp
   }, [props.open, entries, navigator, storeHolder]);
 
   function choose(entry: MenuEntry): void {
-    menuSelection.choose(entry.index);
     const { action } = entry;
     if (action.kind === "review") {
+      menuSelection.choose(entry.index);
       void review.requestReview();
       return;
     }
-    // A fresh home page replaces every page, this menu's own included, which closes it.
-    navigator.backToHome();
-    if (action.then) void navigator.push(action.then);
+    // A fresh home page replaces every page, this menu's own included, which closes it; a second
+    // tap before that has shown comes from a page already gone.
+    moves.whileOnTop(() => {
+      menuSelection.choose(entry.index);
+      navigator.backToHome();
+      if (action.then) void navigator.push(action.then);
+    });
   }
 
   return (

@@ -7,7 +7,7 @@ import { BarbecueEditorControllerKey } from "../saved/editor/BarbecueEditorContr
 import { memoryApp } from "./memoryApp";
 
 export async function readyEditor(barbecue: Churrasco) {
-  const { registry, navigator } = memoryApp();
+  const { registry, navigator, platform } = memoryApp();
   const repository = registry.get(BarbecueRepositoryKey);
   await repository.putBarbecue(barbecue);
   void navigator.push("/churrasco_editar", barbecue);
@@ -16,5 +16,5 @@ export async function readyEditor(barbecue: Churrasco) {
   const controller = page.registry.get(BarbecueEditorControllerKey);
   controller.start(barbecue);
   await vi.waitFor(() => expect(controller.itemsState).toBe("ready"));
-  return { controller, repository };
+  return { controller, repository, share: platform.share };
 }

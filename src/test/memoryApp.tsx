@@ -2,7 +2,7 @@
 // here, so a test drives the registrations, routes and route hooks the app itself runs with.
 import { act, render } from "@testing-library/react";
 import { AppRoot } from "../app/AppRoot";
-import { composeApp } from "../app/composition/compositionRoot";
+import { composeApp, type SystemBack } from "../app/composition/compositionRoot";
 import { makeInitialRegistrations } from "../app/composition/initialRegistrations";
 import { memoryEngagementPorts, memoryPlatformPorts } from "../app/composition/memoryPorts";
 import { StoreHolderKey } from "../app/serviceKeys";
@@ -16,6 +16,8 @@ export interface MemoryAppOptions {
   settings?: Partial<Settings>;
   /** Every opening of the saved barbecues' store fails with this, as on a full disk. */
   storeFailure?: Error;
+  /** The platform's back as a platform's assembly makes it; a test connects it itself. */
+  systemBack?: SystemBack;
 }
 
 /** The app's own holder, on a database of its own, whose store closes when the test ends. */
@@ -51,6 +53,7 @@ export function memoryApp(options: MemoryAppOptions = {}) {
     settings,
     platform,
     engagement,
+    systemBack: options.systemBack,
     // Start-up does not run here; a test renders the app itself, with renderApp.
     prepareUi: () => () => {},
   });

@@ -5,7 +5,8 @@ import { CalculatorRouteHook } from "../../calculator/CalculatorRouteHook";
 import { InterstitialPacingHook } from "../../services/ads/InterstitialPacingHook";
 import { PushMessageService } from "../../services/notifications/PushMessageService";
 import { AppRoot } from "../AppRoot";
-import { syncBrowserHistory } from "../navigation/browserHistory";
+import type { PageRequest } from "../navigation/addresses";
+import { BrowserHistory } from "../navigation/browserHistory";
 import { webEngagementPorts, type EngagementPorts } from "./engagementPorts";
 import { FIRST_SCREEN_MARK } from "../../scheduling/firstScreenMark";
 import {
@@ -20,6 +21,8 @@ import { ServiceRegistry } from "../registry";
 import { routeTable } from "../navigation/routeTable";
 import { registerServiceWorkerWhenIdle } from "../serviceWorker";
 import {
+  AdServiceKey,
+  AppAddressKey,
   DebugLogKey,
   HapticsKey,
   KeyValueStoreKey,
@@ -37,6 +40,8 @@ export interface SystemBack {
   exitApp: () => void;
   /** Starts sending the platform's back through the navigator, once home is open. */
   connect: (navigator: Navigator) => void;
+  /** The pages the app was opened at, above home: built before the first screen. */
+  pagesToOpen?: () => PageRequest[];
 }
 
 export interface AppAssembly {
@@ -75,6 +80,9 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
   registry.register(HapticsKey, () => platform.haptics);
   registry.register(KeyValueStoreKey, () => platform.keyValueStore);
   registry.register(StoreReviewKey, () => engagement.review);
+  registry.register(AppAddressKey, () => platform.appAddress);
+  // A full-screen ad drawn inside the app covers every page: back closes it before anything else.
+  navigator.addAppBackInterceptor(() => registry.get(AdServiceKey).closeInterstitialOnBack());
 
   const services = makeInitialServices({ settings, platform, engagement, navigator });
 
@@ -108,11 +116,13 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
       await nextTask();
       makeInitialRegistrations(registry, services);
       navigator.start();
+      for (const page of systemBack?.pagesToOpen?.() ?? [])
+        void navigator.push(page.name, page.argument);
       running = true;
       if (pendingPost !== undefined) openPost(pendingPost);
-      // The splash stays up until home is on screen, so the first render waits for home's code
-      // (already on its way) and draws the whole screen at once instead of an empty frame first.
-      await navigator.pages[0]?.module.catch(() => undefined);
+      // The splash stays up until the top page is on screen, so the first render waits for its
+      // code (home's already on its way) and draws the whole screen at once, not an empty frame.
+      await navigator.pages.at(-1)?.module.catch(() => undefined);
       await nextTask();
       systemBack?.connect(navigator);
       show?.(registry, navigator);
@@ -139,10 +149,15 @@ function webAssembly(
   settings: Settings,
 ): Pick<AppAssembly, "platform" | "engagement" | "systemBack"> {
   const platform = webPlatformPorts(settings);
+  const history = new BrowserHistory();
   return {
     platform,
     engagement: webEngagementPorts(settings, platform.log, platform.urlLauncher),
-    systemBack: { exitApp: () => {}, connect: syncBrowserHistory },
+    systemBack: {
+      exitApp: () => history.leave(),
+      connect: (navigator) => void history.connect(navigator),
+      pagesToOpen: () => history.pagesToOpen(),
+    },
   };
 }
 

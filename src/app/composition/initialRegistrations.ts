@@ -2,6 +2,7 @@ import { CalculatorController } from "../../calculator/CalculatorController";
 import type { AdsSdk } from "../../platform/ads";
 import type { DebugLog } from "../../platform/debugLog";
 import type { KeyValueStore } from "../../platform/keyValueStore";
+import type { SessionStore } from "../../platform/sessionStore";
 import type { PushMessaging } from "../../platform/pushMessaging";
 import type { ShareSheet } from "../../platform/share";
 import { BarbecueRepository } from "../../saved/BarbecueRepository";
@@ -36,6 +37,7 @@ export interface InitialServices {
   analytics: AnalyticsService;
   ads: AdsSdk;
   keyValueStore: KeyValueStore;
+  session: SessionStore;
   settings: Settings;
   log: DebugLog;
   navigator: Navigator;
@@ -68,6 +70,7 @@ export function makeInitialServices(parts: InitialServiceParts): InitialServices
     analytics: new AnalyticsService(engagement.analytics),
     ads: engagement.ads,
     keyValueStore: platform.keyValueStore,
+    session: platform.session,
     settings,
     log: platform.log,
     navigator,
@@ -104,6 +107,7 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
       new CalculatorController({
         ads: r.get(AdServiceKey),
         plans: r.get(PlanKeeperKey),
+        session: services.session,
         navigator: services.navigator,
         share: services.share,
         log: services.log,

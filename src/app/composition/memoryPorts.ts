@@ -6,6 +6,7 @@ import { MemoryFirestoreHandle } from "../../platform/firestore.memory";
 import { MemoryHaptics } from "../../platform/haptics.memory";
 import { MemoryImageCache } from "../../platform/imageCache.memory";
 import { MemoryKeyValueStore } from "../../platform/keyValueStore.memory";
+import { MemorySessionStore } from "../../platform/sessionStore.memory";
 import { MemoryLifecycleSignal } from "../../platform/lifecycle.memory";
 import { MemoryLocalNotifications } from "../../platform/localNotifications.memory";
 import { MemoryOrientationLock } from "../../platform/orientation.memory";
@@ -29,11 +30,13 @@ export function memoryPlatformPorts() {
     urlLauncher: new MemoryUrlLauncher(),
     haptics: new MemoryHaptics(),
     keyValueStore: new MemoryKeyValueStore(),
+    session: new MemorySessionStore(),
     orientation: new MemoryOrientationLock(),
     firebaseCore: new MemoryFirebaseCore(),
     firestore: new MemoryFirestoreHandle(),
     lifecycle: new MemoryLifecycleSignal(),
     imageCache: new MemoryImageCache(),
+    appAddress: "https://lumerio.example" as string | undefined,
   } satisfies PlatformPorts;
 }
 

@@ -1,4 +1,5 @@
 import type { AppAssembly } from "./compositionRoot";
+import { wireAppLinks } from "./appLinks";
 import { nativeEngagementPorts } from "./nativeEngagementPorts";
 import { createNativePorts, exitNativeApp, wireBackButton } from "./nativePorts";
 import { browserPorts } from "./webPorts";
@@ -6,7 +7,7 @@ import type { Settings } from "../settings";
 
 /**
  * What the app takes from the device inside the Android app: the Capacitor adapters over the
- * browser's, and Android's back button. Loaded only there, so the web build's first screen
+ * browser's, Android's back button and the app links. Loaded only there, so the web build's first screen
  * never downloads or runs the native plugins.
  */
 export function nativeAssembly(
@@ -19,7 +20,15 @@ export function nativeAssembly(
     engagement: nativeEngagementPorts(settings, platform.log, platform.urlLauncher),
     systemBack: {
       exitApp: exitNativeApp(platform.log),
-      connect: (navigator) => void wireBackButton(navigator, platform.log),
+      connect: (navigator) => {
+        void wireBackButton(navigator, platform.log);
+        // Recipes and posts are shared at the product's site, barbecues at the web app's address.
+        const byHost = new Map<string, string>();
+        for (const address of [settings.contentBaseUrl, settings.appUrl]) {
+          if (address) byHost.set(new URL(address).host, address);
+        }
+        for (const address of byHost.values()) void wireAppLinks(navigator, address, platform.log);
+      },
     },
   };
 }

@@ -22,6 +22,7 @@ export type NativePorts = Pick<
   | "firestore"
   | "lifecycle"
   | "keyValueStore"
+  | "appAddress"
 >;
 
 /** The Capacitor adapters of the platform ports, for the app running inside the Android shell. */
@@ -35,6 +36,8 @@ export function createNativePorts(settings: Settings, log: DebugLog): NativePort
     firestore: new CapacitorFirestoreHandle(settings.firebase !== undefined),
     lifecycle: new CapacitorLifecycleSignal(log),
     keyValueStore: new CapacitorKeyValueStore(),
+    // The WebView's own origin is the device's, which no one else can open.
+    appAddress: settings.appUrl,
   };
 }
 

@@ -10,6 +10,8 @@ import type { ImageCache } from "../../platform/imageCache";
 import { ListenerImageCache } from "../../platform/imageCache.web";
 import type { KeyValueStore } from "../../platform/keyValueStore";
 import { PreferencesKeyValueStore } from "../../platform/keyValueStore.web";
+import type { SessionStore } from "../../platform/sessionStore";
+import { WebSessionStore } from "../../platform/sessionStore.web";
 import type { LifecycleSignal } from "../../platform/lifecycle";
 import { WebLifecycleSignal } from "../../platform/lifecycle.web";
 import type { OrientationLock } from "../../platform/orientation";
@@ -26,11 +28,14 @@ export interface PlatformPorts {
   urlLauncher: UrlLauncher;
   haptics: Haptics;
   keyValueStore: KeyValueStore;
+  session: SessionStore;
   orientation: OrientationLock;
   firebaseCore: FirebaseCore;
   firestore: FirestoreHandle;
   lifecycle: LifecycleSignal;
   imageCache: ImageCache;
+  /** The web address the app's shared links open at; none where the platform has no own one. */
+  appAddress: string | undefined;
 }
 
 /** The browser's implementation of each facility (tests take memoryPorts, the device nativeAssembly). */
@@ -46,9 +51,11 @@ export function browserPorts(settings: Settings): Omit<PlatformPorts, "orientati
     urlLauncher: new WebUrlLauncher(),
     haptics: new WebHaptics(),
     keyValueStore: new PreferencesKeyValueStore(),
+    session: new WebSessionStore(),
     firebaseCore: new WebFirebaseCore(),
     firestore: new WebFirestoreHandle(settings.firebase !== undefined),
     lifecycle: new WebLifecycleSignal(),
     imageCache: new ListenerImageCache(),
+    appAddress: settings.appUrl ?? window.location.origin,
   };
 }

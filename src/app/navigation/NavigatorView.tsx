@@ -1,4 +1,12 @@
-import { Component, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import {
+  Component,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from "react";
 import { reaction } from "mobx";
 import type { Navigator, Page } from "./navigator";
 import { afterNextFrame } from "../../scheduling/mainThread";
@@ -10,8 +18,9 @@ import styles from "./PageLayer.module.css";
 /** Every page of the stack stays mounted; only the top one can be seen, read or tapped. */
 export function NavigatorView(props: { navigator: Navigator; onScreenShown?: () => void }) {
   const pages = useDrawnPages(props.navigator);
+  const dropRepeatClick = useRepeatClickDrop(props.navigator);
   return (
-    <div className={styles.stack}>
+    <div className={styles.stack} onClickCapture={dropRepeatClick}>
       {pages.map((page, index) => (
         <PageLayer
           key={page.id}
@@ -23,6 +32,25 @@ export function NavigatorView(props: { navigator: Navigator; onScreenShown?: () 
       ))}
     </div>
   );
+}
+
+/**
+ * The second click of a double click or double tap lands where the first one's move has left the
+ * screen, often on a control at the same spot of the page now shown (every step's advance button,
+ * every bar's back arrow): once the first click has moved the stack, the rest of the tap is
+ * dropped. A key press clicks with no count and is always a tap of its own.
+ */
+function useRepeatClickDrop(navigator: Navigator): (event: MouseEvent) => void {
+  const topAtTap = useRef<number | undefined>(undefined);
+  return (event) => {
+    const top = navigator.pages.at(-1)?.id;
+    if (event.detail <= 1) {
+      topAtTap.current = top;
+    } else if (top !== topAtTap.current) {
+      event.stopPropagation();
+      event.preventDefault();
+    }
+  };
 }
 
 /** The stack as drawn, which follows the navigator's when scheduling draws it. */

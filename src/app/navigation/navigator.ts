@@ -56,6 +56,7 @@ export interface NavigatorOptions {
 /** The app's page stack. All navigation goes through route names. */
 export class Navigator {
   private entries: Entry[] = [];
+  private appInterceptors: BackInterceptor[] = [];
   private nextId = 1;
   private readonly routes = new Map<RouteName, RouteDefinition>();
   private readonly modules = new Map<RouteName, Promise<RouteModule>>();
@@ -85,6 +86,11 @@ export class Navigator {
 
   get currentRoute(): RouteName | undefined {
     return this.entries.at(-1)?.page.name;
+  }
+
+  /** Whether the page is the one on top: a control of a page that is leaving is no longer live. */
+  isOnTop(pageId: number): boolean {
+    return this.entries.at(-1)?.page.id === pageId;
   }
 
   /** The page's route module once it is loaded and bound; undefined until then. */
@@ -144,6 +150,10 @@ export class Navigator {
   back(): void {
     const top = this.entries.at(-1);
     if (!top) return;
+    // What covers the whole app (a full-screen ad) closes before anything of the page under it.
+    for (const interceptor of [...this.appInterceptors].reverse()) {
+      if (interceptor()) return;
+    }
     for (const interceptor of [...top.interceptors].reverse()) {
       if (interceptor()) return;
     }
@@ -158,6 +168,14 @@ export class Navigator {
     entry.interceptors.push(interceptor);
     return () => {
       entry.interceptors = entry.interceptors.filter((existing) => existing !== interceptor);
+    };
+  }
+
+  /** Lets something shown over every page handle back first, whichever page is on top. */
+  addAppBackInterceptor(interceptor: BackInterceptor): () => void {
+    this.appInterceptors.push(interceptor);
+    return () => {
+      this.appInterceptors = this.appInterceptors.filter((existing) => existing !== interceptor);
     };
   }
 

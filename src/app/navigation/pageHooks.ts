@@ -5,12 +5,14 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   type ReactNode,
 } from "react";
 import { useService } from "../registryHooks";
 import { NavigatorKey } from "../serviceKeys";
 import type { Page } from "./navigator";
+import type { RouteName } from "./routeNames";
 
 const PageContext = createContext<Page | null>(null);
 
@@ -42,4 +44,35 @@ export function useBackInterceptor(handler: () => boolean): void {
     () => navigator.addBackInterceptor(page.id, () => latest.current()),
     [navigator, page.id],
   );
+}
+
+/** Moves the page's controls make. Each does nothing once the page is no longer on top. */
+export interface PageMoves {
+  push(name: RouteName, argument?: unknown): void;
+  pop(): void;
+  back(): void;
+  backToHome(): void;
+  /** Runs `move` only while this page is on top: for moves a controller makes on a tap. */
+  whileOnTop(move: () => void): void;
+}
+
+/**
+ * The navigator's moves for the current page's controls. A second tap that lands before the
+ * first move has shown comes from a page that is already covered or leaving, and does nothing.
+ */
+export function usePageMoves(): PageMoves {
+  const navigator = useService(NavigatorKey);
+  const page = usePage();
+  return useMemo((): PageMoves => {
+    const whileOnTop = (move: () => void) => {
+      if (navigator.isOnTop(page.id)) move();
+    };
+    return {
+      push: (name, argument) => whileOnTop(() => void navigator.push(name, argument)),
+      pop: () => whileOnTop(() => navigator.pop()),
+      back: () => whileOnTop(() => navigator.back()),
+      backToHome: () => whileOnTop(() => navigator.backToHome()),
+      whileOnTop,
+    };
+  }, [navigator, page.id]);
 }

@@ -12,6 +12,7 @@ export const RouteNames = {
   receita: "/receita",
   post: "/post",
   blog: "/blog",
+  importar: "/importar",
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -8,7 +8,7 @@ export interface RouteHooks {
   pacing: RouteHook;
 }
 
-/** The thirteen routes, in order; each module loads on first use as its own chunk. */
+/** The fourteen routes, in order; each module loads on first use as its own chunk. */
 export function routeTable({ calculator, pacing }: RouteHooks): RouteDefinition[] {
   const calculatorHooks = [calculator, pacing];
   const pacingOnly = [pacing];
@@ -97,6 +97,12 @@ export function routeTable({ calculator, pacing }: RouteHooks): RouteDefinition[
     {
       name: "/blog",
       load: load(() => import("../../content/blog/blogRoute")),
+      transition: "slide",
+      hooks: pacingOnly,
+    },
+    {
+      name: "/importar",
+      load: load(() => import("../../saved/link/route")),
       transition: "slide",
       hooks: pacingOnly,
     },

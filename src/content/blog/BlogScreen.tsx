@@ -10,8 +10,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import ArrowForward from "@mui/icons-material/ArrowForward";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
-import { useService } from "../../app/registryHooks";
-import { NavigatorKey } from "../../app/serviceKeys";
+import { usePageMoves } from "../../app/navigation/pageHooks";
 import { NetworkImage } from "../../ui/NetworkImage";
 import { PostListControllerKey, type PostListController } from "../PostListController";
 import type { Post } from "../records";
@@ -80,7 +79,7 @@ function PostCard(props: { post: Post; onOpen: () => void }) {
 }
 
 const PostList = observer(function PostList(props: { controller: PostListController }) {
-  const navigator = useService(NavigatorKey);
+  const moves = usePageMoves();
   const { controller } = props;
   const list = useRef<HTMLElement>(null);
   useFillBox(list, controller.posts.length, controller);
@@ -94,7 +93,7 @@ const PostList = observer(function PostList(props: { controller: PostListControl
       <Box component="ul" aria-label="Posts" sx={{ m: 0, p: 0, listStyle: "none" }}>
         {controller.posts.map((post, index) => (
           <li key={`${index}:${post.slugId ?? ""}`}>
-            <PostCard post={post} onOpen={() => void navigator.push("/post", post.slugId)} />
+            <PostCard post={post} onOpen={() => moves.push("/post", post.slugId)} />
           </li>
         ))}
         {controller.hasMore && (

@@ -3,8 +3,7 @@ import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useService } from "../../app/registryHooks";
-import { NavigatorKey } from "../../app/serviceKeys";
+import { usePageMoves } from "../../app/navigation/pageHooks";
 import { BannerSlot } from "../../ui/BannerSlot";
 import { HtmlBody } from "../../ui/HtmlBody";
 import { postBodyStyles } from "../bodyStyles";
@@ -13,7 +12,7 @@ import { PostDetailControllerKey, type PostDetailController } from "../PostDetai
 import { usePageController } from "../screenParts";
 
 const PostContent = observer(function PostContent(props: { controller: PostDetailController }) {
-  const navigator = useService(NavigatorKey);
+  const moves = usePageMoves();
   const [scrollTop, setScrollTop] = useState(0);
   const { post } = props.controller;
   return (
@@ -28,7 +27,7 @@ const PostContent = observer(function PostContent(props: { controller: PostDetai
         imageUrl={post?.firebaseCoverImageUrl ?? ""}
         waitingColour="grey.300"
         title={post?.title ?? ""}
-        onBack={() => navigator.pop()}
+        onBack={moves.pop}
         onShare={() => props.controller.share()}
         shareTooltip="Share post"
       />

@@ -7,8 +7,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import ErrorIcon from "@mui/icons-material/Error";
-import { useService } from "../../app/registryHooks";
-import { NavigatorKey } from "../../app/serviceKeys";
+import { usePageMoves } from "../../app/navigation/pageHooks";
 import { NetworkImage } from "../../ui/NetworkImage";
 import type { Recipe } from "../records";
 import { RecipeListControllerKey, type RecipeListController } from "../RecipeListController";
@@ -51,7 +50,7 @@ function RecipeTile(props: { recipe: Recipe; onOpen: () => void }) {
 }
 
 const RecipeList = observer(function RecipeList(props: { controller: RecipeListController }) {
-  const navigator = useService(NavigatorKey);
+  const moves = usePageMoves();
   const { controller } = props;
   const list = useRef<HTMLUListElement>(null);
   useFillBox(list, controller.recipes.length, controller);
@@ -65,7 +64,7 @@ const RecipeList = observer(function RecipeList(props: { controller: RecipeListC
     >
       {controller.recipes.map((recipe, index) => (
         <li key={`${index}:${recipe.slug ?? ""}`}>
-          <RecipeTile recipe={recipe} onOpen={() => void navigator.push("/receita", recipe.slug)} />
+          <RecipeTile recipe={recipe} onOpen={() => moves.push("/receita", recipe.slug)} />
         </li>
       ))}
     </Box>

@@ -3,8 +3,7 @@ import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { useService } from "../../app/registryHooks";
-import { NavigatorKey } from "../../app/serviceKeys";
+import { usePageMoves } from "../../app/navigation/pageHooks";
 import { BannerSlot } from "../../ui/BannerSlot";
 import { HtmlBody } from "../../ui/HtmlBody";
 import { recipeBodyStyles } from "../bodyStyles";
@@ -34,7 +33,7 @@ const BottomStrip = observer(function BottomStrip(props: { controller: RecipeDet
 });
 
 const RecipeBody = observer(function RecipeBody(props: { controller: RecipeDetailController }) {
-  const navigator = useService(NavigatorKey);
+  const moves = usePageMoves();
   const [scrollTop, setScrollTop] = useState(0);
   const { recipe } = props.controller;
   if (!recipe) {
@@ -57,7 +56,7 @@ const RecipeBody = observer(function RecipeBody(props: { controller: RecipeDetai
           imageUrl={recipe.imagePath}
           waitingColour="grey.200"
           title={recipe.name ?? ""}
-          onBack={() => navigator.pop()}
+          onBack={moves.pop}
           onShare={() => props.controller.share()}
         />
         <Box

@@ -1,12 +1,15 @@
 // One saved barbecue on screen: a checklist whose ticks are stored at once, and an edit form whose
 // changes reach the record (the very object the list holds) only when it is saved.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { addressOf } from "../../app/navigation/addresses";
 import { serviceKey } from "../../app/registry";
 import { TipoMedida, type ItemKey } from "../../items/catalogue";
 import type { TextKey } from "../../i18n/catalogue";
+import { T } from "../../i18n/text";
 import type { ShareSheet } from "../../platform/share";
 import type { AnalyticsService } from "../../services/analytics/AnalyticsService";
 import type { BarbecueRepository } from "../BarbecueRepository";
+import { encodeBarbecueLink, linkRefusal } from "../link/barbecueLink";
 import { ChurrascoItems, newChurrascoItem, type Churrasco, type ChurrascoItem } from "../records";
 import { isQuantityTooLarge, parseQuantityInput, quantityInputText } from "./quantityInput";
 import { classifySaveFailure, type SaveFailure } from "./saveFailure";
@@ -14,8 +17,8 @@ import { barbecueShareText } from "./shareText";
 import {
   SECTION_NAMES,
   VIEW_ORDER,
-  itemsToBuy,
-  type SectionName,
+  checklistSections,
+  type ChecklistSection,
   type StandardItem,
 } from "./standardItems";
 
@@ -28,11 +31,8 @@ export interface BarbecueEditorDeps {
   share: ShareSheet;
   /** The product's web address that ends the shared list. */
   webAddress: string | undefined;
-}
-
-export interface ChecklistSection {
-  name: SectionName;
-  items: readonly StandardItem[];
+  /** Where the links to a barbecue open; without one a barbecue is shared as text only. */
+  appAddress?: string;
 }
 
 export type ItemsState = "loading" | "ready" | "failed";
@@ -53,6 +53,8 @@ export class BarbecueEditorController {
   newItemName = "";
   newItemMeasure: TipoMedida = TipoMedida.peso;
   itemsState: ItemsState = "loading";
+  /** Opened by an address naming a barbecue that is not stored (or cannot be read). */
+  missing = false;
   /** Why the last store failed; cleared by the next store that succeeds. */
   saveFailure: SaveFailure | undefined = undefined;
 
@@ -86,6 +88,7 @@ export class BarbecueEditorController {
       newItemName: observable,
       newItemMeasure: observable,
       itemsState: observable,
+      missing: observable,
       saveFailure: observable,
       nameText: observable,
       nameError: observable,
@@ -113,15 +116,28 @@ export class BarbecueEditorController {
     this.stopListening = deps.repository.onBackgroundError((error) => this.failed(error));
   }
 
-  /** Takes the route argument; anything that is not a barbecue leaves the editor empty. */
+  /**
+   * Takes the route argument: the barbecue, or the id an address gives (read from the store);
+   * anything else leaves the editor empty.
+   */
   start(argument: unknown): void {
     if (this.started) return;
     this.started = true;
     void this.deps.analytics.logEvent("view_page_churrasco_edit");
-    if (!isChurrasco(argument)) return;
-    this.title = argument.nomeChurrasco;
-    this.barbecue = argument;
-    argument.items.load().then(
+    if (typeof argument === "number") {
+      this.deps.repository.getBarbecue(argument).then(
+        (barbecue) => runInAction(() => (barbecue ? this.show(barbecue) : (this.missing = true))),
+        () => runInAction(() => (this.missing = true)),
+      );
+      return;
+    }
+    if (isChurrasco(argument)) this.show(argument);
+  }
+
+  private show(barbecue: Churrasco): void {
+    this.title = barbecue.nomeChurrasco;
+    this.barbecue = barbecue;
+    barbecue.items.load().then(
       () => runInAction(() => this.itemsLoaded("ready")),
       () => runInAction(() => this.itemsLoaded("failed")),
     );
@@ -134,11 +150,7 @@ export class BarbecueEditorController {
   /** The checklist's sections that have something to show, in their order. */
   get checklist(): readonly ChecklistSection[] {
     const barbecue = this.current();
-    if (!barbecue) return [];
-    return SECTION_NAMES.map((name) => ({
-      name,
-      items: itemsToBuy(barbecue, VIEW_ORDER[name]),
-    })).filter((section) => section.items.length > 0);
+    return barbecue ? checklistSections(barbecue) : [];
   }
 
   get customItems(): readonly ChurrascoItem[] {
@@ -321,6 +333,30 @@ export class BarbecueEditorController {
       () => runInAction(() => (this.saveFailure = undefined)),
       (error: unknown) => this.failed(error),
     );
+  }
+
+  /**
+   * Whether the barbecue can be handed on as a link: there is an address to open it at, and a
+   * link can carry all of it.
+   */
+  get canShareLink(): boolean {
+    const barbecue = this.current();
+    if (this.deps.appAddress === undefined || !barbecue?.items.isLoaded) return false;
+    return linkRefusal(barbecue, barbecue.items.toArray()) === undefined;
+  }
+
+  /** Hands the share sheet a link that carries the whole barbecue, its ticks and custom items. */
+  async shareLink(): Promise<void> {
+    const barbecue = this.barbecue;
+    const appAddress = this.deps.appAddress;
+    if (!barbecue || appAddress === undefined) return;
+    // Without its custom items the link would hand on less than the list shows.
+    const items = await barbecue.items.load().catch(() => undefined);
+    if (!items || linkRefusal(barbecue, items) !== undefined) return;
+    const url = `${appAddress}${addressOf("/importar", encodeBarbecueLink(barbecue, items))}`;
+    this.deps.share
+      .shareLink({ title: barbecue.nomeChurrasco, text: T("abraListaNoLumerio"), url })
+      .catch(() => undefined);
   }
 
   /** Hands the list to the share sheet; whether the user shared it or not changes nothing here. */

@@ -1,17 +1,18 @@
 // The saved barbecue: a checklist to tick at the shop, or the form that corrects it.
-import { useLayoutEffect } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { observer } from "mobx-react-lite";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Fab from "@mui/material/Fab";
+import IconButton from "@mui/material/IconButton";
 import Snackbar from "@mui/material/Snackbar";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
+import LinkIcon from "@mui/icons-material/Link";
 import Share from "@mui/icons-material/Share";
 import { useService } from "../../app/registryHooks";
-import { useBackInterceptor, usePage } from "../../app/navigation/pageHooks";
-import { NavigatorKey } from "../../app/serviceKeys";
+import { useBackInterceptor, usePage, usePageMoves } from "../../app/navigation/pageHooks";
 import { T } from "../../i18n/text";
 import { BackButton } from "../../ui/BackButton";
 import { AddItemSheet } from "./AddItemSheet";
@@ -23,10 +24,15 @@ import { retryLabel, saveFailureMessage } from "./saveFailure";
 
 export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
   const controller = useService(BarbecueEditorControllerKey);
-  const navigator = useService(NavigatorKey);
+  const moves = usePageMoves();
   const page = usePage();
 
   useLayoutEffect(() => controller.start(page.argument), [controller, page.argument]);
+  // An address naming a barbecue that is not stored ends on the saved list below.
+  const missing = controller.missing;
+  useEffect(() => {
+    if (missing) moves.pop();
+  }, [missing, moves]);
 
   // Back never leaves the form: it saves, and the screen stays open to show the result.
   useBackInterceptor(() => {
@@ -46,10 +52,20 @@ export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar position="sticky">
         <Toolbar>
-          <BackButton onClick={() => navigator.back()} />
+          <BackButton onClick={moves.back} />
           <Typography component="h1" variant="h4" noWrap sx={{ flex: 1, ml: 1 }}>
             {controller.title}
           </Typography>
+          {!controller.editMode && controller.canShareLink && (
+            <IconButton
+              color="inherit"
+              aria-label={T("compartilharLink")}
+              title={T("compartilharLink")}
+              onClick={() => void controller.shareLink()}
+            >
+              <LinkIcon />
+            </IconButton>
+          )}
           <Button
             color="inherit"
             onClick={() =>

@@ -1,11 +1,19 @@
 // View mode: the shopping checklist, one section per kind of item that has something to buy.
+import type { MouseEvent } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { T } from "../../i18n/text";
+import type { Churrasco, ChurrascoItem } from "../records";
 import type { BarbecueEditorController } from "./BarbecueEditorController";
-import { customItemLine, standardItemLine, type SectionName } from "./standardItems";
+import {
+  customItemLine,
+  standardItemLine,
+  type ChecklistSection,
+  type SectionName,
+  type StandardItem,
+} from "./standardItems";
 import { itemKey } from "./itemKeys";
 import styles from "./Checklist.module.css";
 
@@ -29,53 +37,75 @@ export function SectionTitle(props: { children: string }) {
   );
 }
 
+/** How the rows' ticks are read and, where they can be changed, changed. */
+export interface ChecklistTicks {
+  isStandardBought(standard: StandardItem): boolean;
+  isCustomBought(item: ChurrascoItem): boolean;
+  /** Without these the list is shown only: its boxes show the ticks and a tap changes none. */
+  setStandardBought?(standard: StandardItem, checked: boolean): void;
+  toggleCustomBought?(item: ChurrascoItem): void;
+}
+
 // The list draws each row with its line; a tick redraws only the row's box, which alone observes
 // it, so the row, its label and the list around it stay as they are.
 function CheckRow(props: {
   label: string;
   isChecked: () => boolean;
-  onChange: (checked: boolean) => void;
+  onChange?: (checked: boolean) => void;
 }) {
   return (
-    <label className={styles.row}>
+    <label className={props.onChange ? styles.row : `${styles.row} ${styles.shown}`}>
       <TickBox isChecked={props.isChecked} onChange={props.onChange} />
       {props.label}
     </label>
   );
 }
 
+// A box that is shown only keeps the ticked look, which a disabled box would grey out; a tap on
+// it changes nothing.
+const SHOWN_ONLY = {
+  readOnly: true,
+  "aria-readonly": true,
+  onClick: (event: MouseEvent) => event.preventDefault(),
+} as const;
+
 const TickBox = observer(function TickBox(props: {
   isChecked: () => boolean;
-  onChange: (checked: boolean) => void;
+  onChange?: (checked: boolean) => void;
 }) {
+  const { onChange } = props;
   return (
     <input
       type="checkbox"
       className={styles.box}
       checked={props.isChecked()}
-      onChange={(event) => props.onChange(event.target.checked)}
+      {...(onChange ? { onChange: (event) => onChange(event.target.checked) } : SHOWN_ONLY)}
     />
   );
 });
 
-export const ChecklistView = observer(function ChecklistView(props: {
-  controller: BarbecueEditorController;
+/** The sections that have something to buy, then the custom items, each row with its tick. */
+export const ChecklistSections = observer(function ChecklistSections(props: {
+  barbecue: Churrasco;
+  sections: readonly ChecklistSection[];
+  customItems: readonly ChurrascoItem[];
+  ticks: ChecklistTicks;
 }) {
-  const { controller } = props;
-  const barbecue = controller.current();
-  if (!barbecue) return null;
-  const customItems = controller.customItems;
+  const { barbecue, customItems, ticks } = props;
+  const { setStandardBought, toggleCustomBought } = ticks;
   return (
-    <Box sx={{ px: 2 }}>
-      {controller.checklist.map((section) => (
+    <>
+      {props.sections.map((section) => (
         <section key={section.name} aria-label={T(SECTION_TITLE_KEYS[section.name])}>
           <SectionTitle>{T(SECTION_TITLE_KEYS[section.name])}</SectionTitle>
           {section.items.map((standard) => (
             <CheckRow
               key={standard.key}
               label={standardItemLine(barbecue, standard)}
-              isChecked={() => controller.isStandardBought(standard)}
-              onChange={(checked) => controller.setStandardBought(standard, checked)}
+              isChecked={() => ticks.isStandardBought(standard)}
+              onChange={
+                setStandardBought && ((checked) => ticks.setStandardBought!(standard, checked))
+              }
             />
           ))}
           {DIVIDED.has(section.name) && <Divider sx={{ mt: 1 }} />}
@@ -88,12 +118,30 @@ export const ChecklistView = observer(function ChecklistView(props: {
             <CheckRow
               key={itemKey(custom)}
               label={customItemLine(custom)}
-              isChecked={() => controller.isCustomBought(custom)}
-              onChange={() => controller.toggleCustomBought(custom)}
+              isChecked={() => ticks.isCustomBought(custom)}
+              onChange={toggleCustomBought && (() => ticks.toggleCustomBought!(custom))}
             />
           ))}
         </section>
       )}
+    </>
+  );
+});
+
+export const ChecklistView = observer(function ChecklistView(props: {
+  controller: BarbecueEditorController;
+}) {
+  const { controller } = props;
+  const barbecue = controller.current();
+  if (!barbecue) return null;
+  return (
+    <Box sx={{ px: 2 }}>
+      <ChecklistSections
+        barbecue={barbecue}
+        sections={controller.checklist}
+        customItems={controller.customItems}
+        ticks={controller}
+      />
       {controller.itemsState === "failed" && (
         <Typography role="alert" sx={{ mt: 2 }}>
           {T("erro")}

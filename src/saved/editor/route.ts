@@ -1,6 +1,11 @@
 import type { RouteModule } from "../../app/navigation/routeModule";
 import { settings } from "../../app/settings";
-import { AnalyticsServiceKey, BarbecueRepositoryKey, ShareSheetKey } from "../../app/serviceKeys";
+import {
+  AnalyticsServiceKey,
+  AppAddressKey,
+  BarbecueRepositoryKey,
+  ShareSheetKey,
+} from "../../app/serviceKeys";
 import { BarbecueEditorController, BarbecueEditorControllerKey } from "./BarbecueEditorController";
 import { BarbecueEditorScreen } from "./BarbecueEditorScreen";
 
@@ -15,6 +20,7 @@ const route: RouteModule = {
           analytics: r.get(AnalyticsServiceKey),
           share: r.get(ShareSheetKey),
           webAddress: settings.contentBaseUrl,
+          appAddress: r.get(AppAddressKey),
         }),
     );
     return [BarbecueEditorControllerKey];

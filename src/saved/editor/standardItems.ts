@@ -40,6 +40,19 @@ export const SHARE_ORDER: Readonly<Record<SectionName, readonly StandardItem[]>>
 
 export const SECTION_NAMES: readonly SectionName[] = ["meats", "drinks", "essentials"];
 
+export interface ChecklistSection {
+  name: SectionName;
+  items: readonly StandardItem[];
+}
+
+/** The checklist's sections that have something to buy, in their order. */
+export function checklistSections(barbecue: Churrasco): readonly ChecklistSection[] {
+  return SECTION_NAMES.map((name) => ({
+    name,
+    items: itemsToBuy(barbecue, VIEW_ORDER[name]),
+  })).filter((section) => section.items.length > 0);
+}
+
 /** The standard items of a section that have something to buy. */
 export function itemsToBuy(
   barbecue: Churrasco,

@@ -1,6 +1,7 @@
 // One saved barbecue in the list: its name, who comes, and the button that removes it.
 import { memo, type CSSProperties, type ReactNode } from "react";
 import Skeleton from "@mui/material/Skeleton";
+import { usePageMoves } from "../../app/navigation/pageHooks";
 import { T } from "../../i18n/text";
 import { removeLabel } from "../editor/labels";
 import type { Churrasco } from "../records";
@@ -52,9 +53,14 @@ export const BarbecueEntry = memo(function BarbecueEntry(
   props: Place & { barbecue: Churrasco; controller: SavedBarbecuesController },
 ) {
   const { barbecue, controller } = props;
+  const moves = usePageMoves();
   return (
     <Row {...props}>
-      <button type="button" className={styles.open} onClick={() => void controller.open(barbecue)}>
+      <button
+        type="button"
+        className={styles.open}
+        onClick={() => moves.whileOnTop(() => void controller.open(barbecue))}
+      >
         <span className={styles.name}>{barbecue.nomeChurrasco}</span>
         <span className={styles.counts}>
           <PersonCount icon={menIcon} label={T("homens")} count={barbecue.homens} />

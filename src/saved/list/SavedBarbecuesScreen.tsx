@@ -11,6 +11,7 @@ import DialogContentText from "@mui/material/DialogContentText";
 import Snackbar from "@mui/material/Snackbar";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
+import { useBackInterceptor } from "../../app/navigation/pageHooks";
 import { useService } from "../../app/registryHooks";
 import { MenuButton, SideMenu } from "../../shell/SideMenu";
 import { T } from "../../i18n/text";
@@ -77,6 +78,12 @@ const RemovalDialog = observer(function RemovalDialog(props: {
   controller: SavedBarbecuesController;
 }) {
   const { controller } = props;
+  // The question is above everything on the page, so back answers it first, as Cancelar does.
+  useBackInterceptor(() => {
+    if (controller.pendingRemoval === undefined) return false;
+    controller.cancelRemoval();
+    return true;
+  });
   return (
     <Dialog
       open={controller.pendingRemoval !== undefined}

@@ -4,7 +4,7 @@ import type { RouteName } from "../../app/navigation/routeNames";
 import { RouteNames } from "../../app/navigation/routeNames";
 import { ServiceRegistry } from "../../app/registry";
 import { AdServiceKey, DebugLogKey } from "../../app/serviceKeys";
-import { MemoryAdsSdk } from "../../platform/ads.memory";
+import { MemoryAdsSdk, type MemoryInterstitial } from "../../platform/ads.memory";
 import { MemoryDebugLog } from "../../platform/debugLog.memory";
 import type { KeyValueStore } from "../../platform/keyValueStore";
 import { MemoryKeyValueStore } from "../../platform/keyValueStore.memory";
@@ -199,12 +199,18 @@ describe("AdService interstitial", () => {
   it.each([
     {
       name: "dismissed",
-      end: (ad: { dismiss(): void }) => ad.dismiss(),
+      end: (ad: MemoryInterstitial) => ad.dismiss(),
+      line: "InterstitialAd#1 onAdDismissedFullScreenContent.",
+    },
+    {
+      name: "closed by the app's back",
+      end: (_ad: MemoryInterstitial, service: AdService) =>
+        expect(service.closeInterstitialOnBack()).toBe(true),
       line: "InterstitialAd#1 onAdDismissedFullScreenContent.",
     },
     {
       name: "failed to show",
-      end: (ad: { failToShow(error: typeof NO_FILL): void }) => ad.failToShow(NO_FILL),
+      end: (ad: MemoryInterstitial) => ad.failToShow(NO_FILL),
       line: "InterstitialAd#1 onAdFailedToShowFullScreenContent: AdError(code: 3, message: No fill)",
     },
   ])("disposes of the ad and loads the next one when $name", async ({ end, line }) => {
@@ -213,12 +219,14 @@ describe("AdService interstitial", () => {
     const ad = sdk.interstitials[0]!;
     expect(ad.shown).toBe(true);
     expect(log.lines.at(-1)).toBe("ad onAdShowedFullScreenContent.");
-    end(ad);
+    end(ad, service);
     await flush();
     expect(log.lines).toContain(line);
     expect(ad.disposed).toBe(true);
     expect(sdk.interstitialRequests).toHaveLength(2);
     expect(service.interstitialLoaded).toBe(true);
+    // Gone from the screen, the ad no longer answers back: the page under it does.
+    expect(service.closeInterstitialOnBack()).toBe(false);
   });
 
   it("never logs an ad unit id", async () => {

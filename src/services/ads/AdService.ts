@@ -37,6 +37,7 @@ export class AdService {
   failedLoadAttempts = 0;
 
   private heldInterstitial: InterstitialAd | undefined;
+  private interstitialOnScreen: InterstitialAd | undefined;
   private interstitialLoading = false;
   // Refreshes and pacing steps each run after the previous one finished, so two banners never
   // coexist and two quick pushes never both read the same counter.
@@ -148,12 +149,16 @@ export class AdService {
       return;
     }
     const replace = () => {
+      if (this.interstitialOnScreen === ad) this.interstitialOnScreen = undefined;
       void ad.dispose().catch(() => undefined);
       this.loadInterstitial();
     };
     runInAction(() => (this.heldInterstitial = undefined));
     ad.show({
-      onShowed: () => log.log("ad onAdShowedFullScreenContent."),
+      onShowed: () => {
+        this.interstitialOnScreen = ad;
+        log.log("ad onAdShowedFullScreenContent.");
+      },
       onDismissed: () => {
         log.log(`${String(ad)} onAdDismissedFullScreenContent.`);
         replace();
@@ -166,6 +171,14 @@ export class AdService {
       log.log(`${String(ad)} onAdFailedToShowFullScreenContent: ${describeAdError(error)}`);
       replace();
     });
+  }
+
+  /**
+   * The app's back while an interstitial is on screen: true when that closed it. The ad covers
+   * every page, so it is asked before anything of the page under it.
+   */
+  closeInterstitialOnBack(): boolean {
+    return this.interstitialOnScreen?.closeOnBack() ?? false;
   }
 
   /** Counts a navigation and shows the interstitial when it is due; settles once stored. */

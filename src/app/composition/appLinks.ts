@@ -1,0 +1,45 @@
+// The product's web addresses opened in the Android app (its app links): they open the same
+// pages as in the browser. Any app can hand the activity a link, so only the product's own host
+// over https is followed.
+import { App } from "@capacitor/app";
+import type { DebugLog } from "../../platform/debugLog";
+import { openAddress } from "../navigation/addresses";
+import type { Navigator } from "../navigation/navigator";
+
+/** Opens the pages a link names over a fresh home; false when the link is not the product's. */
+export function openAppLink(
+  navigator: Pick<Navigator, "backToHome" | "push">,
+  link: string,
+  webAddress: string | undefined,
+): boolean {
+  if (!webAddress) return false;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return false;
+  }
+  const own = new URL(webAddress);
+  if (url.protocol !== "https:" || url.host !== own.host) return false;
+  const base = own.pathname.replace(/\/$/, "");
+  if (!url.pathname.startsWith(`${base}/`) && url.pathname !== base) return false;
+  const { pages } = openAddress(url.pathname.slice(base.length) || "/", url.hash);
+  navigator.backToHome();
+  for (const page of pages) void navigator.push(page.name, page.argument);
+  return true;
+}
+
+/** Follows the link the app was opened with, and those that reach it while it runs. */
+export async function wireAppLinks(
+  navigator: Pick<Navigator, "backToHome" | "push">,
+  webAddress: string | undefined,
+  log: DebugLog,
+): Promise<void> {
+  try {
+    await App.addListener("appUrlOpen", ({ url }) => void openAppLink(navigator, url, webAddress));
+    const launch = await App.getLaunchUrl();
+    if (launch?.url) openAppLink(navigator, launch.url, webAddress);
+  } catch (error) {
+    log.log(`App links not wired: ${String(error)}`);
+  }
+}

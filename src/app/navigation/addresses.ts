@@ -1,0 +1,122 @@
+// Every page's address, made from its route and its argument, and an address read back into the
+// pages a user would have walked to reach it. An address is outside input (a link, the address
+// bar): it is read strictly and never evaluated.
+import type { RouteName } from "./routeNames";
+
+/** A page to open: its route, and the argument an address can carry (an id, a slug, a payload). */
+export interface PageRequest {
+  name: RouteName;
+  argument?: number | string;
+}
+
+/** What an address opens, home not included, and the address the app shows for it. */
+export interface OpenedAddress {
+  pages: PageRequest[];
+  address: string;
+}
+
+const WIZARD: readonly RouteName[] = [
+  "/participantes",
+  "/assados",
+  "/bebidas",
+  "/tempo",
+  "/resultado",
+];
+
+/** The pages an address names without an argument, and the pages below them. */
+const PLAIN: ReadonlyMap<string, readonly RouteName[]> = new Map([
+  ...WIZARD.map((name, i) => [name, WIZARD.slice(0, i + 1)] as const),
+  ["/lista_churrascos", ["/lista_churrascos"]],
+  ["/lista_receitas", ["/lista_receitas"]],
+  ["/blog", ["/blog"]],
+  ["/videos", ["/videos"]],
+]);
+
+/** Routes opened with an argument, under each spelling of their address, with their parent. */
+const WITH_ARGUMENT: ReadonlyMap<string, { name: RouteName; parent: RouteName; read: Reader }> =
+  new Map([
+    [
+      "churrasco_editar",
+      { name: "/churrasco_editar", parent: "/lista_churrascos", read: storedId },
+    ],
+    ["receita", { name: "/receita", parent: "/lista_receitas", read: slug }],
+    // The form of the links the app shares for recipes and posts.
+    ["recipe", { name: "/receita", parent: "/lista_receitas", read: slug }],
+    ["post", { name: "/post", parent: "/blog", read: slug }],
+  ]);
+
+type Reader = (text: string) => number | string | undefined;
+
+function storedId(text: string): number | undefined {
+  if (!/^[1-9][0-9]{0,15}$/.test(text)) return undefined;
+  const id = Number(text);
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+function slug(text: string): string | undefined {
+  return text === "" || text === "." || text === ".." ? undefined : text;
+}
+
+function decoded(segment: string): string | undefined {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+}
+
+// The barbecue a link carries rides in the fragment, which browsers never send to a server.
+const IN_FRAGMENT: RouteName = "/importar";
+
+/** The argument as it appears in an address: a barbecue by its id, anything else as text. */
+function argumentText(argument: unknown): string | undefined {
+  if (typeof argument === "number") return String(argument);
+  if (typeof argument === "string") return argument;
+  const id = (argument as { id?: unknown } | null | undefined)?.id;
+  return typeof id === "number" && id > 0 ? String(id) : undefined;
+}
+
+/**
+ * The address of a page: its route, then its argument percent-encoded where it has one, as a
+ * path segment or, for a route that carries it there, as the fragment.
+ */
+export function addressOf(name: RouteName, argument?: unknown): string {
+  const text = argument === undefined ? undefined : argumentText(argument);
+  if (name === IN_FRAGMENT) return text ? `${name}#${encodeURIComponent(text)}` : name;
+  return text === undefined ? name : `${name}/${encodeURIComponent(text)}`;
+}
+
+/**
+ * The pages an address (its path, and its fragment with or without the "#") opens above home,
+ * each over the pages that lead to it. An unknown address opens home; a page whose argument is
+ * bad opens the page that lists its kind.
+ */
+export function openAddress(path: string, hash = ""): OpenedAddress {
+  const segments = path.replace(/\/+$/, "").split("/").slice(1);
+  const opened = (pages: PageRequest[]): OpenedAddress => {
+    const top = pages.at(-1);
+    return { pages, address: top ? addressOf(top.name, top.argument) : "/" };
+  };
+  if (segments.length === 1 && `/${segments[0]}` === IN_FRAGMENT) {
+    // Whatever the fragment holds is the page's to judge: a damaged one still opens the page.
+    const argument = decoded(hash.replace(/^#/, ""));
+    return opened([argument ? { name: IN_FRAGMENT, argument } : { name: IN_FRAGMENT }]);
+  }
+  if (segments.length === 1) {
+    const plain = PLAIN.get(`/${segments[0]}`);
+    if (plain) return opened(plain.map((name) => ({ name })));
+  }
+  const route = segments.length <= 2 ? WITH_ARGUMENT.get(segments[0]!) : undefined;
+  if (!route) return opened([]);
+  const text = segments.length === 2 ? decoded(segments[1]!) : undefined;
+  const argument = text === undefined ? undefined : route.read(text);
+  const parent = { name: route.parent };
+  return opened(argument === undefined ? [parent] : [parent, { name: route.name, argument }]);
+}
+
+/** One page's own address read back, without the pages below it; undefined when it names none. */
+export function pageAt(address: string): PageRequest | undefined {
+  const hash = address.indexOf("#");
+  if (hash < 0) return openAddress(address).pages.at(-1);
+  return openAddress(address.slice(0, hash), address.slice(hash)).pages.at(-1);
+}

@@ -1,0 +1,16 @@
+import type { RouteModule } from "../../app/navigation/routeModule";
+import { BarbecueRepositoryKey } from "../../app/serviceKeys";
+import { BarbecueImportController, BarbecueImportControllerKey } from "./BarbecueImportController";
+import { BarbecueImportScreen } from "./BarbecueImportScreen";
+
+const route: RouteModule = {
+  Screen: BarbecueImportScreen,
+  bind(registry) {
+    registry.register(
+      BarbecueImportControllerKey,
+      (r) => new BarbecueImportController({ repository: r.get(BarbecueRepositoryKey) }),
+    );
+    return [BarbecueImportControllerKey];
+  },
+};
+export default route;
