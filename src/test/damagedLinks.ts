@@ -54,28 +54,31 @@ function withItems(count: number, write: (builder: Builder, index: number) => vo
   };
 }
 
-const sound = (() => {
-  const barbecue = newChurrasco({ nomeChurrasco: "Domingo", bovina: 3000, comprouBovina: true });
-  return encodeBarbecueLink(barbecue, [newChurrascoItem({ nome: "Farofa", valor: 500, tipo: 0 })]);
-})();
+/** A link the reader takes: the base that several damaged forms below are made from. */
+export const SOUND_LINK = encodeBarbecueLink(
+  newChurrasco({ nomeChurrasco: "Domingo", bovina: 3000, comprouBovina: true }),
+  [newChurrascoItem({ nome: "Farofa", valor: 500, tipo: 0 })],
+);
 
-/** The sound link's bytes after the version and size, overwritten by `change`, sent again. */
+/** SOUND_LINK's bytes after the version and size, overwritten by `change`, sent again. */
 function overwritten(change: (table: DataView) => void): string {
-  const bytes = fromBase64Url(sound)!;
+  const bytes = fromBase64Url(SOUND_LINK)!;
   change(new DataView(bytes.buffer, bytes.byteOffset + 5));
   return toBase64Url(bytes);
 }
 
-export const SOUND_LINK = sound;
-
 export const DAMAGED_LINKS: readonly { name: string; text: string; reason: string }[] = [
   { name: "no payload at all", text: "", reason: "empty" },
-  { name: "a character outside base64url", text: `+${sound.slice(1)}`, reason: "not base64url" },
-  { name: "padding", text: `${sound.slice(0, -2)}==`, reason: "not base64url" },
-  { name: "spaces", text: sound.replace(/^(.{8})/, "$1 "), reason: "not base64url" },
+  {
+    name: "a character outside base64url",
+    text: `+${SOUND_LINK.slice(1)}`,
+    reason: "not base64url",
+  },
+  { name: "padding", text: `${SOUND_LINK.slice(0, -2)}==`, reason: "not base64url" },
+  { name: "spaces", text: SOUND_LINK.replace(/^(.{8})/, "$1 "), reason: "not base64url" },
   {
     name: "a length no bytes spell",
-    text: `${sound}A`.slice(0, 4 * 9 + 1),
+    text: `${SOUND_LINK}A`.slice(0, 4 * 9 + 1),
     reason: "not base64url",
   },
   // [1, 2] is "AQI"; "AQJ" spells the same bytes with a stray bit the encoding leaves zero.
@@ -99,12 +102,12 @@ export const DAMAGED_LINKS: readonly { name: string; text: string; reason: strin
   { name: "a version byte alone", text: toBase64Url(Uint8Array.of(1)), reason: "truncated" },
   {
     name: "the end cut off",
-    text: toBase64Url(fromBase64Url(sound)!.subarray(0, -3)),
+    text: toBase64Url(fromBase64Url(SOUND_LINK)!.subarray(0, -3)),
     reason: "size does not match",
   },
   {
     name: "bytes added at the end",
-    text: toBase64Url(Uint8Array.of(...fromBase64Url(sound)!, 0, 0, 0)),
+    text: toBase64Url(Uint8Array.of(...fromBase64Url(SOUND_LINK)!, 0, 0, 0)),
     reason: "size does not match",
   },
   {
@@ -196,11 +199,6 @@ export const DAMAGED_LINKS: readonly { name: string; text: string; reason: strin
     name: "a tick neither true nor false",
     text: craftedLink(withItems(1, (builder) => builder.addFieldInt8(3, 2, 0))),
     reason: "flag neither true nor false",
-  },
-  {
-    name: "a measure no tipo has",
-    text: craftedLink(withItems(1, (builder) => builder.addFieldInt8(2, 255, 0))),
-    reason: "item measure out of range",
   },
   {
     name: "marks no field has",

@@ -9,7 +9,9 @@ import { Navigator } from "../navigation/navigator";
 import { ServiceRegistry } from "../registry";
 import { readSettings } from "../settings";
 
-vi.mock("@capacitor/app", () => ({ App: { addListener: vi.fn(), exitApp: vi.fn() } }));
+vi.mock("@capacitor/app", () => ({
+  App: { addListener: vi.fn(), exitApp: vi.fn(), getLaunchUrl: vi.fn() },
+}));
 
 describe("nativeAssembly", () => {
   it("lays the device's adapters over the browser's and follows Android's back button", async () => {
@@ -48,4 +50,39 @@ describe("nativeAssembly", () => {
     pressBack();
     expect(App.exitApp).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { name: "different hosts", app: "https://app.lumerio.example", hosts: 2 },
+    { name: "one host", app: "https://lumerio.example", hosts: 1 },
+  ])(
+    "follows the links of the product's site and of the web app, once each, on $name",
+    async ({ app, hosts }) => {
+      vi.mocked(App.getLaunchUrl).mockClear();
+      vi.mocked(App.addListener)
+        .mockClear()
+        .mockResolvedValue({ remove: () => Promise.resolve() });
+      vi.mocked(App.getLaunchUrl).mockResolvedValue(undefined);
+      const { systemBack } = nativeAssembly(
+        readSettings({ VITE_CONTENT_BASE_URL: "https://lumerio.example", VITE_APP_URL: app }),
+      );
+      const moves: string[] = [];
+      const navigator = {
+        back: () => {},
+        backToHome: () => void moves.push("home"),
+        push: (name: string) => (moves.push(name), Promise.resolve()),
+      };
+      systemBack!.connect(navigator as unknown as Navigator);
+      await vi.waitFor(() => expect(App.getLaunchUrl).toHaveBeenCalledTimes(hosts));
+      const listeners = vi.mocked(App.addListener).mock.calls as unknown as [
+        string,
+        (event: { url: string }) => void,
+      ][];
+      const open = (url: string) => {
+        for (const [event, listener] of listeners) if (event === "appUrlOpen") listener({ url });
+      };
+      open("https://lumerio.example/recipe/picanha");
+      open(`${app}/importar#AQw`);
+      expect(moves).toEqual(["home", "/lista_receitas", "/receita", "home", "/importar"]);
+    },
+  );
 });

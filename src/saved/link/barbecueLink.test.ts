@@ -73,7 +73,7 @@ const ROUND_TRIPS: { name: string; barbecue: SharedBarbecue }[] = [
       items: items(LINK_LIMITS.items, () => ({
         nome: "🍖".repeat(LINK_LIMITS.textLength),
         valor: MAX,
-        tipo: 253,
+        tipo: 254,
         comprou: true,
       })),
     },
@@ -184,7 +184,7 @@ describe("barbecue links", () => {
     },
     {
       name: "a measure the link has no room for",
-      items: [{ nome: "x", valor: 0, tipo: 254, comprou: false }],
+      items: [{ nome: "x", valor: 0, tipo: 255, comprou: false }],
     },
   ])("are not written for $name, which no link could carry", ({ fields = {}, items = [] }) => {
     const shared = fieldsOf(fields);

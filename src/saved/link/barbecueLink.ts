@@ -34,7 +34,8 @@ export interface SharedBarbecue {
 export const LINK_LIMITS = { textLength: 1000, items: 200 } as const;
 
 const VERSION = 1;
-const MAX_MEASURE = 254;
+/** The largest tipo an item's measure byte (tipo + 1) can hold. */
+const MAX_TIPO = 254;
 
 type FieldsOf<V> = {
   [K in keyof SharedFields]: SharedFields[K] extends V ? K : never;
@@ -127,7 +128,7 @@ export function linkRefusal(
     if (!fitsText(item.nome)) return "item name too long";
     if (!isWholeNumber(item.valor)) return "item quantity is not a safe whole number";
     const tipo = item.tipo;
-    if (tipo !== undefined && !(isWholeNumber(tipo) && tipo < MAX_MEASURE)) {
+    if (tipo !== undefined && !(isWholeNumber(tipo) && tipo <= MAX_TIPO)) {
       return "item measure out of range";
     }
   }
@@ -250,7 +251,6 @@ class LinkReader {
       const table = this.table(entry + this.bb.readUint32(entry), ITEM_SLOTS);
       const measureAt = this.field(table, ITEM.measure, 1);
       const measure = measureAt === undefined ? 0 : this.bb.readUint8(measureAt);
-      if (measure > MAX_MEASURE) throw new DamagedLinkError("item measure out of range");
       const item: SharedItem = {
         nome: this.text(table, ITEM.nome),
         valor: this.number(table, ITEM.valor),
