@@ -4,7 +4,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 // The house's rooms and which way their imports may point; ARCHITECTURE.md explains them.
-const features = ["home", "calculator", "saved", "content", "videos"];
+const features = ["home", "calculator", "saved", "content", "videos", "shopping"];
 const testFiles = ["**/*.test.{ts,tsx}", "**/*.bench.ts", "**/bench/**", "src/test/**", "e2e/**"];
 const adapterFiles = ["src/platform/*.{web,capacitor,memory}.ts"];
 

@@ -9,7 +9,7 @@ import { CalculatorControllerKey, DebugLogKey, StoreReviewKey } from "../app/ser
 import { T } from "../i18n/text";
 import { CalculatorStep } from "./CalculatorStep";
 import { SaveSheet } from "./SaveSheet";
-import { durationSentence, screenSections } from "./shoppingList";
+import { buyingListOf, durationSentence, screenSections } from "./shoppingList";
 import type { FirstPaint, TextFont } from "../scheduling/firstPaint";
 import { textSize } from "../ui/textSize";
 
@@ -57,6 +57,10 @@ export const ResultScreen = observer(function ResultScreen() {
       <ResultButton label={T("compartilharLista")} onClick={() => controller.shareShoppingList()} />
       <ResultButton label={T("deixeSuaAvaliacao")} onClick={askForReview} />
       <ResultButton label={T("salvarLista")} onClick={() => controller.openSaveSheet()} />
+      <ResultButton
+        label={T("verCompras")}
+        onClick={() => moves.push("/compras", buyingListOf(controller))}
+      />
     </Box>
   );
 

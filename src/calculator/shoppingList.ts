@@ -2,6 +2,7 @@
 import { T, Tv } from "../i18n/text";
 import type { DrinkQuantities, EssentialQuantities, MeatQuantities, Choices } from "./plan";
 import { quantityText } from "../items/quantity";
+import { BUYING_ORDER, type BuyingList } from "../items/buyingPlan";
 import {
   ITEM_MEASURE,
   MEAT_KEYS,
@@ -117,4 +118,18 @@ export function shoppingListText(list: ShoppingList, webAddress: string): string
   text += `\n${durationSentence(list.duration)}\n`;
   text += `\n\n${webAddress}\n`;
   return text;
+}
+
+/** The list as the buying plan takes it: what the screen lists, paid for by the adults. */
+export function buyingListOf(list: ShoppingList): BuyingList {
+  const listed = new Set(screenSections(list).flatMap((section) => section.rows.map((r) => r.key)));
+  return {
+    items: BUYING_ORDER.filter((key) => listed.has(key)).map((key) => ({
+      kind: "standard",
+      key,
+      measure: ITEM_MEASURE[key],
+      needed: quantityOf(list, key),
+    })),
+    payers: list.men + list.women,
+  };
 }

@@ -7,7 +7,7 @@ const steps = ["/participantes", "/assados", "/bebidas", "/tempo", "/resultado"]
 describe("addresses", () => {
   it.each([
     ...Object.values(RouteNames)
-      .filter((name) => !["/", "/churrasco_editar", "/receita", "/post"].includes(name))
+      .filter((name) => !["/", "/churrasco_editar", "/receita", "/post", "/compras"].includes(name))
       .map((name) => ({ name, argument: undefined })),
     { name: "/churrasco_editar" as RouteName, argument: 42 },
     { name: "/receita" as RouteName, argument: "picanha-na-brasa" },
@@ -34,6 +34,8 @@ describe("addresses", () => {
 
   it.each([
     { path: "/", pages: [], address: "/" },
+    // The buying plan's list lives only in memory: its address alone opens home.
+    { path: "/compras", pages: [], address: "/" },
     { path: "/bebidas", pages: steps.slice(0, 3), address: "/bebidas" },
     { path: "/resultado/", pages: steps, address: "/resultado" },
     { path: "/post/abc-1", pages: ["/blog", "/post abc-1"], address: "/post/abc-1" },

@@ -65,6 +65,9 @@ function decoded(segment: string): string | undefined {
   }
 }
 
+// The buying plan is computed from the list it was opened with, which no address carries: its
+// address reads as an unknown one and opens home.
+
 // The barbecue a link carries rides in the fragment, which browsers never send to a server.
 const IN_FRAGMENT: RouteName = "/importar";
 

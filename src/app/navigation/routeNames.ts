@@ -13,6 +13,7 @@ export const RouteNames = {
   post: "/post",
   blog: "/blog",
   importar: "/importar",
+  compras: "/compras",
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -8,7 +8,7 @@ export interface RouteHooks {
   pacing: RouteHook;
 }
 
-/** The fourteen routes, in order; each module loads on first use as its own chunk. */
+/** The fifteen routes, in order; each module loads on first use as its own chunk. */
 export function routeTable({ calculator, pacing }: RouteHooks): RouteDefinition[] {
   const calculatorHooks = [calculator, pacing];
   const pacingOnly = [pacing];
@@ -103,6 +103,12 @@ export function routeTable({ calculator, pacing }: RouteHooks): RouteDefinition[
     {
       name: "/importar",
       load: load(() => import("../../saved/link/route")),
+      transition: "slide",
+      hooks: pacingOnly,
+    },
+    {
+      name: "/compras",
+      load: load(() => import("../../shopping/route")),
       transition: "slide",
       hooks: pacingOnly,
     },

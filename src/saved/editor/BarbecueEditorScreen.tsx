@@ -21,6 +21,7 @@ import { ChecklistView } from "./ChecklistView";
 import { EditForm } from "./EditForm";
 import { shareLabel } from "./labels";
 import { retryLabel, saveFailureMessage } from "./saveFailure";
+import { buyingListOf } from "./standardItems";
 
 export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
   const controller = useService(BarbecueEditorControllerKey);
@@ -48,6 +49,7 @@ export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
   });
 
   const failure = controller.saveFailure;
+  const barbecue = controller.current();
   return (
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
       <AppBar position="sticky">
@@ -81,6 +83,17 @@ export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
           <EditForm controller={controller} />
         ) : (
           <ChecklistView controller={controller} />
+        )}
+        {!controller.editMode && barbecue && controller.itemsState !== "loading" && (
+          <Box sx={{ px: 2, pb: 12 }}>
+            <Button
+              variant="contained"
+              fullWidth
+              onClick={() => moves.push("/compras", buyingListOf(barbecue, controller.customItems))}
+            >
+              {T("verCompras")}
+            </Button>
+          </Box>
         )}
       </Box>
       {!controller.editMode && (

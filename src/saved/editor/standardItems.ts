@@ -4,6 +4,7 @@ import { ITEM_MEASURE, TipoMedida, type ItemKey } from "../../items/catalogue";
 import type { Churrasco, ChurrascoItem } from "../records";
 import { quantityText } from "../../items/quantity";
 import { T } from "../../i18n/text";
+import { BUYING_ORDER, type BuyingList } from "../../items/buyingPlan";
 
 type QuantityField = ItemKey;
 type BoughtField = {
@@ -72,4 +73,28 @@ export function customItemMeasure(custom: ChurrascoItem): TipoMedida {
 
 export function customItemLine(custom: ChurrascoItem): string {
   return `${custom.nome}: ${quantityText(custom.valor, customItemMeasure(custom))}`;
+}
+
+/** The barbecue as the buying plan takes it; a saved barbecue keeps no head count, so one payer. */
+export function buyingListOf(
+  barbecue: Churrasco,
+  customItems: readonly ChurrascoItem[],
+): BuyingList {
+  return {
+    items: [
+      ...BUYING_ORDER.map((key) => ({
+        kind: "standard" as const,
+        key,
+        measure: ITEM_MEASURE[key],
+        needed: barbecue[key],
+      })),
+      ...customItems.map((custom) => ({
+        kind: "custom" as const,
+        name: custom.nome,
+        measure: customItemMeasure(custom),
+        needed: custom.valor,
+      })),
+    ],
+    payers: 1,
+  };
 }

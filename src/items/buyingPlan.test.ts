@@ -1,0 +1,158 @@
+import { describe, expect, it } from "vitest";
+import {
+  costByWeight,
+  currencyDigits,
+  currencyFor,
+  formatMoney,
+  packsFor,
+  parseCount,
+  parsePrice,
+  perPerson,
+  priceText,
+} from "./buyingPlan";
+
+describe("packs", () => {
+  it.each([
+    { needed: 0, pack: 350, packs: 0 },
+    { needed: 1, pack: 350, packs: 1 },
+    { needed: 349, pack: 350, packs: 1 },
+    { needed: 350, pack: 350, packs: 1 },
+    { needed: 351, pack: 350, packs: 2 },
+    { needed: 9999, pack: 5000, packs: 2 },
+    { needed: 10000, pack: 5000, packs: 2 },
+    { needed: 10001, pack: 5000, packs: 3 },
+    { needed: 1, pack: 1, packs: 1 },
+  ])("$needed needed in packs of $pack is $packs", ({ needed, pack, packs }) => {
+    expect(packsFor(needed, pack)).toBe(packs);
+  });
+});
+
+describe("money", () => {
+  it.each([
+    // 1.5 kg at 59.90/kg is 89.85 exactly.
+    { grams: 1500, price: 5990n, cost: 8985n },
+    // Half a smallest unit rounds up, anything less rounds down.
+    { grams: 701, price: 1000n, cost: 701n },
+    { grams: 500, price: 1n, cost: 1n },
+    { grams: 499, price: 1n, cost: 0n },
+    { grams: 333, price: 4999n, cost: 1665n },
+    { grams: 0, price: 5990n, cost: 0n },
+    // Far past 2^53 the product keeps every unit.
+    { grams: 9_007_199_254_740_991, price: 100_000_000n, cost: 900_719_925_474_099_100_000n },
+  ])("$grams g at $price per kg costs $cost", ({ grams, price, cost }) => {
+    expect(costByWeight(grams, price)).toBe(cost);
+  });
+
+  it.each([
+    { total: 10000n, payers: 3, share: 3334n },
+    { total: 10000n, payers: 4, share: 2500n },
+    { total: 1n, payers: 999, share: 1n },
+    { total: 0n, payers: 5, share: 0n },
+    { total: 10000n, payers: 0, share: undefined },
+  ])("$total among $payers is $share each", ({ total, payers, share }) => {
+    expect(perPerson(total, payers)).toBe(share);
+  });
+
+  it.each([
+    { locale: "pt-BR", currency: "BRL" },
+    { locale: "pt-PT", currency: "EUR" },
+    { locale: "es-ES", currency: "EUR" },
+    { locale: "en-US", currency: "USD" },
+    { locale: "en-GB", currency: "GBP" },
+    { locale: "es-MX", currency: "MXN" },
+    { locale: "es-AR", currency: "ARS" },
+    { locale: "pt", currency: "BRL" },
+    { locale: "es", currency: "EUR" },
+    { locale: "en", currency: "USD" },
+    { locale: "fr-FR", currency: "USD" },
+    { locale: "pt_BR", currency: "BRL" },
+    { locale: "not a locale!", currency: "USD" },
+    { locale: undefined, currency: "USD" },
+  ])("$locale pays in $currency", ({ locale, currency }) => {
+    expect(currencyFor(locale)).toBe(currency);
+  });
+
+  it.each([
+    { currency: "BRL", digits: 2 },
+    { currency: "JPY", digits: 0 },
+    { currency: "CLP", digits: 0 },
+    { currency: "KWD", digits: 3 },
+  ])("$currency has $digits decimals", ({ currency, digits }) => {
+    expect(currencyDigits(currency)).toBe(digits);
+  });
+
+  it.each([
+    { amount: 3334n, currency: "USD", locale: "en-US", text: "$33.34" },
+    { amount: 5n, currency: "EUR", locale: "en-US", text: "€0.05" },
+    { amount: 1500n, currency: "JPY", locale: "en-US", text: "¥1,500" },
+    {
+      amount: 900_719_925_474_099_301n,
+      currency: "USD",
+      locale: "en-US",
+      text: "$9,007,199,254,740,993.01",
+    },
+  ])("$amount in $currency reads $text", ({ amount, currency, locale, text }) => {
+    expect(formatMoney(amount, currency, locale)).toBe(text);
+  });
+
+  it("writes amounts as the locale writes its currency", () => {
+    expect(formatMoney(5990n, "BRL", "pt-BR")).toBe(
+      new Intl.NumberFormat("pt-BR", { style: "currency", currency: "BRL" }).format(59.9),
+    );
+  });
+});
+
+describe("price input", () => {
+  it.each([
+    { text: "59,90", digits: 2, amount: 5990n },
+    { text: "59.90", digits: 2, amount: 5990n },
+    { text: " 59.9 ", digits: 2, amount: 5990n },
+    { text: "59", digits: 2, amount: 5900n },
+    { text: "0,05", digits: 2, amount: 5n },
+    { text: "1000000", digits: 2, amount: 100_000_000n },
+    { text: "1500", digits: 0, amount: 1500n },
+    { text: "1,234", digits: 3, amount: 1234n },
+  ])("$text with $digits decimals is $amount", ({ text, digits, amount }) => {
+    expect(parsePrice(text, digits)).toEqual({ state: "valid", amount });
+  });
+
+  it.each([
+    { text: "abc", digits: 2 },
+    { text: "-5", digits: 2 },
+    { text: "5,999", digits: 2 },
+    { text: "5.5", digits: 0 },
+    { text: "1000000,01", digits: 2 },
+    { text: "1e3", digits: 2 },
+    { text: "1.000,00", digits: 2 },
+    { text: "5,", digits: 2 },
+    { text: ",5", digits: 2 },
+    { text: "0x10", digits: 2 },
+    { text: "１２", digits: 2 },
+  ])("refuses $text with $digits decimals", ({ text, digits }) => {
+    expect(parsePrice(text, digits)).toEqual({ state: "invalid" });
+  });
+
+  it("reads an empty field as no price", () => {
+    expect(parsePrice("  ", 2)).toEqual({ state: "empty" });
+  });
+
+  it.each([
+    { amount: 5990n, digits: 2, mark: ",", text: "59,90" },
+    { amount: 5n, digits: 2, mark: ".", text: "0.05" },
+    { amount: 1500n, digits: 0, mark: ",", text: "1500" },
+  ])("writes $amount back as $text", ({ amount, digits, mark, text }) => {
+    expect(priceText(amount, digits, mark)).toBe(text);
+    expect(parsePrice(text, digits)).toEqual({ state: "valid", amount });
+  });
+
+  it.each([
+    { text: "1", value: 1 },
+    { text: "1000000", value: 1_000_000 },
+    { text: "0", value: undefined },
+    { text: "1000001", value: undefined },
+    { text: "2.5", value: undefined },
+    { text: "", value: undefined },
+  ])("pack size $text reads $value", ({ text, value }) => {
+    expect(parseCount(text, 1, 1_000_000)).toBe(value);
+  });
+});

@@ -1,0 +1,17 @@
+import type { RouteModule } from "../app/navigation/routeModule";
+import { KeyValueStoreKey, ShareSheetKey } from "../app/serviceKeys";
+import { BuyingPlanController, BuyingPlanControllerKey } from "./BuyingPlanController";
+import { BuyingPlanScreen } from "./BuyingPlanScreen";
+
+const route: RouteModule = {
+  Screen: BuyingPlanScreen,
+  bind(registry) {
+    registry.register(
+      BuyingPlanControllerKey,
+      (r) =>
+        new BuyingPlanController({ store: r.get(KeyValueStoreKey), share: r.get(ShareSheetKey) }),
+    );
+    return [BuyingPlanControllerKey];
+  },
+};
+export default route;
