@@ -3,7 +3,13 @@ import { expect, test } from "./fixtures";
 import type { AppPage } from "./pages/AppPage";
 import { BarbecueLinkScreens, ENGLISH, SPANISH, type LinkWords } from "./pages/barbecueLink";
 import { CalculatorScreens } from "./pages/calculator";
-import { SavedListScreen, seedBarbecues, type SavedWords } from "./pages/savedScreens";
+import {
+  SavedListScreen,
+  seedBarbecues,
+  type SavedWords,
+  ENGLISH as SAVED_ENGLISH,
+  SPANISH as SAVED_SPANISH,
+} from "./pages/savedScreens";
 
 async function shot(app: AppPage, testInfo: TestInfo, name: string): Promise<void> {
   await app.page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
@@ -99,27 +105,13 @@ test("a barbecue sent as a link opens in a friend's browser, is saved there and 
 const otherLanguages: { locale: string; words: SavedWords; link: LinkWords; row: string }[] = [
   {
     locale: "en-US",
-    words: {
-      list: "My Bbqs",
-      edit: "Edit",
-      save: "Save",
-      share: "Share",
-      remove: "Remove",
-      back: "Back",
-    },
+    words: SAVED_ENGLISH,
     link: ENGLISH,
     row: "Bovine: 3.0kg",
   },
   {
     locale: "es-ES",
-    words: {
-      list: "Mis Parrilada",
-      edit: "Editar",
-      save: "Guardar",
-      share: "Compartir",
-      remove: "Quitar",
-      back: "Volver",
-    },
+    words: SAVED_SPANISH,
     link: SPANISH,
     row: "Bovino: 3.0kg",
   },

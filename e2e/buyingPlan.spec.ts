@@ -1,7 +1,20 @@
 import { expect, test } from "./fixtures";
 import type { AppPage } from "./pages/AppPage";
-import { CalculatorScreens, type CalculatorWords } from "./pages/calculator";
-import { SavedListScreen, seedBarbecues, type SavedWords } from "./pages/savedScreens";
+import {
+  CalculatorScreens,
+  type CalculatorWords,
+  ENGLISH as CALCULATOR_ENGLISH,
+  SPANISH as CALCULATOR_SPANISH,
+  PORTUGUESE as CALCULATOR_PORTUGUESE,
+} from "./pages/calculator";
+import {
+  SavedListScreen,
+  seedBarbecues,
+  type SavedWords,
+  ENGLISH as SAVED_ENGLISH,
+  SPANISH as SAVED_SPANISH,
+  PORTUGUESE as SAVED_PORTUGUESE,
+} from "./pages/savedScreens";
 
 /** What one language calls the plan's items and the buying plan's controls. */
 interface Language {
@@ -27,21 +40,8 @@ const LANGUAGES: Language[] = [
     locale: "pt-BR",
     currency: "BRL",
     mark: ",",
-    calculator: {
-      start: "Calcular Churrasco",
-      next: "Avançar",
-      men: "Homens",
-      women: "Mulheres",
-      children: "Crianças",
-    },
-    saved: {
-      list: "Meus Churrascos",
-      edit: "Editar",
-      save: "Salvar",
-      share: "Compartilhar",
-      remove: "Remover",
-      back: "Voltar",
-    },
+    calculator: CALCULATOR_PORTUGUESE,
+    saved: SAVED_PORTUGUESE,
     labels: {
       beef: "Bovina",
       sausage: "Linguiça",
@@ -63,21 +63,8 @@ const LANGUAGES: Language[] = [
     locale: "en-US",
     currency: "USD",
     mark: ".",
-    calculator: {
-      start: "Calculate Bbq",
-      next: "Next",
-      men: "Men",
-      women: "Women",
-      children: "Kids",
-    },
-    saved: {
-      list: "My Bbqs",
-      edit: "Edit",
-      save: "Save",
-      share: "Share",
-      remove: "Remove",
-      back: "Back",
-    },
+    calculator: CALCULATOR_ENGLISH,
+    saved: SAVED_ENGLISH,
     labels: {
       beef: "Bovine",
       sausage: "Sausage",
@@ -99,21 +86,8 @@ const LANGUAGES: Language[] = [
     locale: "es-ES",
     currency: "EUR",
     mark: ",",
-    calculator: {
-      start: "Calcular Parrillada",
-      next: "Siguiente",
-      men: "Hombres",
-      women: "Mujeres",
-      children: "Niños",
-    },
-    saved: {
-      list: "Mis Parrilada",
-      edit: "Editar",
-      save: "Guardar",
-      share: "Compartir",
-      remove: "Quitar",
-      back: "Volver",
-    },
+    calculator: CALCULATOR_SPANISH,
+    saved: SAVED_SPANISH,
     labels: {
       beef: "Bovino",
       sausage: "Linguica",

@@ -1,6 +1,11 @@
 import { expect, test } from "./fixtures";
 import { AppPage } from "./pages/AppPage";
-import { CalculatorScreens, type CalculatorWords } from "./pages/calculator";
+import {
+  CalculatorScreens,
+  type CalculatorWords,
+  ENGLISH as CALCULATOR_ENGLISH,
+  SPANISH as CALCULATOR_SPANISH,
+} from "./pages/calculator";
 import { SavedListScreen } from "./pages/savedScreens";
 
 // The address that ends a shared list: the loopback content server the test run starts.
@@ -124,7 +129,7 @@ const otherLanguages: {
 }[] = [
   {
     locale: "en-US",
-    words: { start: "Calculate Bbq", next: "Next", men: "Men", women: "Women", children: "Kids" },
+    words: CALCULATOR_ENGLISH,
     steps: [
       "Let's start with the number of participants",
       "Now let's choose your roasts!",
@@ -135,13 +140,7 @@ const otherLanguages: {
   },
   {
     locale: "es-ES",
-    words: {
-      start: "Calcular Parrillada",
-      next: "Siguiente",
-      men: "Hombres",
-      women: "Mujeres",
-      children: "Niños",
-    },
+    words: CALCULATOR_SPANISH,
     steps: [
       "Vamos empezar con el número de participantes",
       "Ahora vamos a elegir sus assados!",

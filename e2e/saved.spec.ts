@@ -8,6 +8,8 @@ import {
   storedBarbecue,
   touchDrag,
   type SeedBarbecue,
+  ENGLISH as SAVED_ENGLISH,
+  SPANISH as SAVED_SPANISH,
 } from "./pages/savedScreens";
 
 // Seeding goes through the app's own store modules, which only the dev server serves.
@@ -278,14 +280,7 @@ const otherLanguages: {
 }[] = [
   {
     locale: "en-US",
-    words: {
-      list: "My Bbqs",
-      edit: "Edit",
-      save: "Save",
-      share: "Share",
-      remove: "Remove",
-      back: "Back",
-    },
+    words: SAVED_ENGLISH,
     rows: ["Bovine: 3.0kg", "Beer: 12.0L", "Ice: 8.0kg"],
     field: "Bovine",
     sheet: { add: "add custom item", name: "Type here the name of the new item", liquid: "Liquid" },
@@ -297,14 +292,7 @@ const otherLanguages: {
   },
   {
     locale: "es-ES",
-    words: {
-      list: "Mis Parrilada",
-      edit: "Editar",
-      save: "Guardar",
-      share: "Compartir",
-      remove: "Quitar",
-      back: "Volver",
-    },
+    words: SAVED_SPANISH,
     rows: ["Bovino: 3.0kg", "Cerveza: 12.0L", "Gelo: 8.0kg"],
     field: "Bovino",
     sheet: {

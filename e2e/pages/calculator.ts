@@ -18,6 +18,22 @@ export const PORTUGUESE: CalculatorWords = {
   children: "Crianças",
 };
 
+export const ENGLISH: CalculatorWords = {
+  start: "Calculate Bbq",
+  next: "Next",
+  men: "Men",
+  women: "Women",
+  children: "Kids",
+};
+
+export const SPANISH: CalculatorWords = {
+  start: "Calcular Parrillada",
+  next: "Siguiente",
+  men: "Hombres",
+  women: "Mujeres",
+  children: "Niños",
+};
+
 /** The calculator from the home screen's start button to the result screen and its save sheet. */
 export class CalculatorScreens {
   constructor(

@@ -65,6 +65,24 @@ export const PORTUGUESE: SavedWords = {
   back: "Voltar",
 };
 
+export const ENGLISH: SavedWords = {
+  list: "My Bbqs",
+  edit: "Edit",
+  save: "Save",
+  share: "Share",
+  remove: "Remove",
+  back: "Back",
+};
+
+export const SPANISH: SavedWords = {
+  list: "Mis Parrilada",
+  edit: "Editar",
+  save: "Guardar",
+  share: "Compartir",
+  remove: "Quitar",
+  back: "Volver",
+};
+
 /** "Meus Churrascos", reached as a user reaches it: through the side menu. */
 export class SavedListScreen {
   constructor(

@@ -3,6 +3,7 @@
 import {
   action,
   actionBound,
+  compareStructural,
   makeObservable,
   observable,
   observableRef,
@@ -162,7 +163,7 @@ export class CalculatorController {
     this.stopKeepingDraft = reaction(
       () => this.draft(),
       (current) => session.set(PLAN_DRAFT_KEY, JSON.stringify(current)),
-      { equals: (a, b) => JSON.stringify(a) === JSON.stringify(b) },
+      { equals: compareStructural },
     );
   }
 

@@ -1,7 +1,7 @@
 // The buying plan: what goes in the cart (whole packs, or the weight or volume itself), what it
 // costs and each payer's share. Amounts are whole smallest units of the currency (cents), kept as
 // bigint so a product of quantity and price never loses a unit.
-import { TipoMedida, type ItemKey } from "./catalogue";
+import { ESSENTIAL_KEYS, MEAT_KEYS, TipoMedida, type ItemKey } from "./catalogue";
 
 /** One item of the list on screen: a standard item by key, a custom one by its name. */
 export type BuyingItem =
@@ -155,19 +155,13 @@ export function parseCount(text: string, min: number, max: number): number | und
 
 /** The order of the buying plan's rows; custom items follow in their own order. */
 export const BUYING_ORDER: readonly ItemKey[] = [
-  "bovina",
-  "suina",
-  "linguica",
-  "frango",
-  "queijo",
-  "paoAlho",
+  ...MEAT_KEYS,
+  // As the shared list has them: juice before water.
   "cerveja",
   "refrigerante",
   "suco",
   "agua",
-  "salGrosso",
-  "carvao",
-  "gelo",
+  ...ESSENTIAL_KEYS,
 ];
 
 /** A list handed over as a page argument, checked before use. */

@@ -1,23 +1,21 @@
 // The buying plan: per row what to put in the cart and its price, then the total and the shares.
 import { useLayoutEffect } from "react";
 import { observer } from "mobx-react-lite";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import InputAdornment from "@mui/material/InputAdornment";
 import TextField from "@mui/material/TextField";
 import ToggleButton from "@mui/material/ToggleButton";
 import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useService } from "../app/registryHooks";
 import { usePage, usePageMoves } from "../app/navigation/pageHooks";
 import { TipoMedida } from "../items/catalogue";
 import { formatMoney, type BuyMode } from "../items/buyingPlan";
 import { currentLocale, T, Tv } from "../i18n/text";
-import { BackButton } from "../ui/BackButton";
 import { BuyingPlanControllerKey, type BuyingRow } from "./BuyingPlanController";
 import { cartText, priceUnit } from "./buyingPlanText";
+import { TitleBar } from "../ui/TitleBar";
 
 export const BuyingPlanScreen = observer(function BuyingPlanScreen() {
   const controller = useService(BuyingPlanControllerKey);
@@ -29,14 +27,7 @@ export const BuyingPlanScreen = observer(function BuyingPlanScreen() {
   const perPerson = controller.perPerson;
   return (
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <BackButton onClick={moves.back} />
-          <Typography component="h1" variant="h4" noWrap sx={{ flex: 1, ml: 1 }}>
-            {T("comprasTitulo")}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar title={T("comprasTitulo")} onBack={moves.back} />
       <Box component="main" sx={{ flex: 1, p: 2, display: "flex", flexDirection: "column" }}>
         {controller.loaded && (
           <>

@@ -1,20 +1,16 @@
 // The saved barbecue: a checklist to tick at the shop, or the form that corrects it.
 import { useEffect, useLayoutEffect } from "react";
 import { observer } from "mobx-react-lite";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Snackbar from "@mui/material/Snackbar";
-import Toolbar from "@mui/material/Toolbar";
-import Typography from "@mui/material/Typography";
 import LinkIcon from "@mui/icons-material/Link";
 import Share from "@mui/icons-material/Share";
 import { useService } from "../../app/registryHooks";
 import { useBackInterceptor, usePage, usePageMoves } from "../../app/navigation/pageHooks";
 import { T } from "../../i18n/text";
-import { BackButton } from "../../ui/BackButton";
 import { AddItemSheet } from "./AddItemSheet";
 import { BarbecueEditorControllerKey } from "./BarbecueEditorController";
 import { ChecklistView } from "./ChecklistView";
@@ -22,6 +18,7 @@ import { EditForm } from "./EditForm";
 import { shareLabel } from "./labels";
 import { retryLabel, saveFailureMessage } from "./saveFailure";
 import { buyingListOf } from "./standardItems";
+import { TitleBar } from "../../ui/TitleBar";
 
 export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
   const controller = useService(BarbecueEditorControllerKey);
@@ -52,32 +49,24 @@ export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
   const barbecue = controller.current();
   return (
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <BackButton onClick={moves.back} />
-          <Typography component="h1" variant="h4" noWrap sx={{ flex: 1, ml: 1 }}>
-            {controller.title}
-          </Typography>
-          {!controller.editMode && controller.canShareLink && (
-            <IconButton
-              color="inherit"
-              aria-label={T("compartilharLink")}
-              title={T("compartilharLink")}
-              onClick={() => void controller.shareLink()}
-            >
-              <LinkIcon />
-            </IconButton>
-          )}
-          <Button
+      <TitleBar title={controller.title} onBack={moves.back}>
+        {!controller.editMode && controller.canShareLink && (
+          <IconButton
             color="inherit"
-            onClick={() =>
-              controller.editMode ? controller.saveEdits() : controller.startEditing()
-            }
+            aria-label={T("compartilharLink")}
+            title={T("compartilharLink")}
+            onClick={() => void controller.shareLink()}
           >
-            {T(controller.editMode ? "salvar" : "editar")}
-          </Button>
-        </Toolbar>
-      </AppBar>
+            <LinkIcon />
+          </IconButton>
+        )}
+        <Button
+          color="inherit"
+          onClick={() => (controller.editMode ? controller.saveEdits() : controller.startEditing())}
+        >
+          {T(controller.editMode ? "salvar" : "editar")}
+        </Button>
+      </TitleBar>
       <Box component="main" sx={{ flex: 1 }}>
         {controller.editMode ? (
           <EditForm controller={controller} />

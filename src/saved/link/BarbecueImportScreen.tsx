@@ -3,21 +3,19 @@
 import { useLayoutEffect } from "react";
 import { observer } from "mobx-react-lite";
 import Alert from "@mui/material/Alert";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Snackbar from "@mui/material/Snackbar";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { usePage, usePageMoves } from "../../app/navigation/pageHooks";
 import { useService } from "../../app/registryHooks";
 import { NavigatorKey } from "../../app/serviceKeys";
 import { T } from "../../i18n/text";
-import { BackButton } from "../../ui/BackButton";
 import { ChecklistSections, type ChecklistTicks } from "../editor/ChecklistView";
 import { saveFailureMessage } from "../editor/saveFailure";
 import type { Churrasco } from "../records";
 import { BarbecueImportControllerKey } from "./BarbecueImportController";
+import { TitleBar } from "../../ui/TitleBar";
 
 /** The ticks as the sender left them, shown only. */
 function shownTicks(barbecue: Churrasco): ChecklistTicks {
@@ -48,14 +46,10 @@ export const BarbecueImportScreen = observer(function BarbecueImportScreen() {
   const failure = controller.saveFailure;
   return (
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <BackButton onClick={moves.back} />
-          <Typography component="h1" variant="h4" noWrap sx={{ flex: 1, ml: 1 }}>
-            {state.kind === "shown" ? state.barbecue.nomeChurrasco : T("title")}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar
+        title={state.kind === "shown" ? state.barbecue.nomeChurrasco : T("title")}
+        onBack={moves.back}
+      />
       <Box component="main" sx={{ flex: 1, px: 2 }}>
         {state.kind === "damaged" ? (
           <Typography role="alert" sx={{ mt: 3 }}>
