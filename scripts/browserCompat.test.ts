@@ -73,6 +73,8 @@ describe("what the build and the Android app take from the declared minimum", ()
   });
 
   it("refuses a browser the build cannot target", () => {
-    expect(() => declared("chrome >= 117\nopera >= 100")).toThrow(/names opera, which the build cannot target/);
+    expect(() => declared("chrome >= 117\nopera >= 100")).toThrow(
+      /names opera, which the build cannot target/,
+    );
   });
 });
