@@ -1,19 +1,40 @@
 import type { CapacitorConfig } from "@capacitor/cli";
+import { androidBuildProblems } from "./scripts/androidSettings";
+import { minimumWebViewVersion } from "./scripts/browserTargets";
+import { WEB_VIEW_UPDATE_PAGE } from "./scripts/webViewUpdatePage";
+
+// Capacitor reads this file from the project's folder for every command.
+const root = process.cwd();
+
+// A setting the Android app cannot work with stops `cap sync` here, before it reaches a phone.
+const problems = androidBuildProblems(root, false);
+if (problems.length > 0) throw new Error(`The Android app's settings:\n- ${problems.join("\n- ")}`);
 
 // The Android app wraps the same production build that the web serves from dist/.
 const config: CapacitorConfig = {
   appId: "app.lumerio",
   appName: "Lumerio",
   webDir: "dist",
+  server: {
+    // Shown instead of the app on a phone whose web view is older than minWebViewVersion.
+    errorPath: WEB_VIEW_UPDATE_PAGE,
+  },
   android: {
     // Every origin the app talks to is HTTPS; a plain-HTTP request from the https WebView is refused.
     allowMixedContent: false,
-    // Android 15 draws every app edge to edge; the web view then keeps clear of the status and
-    // navigation bars, so no screen's bar sits under them and the native banner, which the ads
-    // plugin lifts above the navigation bar, lines up with the banner slot at the page's bottom.
-    adjustMarginsForEdgeToEdge: "auto",
+    // The declared minimum browsers (.browserslistrc), as an Android System WebView version.
+    minWebViewVersion: minimumWebViewVersion(root),
   },
   plugins: {
+    // Capacitor's system bars support keeps the page clear of the status and navigation bars
+    // (as padding around an older web view; on a newer one through the page's own
+    // env(safe-area-inset-*), since index.html asks for viewport-fit=cover) and, with the
+    // manifest's adjustResize, shrinks the web view above the keyboard, so a sheet's focused
+    // field stays in sight.
+    SystemBars: {
+      insetsHandling: "native",
+      initialViewportFitValueHint: "cover",
+    },
     LocalNotifications: {
       smallIcon: "ic_stat_bovina",
     },

@@ -1,6 +1,7 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
+import compat from "eslint-plugin-compat";
 import globals from "globals";
 
 // The house's rooms and which way their imports may point; ARCHITECTURE.md explains them.
@@ -70,4 +71,13 @@ export default tseslint.config(
     rules: restrict(adapterImport, appImport),
   },
   { files: [...adapterFiles, "src/platform/*.test.ts"], rules: restrict(appImport) },
+  // What ships to browsers uses no web or language API newer than the declared minimum
+  // (.browserslistrc).
+  {
+    ...compat.configs["flat/recommended"],
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: testFiles,
+    settings: { lintAllEsApis: true },
+    rules: { "compat/compat": "error" },
+  },
 );

@@ -4,6 +4,8 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy, firebaseConfigured } from "./scripts/contentSecurityPolicy";
 import { catalogue } from "./src/i18n/catalogue";
+import { buildTargets } from "./scripts/browserTargets";
+import { webViewUpdatePagePlugin } from "./scripts/webViewUpdatePage";
 
 const BRAND = "#831C1D";
 const POLICY_PLACEHOLDER = "__CONTENT_SECURITY_POLICY__";
@@ -115,6 +117,7 @@ export default defineConfig(({ command, mode }) => {
       routePreloads.plugin,
       contentSecurityPolicyPlugin(env, command === "serve"),
       firebaseOnlyWhenConfiguredPlugin(env),
+      webViewUpdatePagePlugin(),
       VitePWA({
         injectRegister: false,
         registerType: "autoUpdate",
@@ -156,6 +159,8 @@ export default defineConfig(({ command, mode }) => {
     // has the same element-type symbols and checks, so the app ships only that one.
     resolve: { dedupe: ["react-is"] },
     build: {
+      // The declared minimum browsers (.browserslistrc).
+      target: buildTargets(fileURLToPath(new URL(".", import.meta.url))),
       modulePreload: { resolveDependencies: routePreloads.resolveDependencies },
       rolldownOptions: { output: { chunkFileNames: chunkFileName } },
     },

@@ -32,7 +32,15 @@ export function AppRoot({ registry, navigator, onScreenShown }: AppRootProps) {
       <RegistryProvider registry={registry}>
         <Box
           component="main"
-          sx={{ height: "100dvh", maxWidth: 480, mx: "auto", bgcolor: "background.default" }}
+          sx={{
+            // The page's full height as the browser sees it now (with or without its address bar
+            // or the keyboard); a web view without the dvh unit takes the window's full height.
+            height: "100vh",
+            "@supports (height: 100dvh)": { height: "100dvh" },
+            maxWidth: 480,
+            mx: "auto",
+            bgcolor: "background.default",
+          }}
         >
           <NavigatorView navigator={navigator} onScreenShown={onScreenShown} />
         </Box>

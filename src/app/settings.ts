@@ -12,6 +12,8 @@ export interface Settings {
   adUnitBanner?: string;
   adUnitInterstitial?: string;
   adTestDeviceId?: string;
+  /** On the test device, the consent step answers as if the phone were in (or out of) the EEA. */
+  adConsentDebugGeography?: "EEA" | "NOT_EEA";
   firebase?: FirebaseOptions;
   devRemoteConfig: Record<string, string>;
 }
@@ -128,6 +130,12 @@ export function readSettings(env: Env): Settings {
       /^[0-9A-F]{32}$/,
       "32 upper-case hexadecimal characters",
     ),
+    adConsentDebugGeography: checked(
+      env,
+      "VITE_AD_CONSENT_DEBUG_GEOGRAPHY",
+      /^(EEA|NOT_EEA)$/,
+      "EEA or NOT_EEA",
+    ) as Settings["adConsentDebugGeography"],
     firebase: firebaseOptions(env),
   };
   for (const [field, value] of Object.entries(optional)) {

@@ -89,6 +89,10 @@ export const catalogue = {
     precoInvalido: "Preço inválido",
     embalagemInvalida: "De 1 a 1.000.000",
     pagantesInvalidos: "De 0 a 999",
+    webViewDesatualizado: "Atualize o WebView do Android",
+    webViewAtualizarTexto:
+      "O Lumerio precisa de uma versão mais recente do Android System WebView, a parte do seu celular que mostra o app. Atualize-o na Play Store e abra o Lumerio de novo.",
+    webViewAtualizar: "Atualizar na Play Store",
   },
   en_US: {
     title: "Lumerio",
@@ -178,6 +182,10 @@ export const catalogue = {
     precoInvalido: "Invalid price",
     embalagemInvalida: "Use 1 to 1,000,000",
     pagantesInvalidos: "Use 0 to 999",
+    webViewDesatualizado: "Update Android System WebView",
+    webViewAtualizarTexto:
+      "Lumerio needs a newer version of Android System WebView, the part of your phone that shows the app. Update it on Google Play, then open Lumerio again.",
+    webViewAtualizar: "Update on Google Play",
   },
   es: {
     title: "Lumerio",
@@ -267,6 +275,10 @@ export const catalogue = {
     precoInvalido: "Precio inválido",
     embalagemInvalida: "De 1 a 1.000.000",
     pagantesInvalidos: "De 0 a 999",
+    webViewDesatualizado: "Actualiza el WebView de Android",
+    webViewAtualizarTexto:
+      "Lumerio necesita una versión más reciente de Android System WebView, la parte de tu teléfono que muestra la app. Actualízala en Google Play y vuelve a abrir Lumerio.",
+    webViewAtualizar: "Actualizar en Google Play",
   },
 } as const satisfies Record<string, Record<string, string>>;
 

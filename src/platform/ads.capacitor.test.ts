@@ -8,6 +8,8 @@ const plugin = vi.hoisted(() => ({
   calls: [] as [string, unknown?][],
   listeners: new Map<string, Listener[]>(),
   failures: new Map<string, unknown>(),
+  /** What a call answers with, once it succeeds. */
+  answers: new Map<string, unknown>(),
   /** What the native side does while a call is under way, before it answers. */
   during: new Map<string, () => void>(),
   emit(event: string, info?: unknown) {
@@ -21,12 +23,16 @@ vi.mock("@capacitor-community/admob", async (importActual) => {
     plugin.calls.push([name, options]);
     plugin.during.get(name)?.();
     const failure = plugin.failures.get(name);
-    return failure === undefined ? Promise.resolve() : Promise.reject(failure);
+    return failure === undefined
+      ? Promise.resolve(plugin.answers.get(name))
+      : Promise.reject(failure);
   };
   return {
     ...actual,
     AdMob: {
       initialize: call("initialize"),
+      requestConsentInfo: call("requestConsentInfo"),
+      showConsentForm: call("showConsentForm"),
       showBanner: call("showBanner"),
       hideBanner: call("hideBanner"),
       resumeBanner: call("resumeBanner"),
@@ -67,6 +73,7 @@ beforeEach(() => {
   plugin.calls.length = 0;
   plugin.listeners.clear();
   plugin.failures.clear();
+  plugin.answers.clear();
   plugin.during.clear();
   document.body.innerHTML = "";
 });
@@ -230,5 +237,49 @@ describe("AdMobAdsSdk", () => {
       onFailedToShow: (error) => failures.push(`${error.code} ${error.message}`),
     });
     expect(failures).toEqual(["0 Ad expired"]);
+  });
+
+  it.each([
+    {
+      name: "not required: no form",
+      info: { status: "NOT_REQUIRED", canRequestAds: true, isConsentFormAvailable: false },
+      form: undefined,
+      calls: ["requestConsentInfo"],
+      consent: { status: "notRequired", canRequestAds: true },
+    },
+    {
+      name: "already obtained on an earlier run: no form",
+      info: { status: "OBTAINED", canRequestAds: true, isConsentFormAvailable: true },
+      form: undefined,
+      calls: ["requestConsentInfo"],
+      consent: { status: "obtained", canRequestAds: true },
+    },
+    {
+      name: "required: the form, and its answer",
+      info: { status: "REQUIRED", canRequestAds: false, isConsentFormAvailable: true },
+      form: { status: "OBTAINED", canRequestAds: true },
+      calls: ["requestConsentInfo", "showConsentForm"],
+      consent: { status: "obtained", canRequestAds: true },
+    },
+    {
+      name: "required with no form to show: no ads",
+      info: { status: "REQUIRED", canRequestAds: false, isConsentFormAvailable: false },
+      form: undefined,
+      calls: ["requestConsentInfo"],
+      consent: { status: "required", canRequestAds: false },
+    },
+  ])("gathers consent, $name", async ({ info, form, calls, consent }) => {
+    plugin.answers.set("requestConsentInfo", info);
+    plugin.answers.set("showConsentForm", form);
+    const answer = await new AdMobAdsSdk().gatherConsent({
+      testDeviceIds: ["0123456789ABCDEF0123456789ABCDEF"],
+      debugGeography: "EEA",
+    });
+    expect(answer).toEqual(consent);
+    expect(names()).toEqual(calls);
+    expect(plugin.calls[0]).toEqual([
+      "requestConsentInfo",
+      { testDeviceIdentifiers: ["0123456789ABCDEF0123456789ABCDEF"], debugGeography: 1 },
+    ]);
   });
 });

@@ -1,5 +1,7 @@
 import {
   AdMob,
+  AdmobConsentDebugGeography,
+  AdmobConsentStatus,
   BannerAdPluginEvents,
   BannerAdPosition,
   BannerAdSize,
@@ -8,11 +10,14 @@ import {
 } from "@capacitor-community/admob";
 import type { PluginListenerHandle } from "@capacitor/core";
 import type {
+  AdConsent,
   AdError,
   AdsSdk,
   BannerAd,
   BannerListener,
   BannerRequest,
+  ConsentRequest,
+  ConsentStatus,
   FullScreenCallbacks,
   InterstitialAd,
   InterstitialRequest,
@@ -38,9 +43,33 @@ async function removeAll(handles: Promise<PluginListenerHandle>[]): Promise<void
   );
 }
 
+const CONSENT_STATUS: Record<AdmobConsentStatus, ConsentStatus> = {
+  [AdmobConsentStatus.NOT_REQUIRED]: "notRequired",
+  [AdmobConsentStatus.REQUIRED]: "required",
+  [AdmobConsentStatus.OBTAINED]: "obtained",
+  [AdmobConsentStatus.UNKNOWN]: "unknown",
+};
+
+const DEBUG_GEOGRAPHY = {
+  EEA: AdmobConsentDebugGeography.EEA,
+  NOT_EEA: AdmobConsentDebugGeography.NOT_EEA,
+} as const;
+
 /** Google Mobile Ads on Android through the AdMob plugin. */
 export class AdMobAdsSdk implements AdsSdk {
   private testDeviceIds: string[] = [];
+
+  // The User Messaging Platform: the consent information, then its form where it is required.
+  async gatherConsent(request: ConsentRequest): Promise<AdConsent> {
+    let info = await AdMob.requestConsentInfo({
+      testDeviceIdentifiers: request.testDeviceIds,
+      ...(request.debugGeography && { debugGeography: DEBUG_GEOGRAPHY[request.debugGeography] }),
+    });
+    if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
+      info = await AdMob.showConsentForm();
+    }
+    return { status: CONSENT_STATUS[info.status] ?? "unknown", canRequestAds: info.canRequestAds };
+  }
 
   setRequestConfiguration(configuration: { testDeviceIds: string[] }): Promise<void> {
     // The plugin takes the request configuration as part of its initialisation.

@@ -1,4 +1,5 @@
 import type {
+  AdConsent,
   AdError,
   AdsSdk,
   BannerAd,
@@ -6,6 +7,7 @@ import type {
   BannerRequest,
   FullScreenCallbacks,
   InterstitialAd,
+  ConsentRequest,
   InterstitialRequest,
 } from "./ads";
 
@@ -14,6 +16,11 @@ export type LoadOutcome = "load" | AdError;
 
 /** An ads SDK in memory: loads answer as scripted, and every call is kept for tests to read. */
 export class MemoryAdsSdk implements AdsSdk {
+  /** What the consent step answers; a test may hold it back to see nothing is requested before. */
+  consent: AdConsent | Promise<AdConsent> = { status: "notRequired", canRequestAds: true };
+  readonly consentRequests: ConsentRequest[] = [];
+  /** Every call in order, to read what came before what. */
+  readonly calls: string[] = [];
   testDeviceIds: string[] | undefined;
   initialized = false;
   readonly banners: MemoryBanner[] = [];
@@ -24,17 +31,26 @@ export class MemoryAdsSdk implements AdsSdk {
   bannerOutcome: LoadOutcome = "load";
   interstitialOutcome: LoadOutcome = "load";
 
+  gatherConsent(request: ConsentRequest): Promise<AdConsent> {
+    this.calls.push("gatherConsent");
+    this.consentRequests.push(request);
+    return Promise.resolve(this.consent);
+  }
+
   setRequestConfiguration(configuration: { testDeviceIds: string[] }): Promise<void> {
+    this.calls.push("setRequestConfiguration");
     this.testDeviceIds = [...configuration.testDeviceIds];
     return Promise.resolve();
   }
 
   initialize(): Promise<void> {
+    this.calls.push("initialize");
     this.initialized = true;
     return Promise.resolve();
   }
 
   createBanner(request: BannerRequest, listener: BannerListener): BannerAd {
+    this.calls.push("createBanner");
     const banner = new MemoryBanner(request, listener, this.bannerOutcome, () => this.countLive());
     this.banners.push(banner);
     this.countLive();
@@ -42,6 +58,7 @@ export class MemoryAdsSdk implements AdsSdk {
   }
 
   loadInterstitial(request: InterstitialRequest): Promise<InterstitialAd> {
+    this.calls.push("loadInterstitial");
     this.interstitialRequests.push(request);
     const outcome = this.interstitialOutcome;
     if (outcome !== "load") return Promise.reject(outcome);

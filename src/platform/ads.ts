@@ -1,4 +1,7 @@
-/** Google Mobile Ads as the app uses it: one request configuration, banners and interstitials. */
+/**
+ * Google Mobile Ads as the app uses it: the user's consent first, then one request configuration,
+ * banners and interstitials.
+ */
 
 export interface AdError {
   code: number;
@@ -50,7 +53,31 @@ export interface InterstitialRequest {
   immersiveMode: boolean;
 }
 
+/**
+ * Where the user's consent to ads stands: "required" (the EEA, the UK, Switzerland) until the user
+ * answers the consent form, then "obtained"; "notRequired" elsewhere; "unknown" when the platform
+ * could not tell.
+ */
+export type ConsentStatus = "notRequired" | "required" | "obtained" | "unknown";
+
+export interface AdConsent {
+  status: ConsentStatus;
+  /** Ads may be requested: the consent step has an answer that allows them. */
+  canRequestAds: boolean;
+}
+
+export interface ConsentRequest {
+  testDeviceIds: string[];
+  /** On a test device, answer as if the phone were in (or out of) the EEA. */
+  debugGeography?: "EEA" | "NOT_EEA";
+}
+
 export interface AdsSdk {
+  /**
+   * Updates the user's consent information and, where consent is required and not yet given,
+   * shows the consent form; answers once the user has. Comes before any ad request.
+   */
+  gatherConsent(request: ConsentRequest): Promise<AdConsent>;
   setRequestConfiguration(configuration: { testDeviceIds: string[] }): Promise<void>;
   initialize(): Promise<void>;
   createBanner(request: BannerRequest, listener: BannerListener): BannerAd;

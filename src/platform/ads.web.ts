@@ -1,4 +1,5 @@
 import type {
+  AdConsent,
   AdError,
   AdsSdk,
   BannerAd,
@@ -7,6 +8,8 @@ import type {
   FullScreenCallbacks,
   InterstitialAd,
 } from "./ads";
+
+const WEB_CONSENT: AdConsent = { status: "notRequired", canRequestAds: true };
 
 // A test ad arrives after a short wait, as a served one would, so the empty slot can be seen.
 const TEST_LOAD_DELAY_MS = 600;
@@ -21,6 +24,11 @@ function wait(ms: number): Promise<void> {
  * the app never styles an ad, and a stand-in should not pass for part of the app.
  */
 export class TestAdsSdk implements AdsSdk {
+  // The web asks for no consent: it serves no real ads.
+  gatherConsent(): Promise<AdConsent> {
+    return Promise.resolve(WEB_CONSENT);
+  }
+
   setRequestConfiguration(): Promise<void> {
     return Promise.resolve();
   }
@@ -161,6 +169,11 @@ const NO_FILL: AdError = { code: 3, message: "No ads are served in this build" }
 
 /** A production web build shows no ads: every load fails, so the slots stay empty. */
 export class NoAdsSdk implements AdsSdk {
+  // The web asks for no consent: it serves no real ads.
+  gatherConsent(): Promise<AdConsent> {
+    return Promise.resolve(WEB_CONSENT);
+  }
+
   setRequestConfiguration(): Promise<void> {
     return Promise.resolve();
   }

@@ -1,6 +1,6 @@
 import type { Analytics } from "firebase/analytics";
 import type { FirebaseOptions } from "./firebaseCore";
-import type { AnalyticsBackend, AnalyticsParams } from "./analytics";
+import type { AnalyticsBackend, AnalyticsConsent, AnalyticsParams } from "./analytics";
 
 /** Firebase Analytics through the JS SDK, loaded only when the app is configured for Firebase. */
 export class FirebaseWebAnalytics implements AnalyticsBackend {
@@ -18,6 +18,11 @@ export class FirebaseWebAnalytics implements AnalyticsBackend {
       import("firebase/analytics"),
     ]);
     logEvent(analytics, name, params);
+  }
+
+  // The web shows no ads and asks for no consent; its analytics keeps the web SDK's defaults.
+  setConsent(_consent: AnalyticsConsent): Promise<void> {
+    return Promise.resolve();
   }
 
   private analytics(): Promise<Analytics> {

@@ -45,18 +45,18 @@ export class CapacitorLocalNotifications implements LocalNotificationsPort {
     );
   }
 
-  async show(notification: LocalNotification): Promise<void> {
+  async show(message: LocalNotification): Promise<void> {
     await LocalNotifications.schedule({
       notifications: [
         {
-          id: notification.id,
-          title: notification.title,
-          body: notification.body,
-          extra: { payload: notification.payload },
-          channelId: notification.channel.id,
+          id: message.id,
+          title: message.title,
+          body: message.body,
+          extra: { payload: message.payload },
+          channelId: message.channel.id,
           smallIcon: this.smallIcon,
-          autoCancel: notification.channel.autoCancel,
-          ongoing: notification.channel.ongoing,
+          autoCancel: message.channel.autoCancel,
+          ongoing: message.channel.ongoing,
         },
       ],
     });

@@ -35,21 +35,21 @@ export class WebLocalNotifications implements LocalNotificationsPort {
     return Promise.resolve();
   }
 
-  show(notification: LocalNotification): Promise<void> {
+  show(message: LocalNotification): Promise<void> {
     // Without the user's permission the browser shows nothing, and that is not an error.
     if (typeof Notification === "undefined" || Notification.permission !== "granted") {
       return Promise.resolve();
     }
-    const shown = new Notification(notification.title, {
-      body: notification.body,
-      tag: String(notification.id),
-      data: notification.payload,
-      silent: notification.channel.silent,
+    const shown = new Notification(message.title, {
+      body: message.body,
+      tag: String(message.id),
+      data: message.payload,
+      silent: message.channel.silent,
     });
     shown.onclick = () => {
       window.focus();
       shown.close();
-      this.onTap(notification.payload);
+      this.onTap(message.payload);
     };
     return Promise.resolve();
   }

@@ -9,6 +9,7 @@ import { BarbecueRepository } from "../../saved/BarbecueRepository";
 import { RepositoryPlanKeeper } from "../../saved/fromPlan";
 import { StoreHolder } from "../../saved/store/StoreHolder";
 import { AdService } from "../../services/ads/AdService";
+import { ConsentService } from "../../services/ads/ConsentService";
 import { AnalyticsService } from "../../services/analytics/AnalyticsService";
 import { LocalNotificationService } from "../../services/notifications/LocalNotificationService";
 import { RemoteFlags } from "../../services/remote/RemoteFlags";
@@ -95,6 +96,12 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
     () =>
       new AdService({
         sdk: services.ads,
+        consent: new ConsentService({
+          sdk: services.ads,
+          analytics: services.analytics,
+          settings: services.settings,
+          log: services.log,
+        }),
         keyValueStore: services.keyValueStore,
         remoteFlags: services.remoteFlags,
         settings: services.settings,

@@ -13,6 +13,9 @@ import { LocalRemoteConfig } from "../../platform/remoteConfig.memory";
 import { RemoteFlags } from "../remote/RemoteFlags";
 import { AdService, COUNT_ACTIONS, type AdServiceDeps } from "./AdService";
 import { InterstitialPacingHook } from "./InterstitialPacingHook";
+import { ConsentService } from "./ConsentService";
+import { AnalyticsService } from "../analytics/AnalyticsService";
+import { LocalAnalytics } from "../../platform/analytics.memory";
 
 const BANNER_UNIT = "ca-app-pub-1234567890123456/1111111111";
 const INTERSTITIAL_UNIT = "ca-app-pub-1234567890123456/2222222222";
@@ -41,8 +44,15 @@ async function adService(
   const remoteFlags = new RemoteFlags(new LocalRemoteConfig(values));
   await remoteFlags.start();
   const log = new MemoryDebugLog();
+  const consent = new ConsentService({
+    sdk,
+    analytics: new AnalyticsService(new LocalAnalytics()),
+    settings: {},
+    log,
+  });
   const service = new AdService({
     sdk,
+    consent,
     keyValueStore: store,
     remoteFlags,
     settings: {

@@ -5,6 +5,7 @@ import type { DebugLog } from "../../platform/debugLog";
 import type { KeyValueStore } from "../../platform/keyValueStore";
 import type { AdsSdk, BannerAd, BannerListener, InterstitialAd } from "../../platform/ads";
 import { describeAdError } from "./adErrors";
+import type { ConsentService } from "./ConsentService";
 import { INTERSTITIAL_THRESHOLD, type RemoteFlags } from "../remote/RemoteFlags";
 
 export const COUNT_ACTIONS = "count_actions";
@@ -23,6 +24,8 @@ const INTERSTITIAL_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([
 
 export interface AdServiceDeps {
   sdk: AdsSdk;
+  /** Settled before the first ad request; no ads are requested unless it allows them. */
+  consent: Pick<ConsentService, "settle">;
   keyValueStore: KeyValueStore;
   remoteFlags: RemoteFlags;
   settings: Pick<Settings, "adUnitBanner" | "adUnitInterstitial" | "adTestDeviceId">;
@@ -57,7 +60,8 @@ export class AdService {
   }
 
   private async start(): Promise<void> {
-    const { sdk, settings, log } = this.deps;
+    const { sdk, consent, settings, log } = this.deps;
+    if (!(await consent.settle())) return;
     try {
       const testDeviceIds = settings.adTestDeviceId ? [settings.adTestDeviceId] : [];
       await sdk.setRequestConfiguration({ testDeviceIds });

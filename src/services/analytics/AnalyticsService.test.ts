@@ -55,9 +55,21 @@ describe("AnalyticsService.logEvent", () => {
     const failing: AnalyticsBackend = {
       start: () => Promise.reject(Object.assign(new Error("no instance"), { code: "unavailable" })),
       logEvent: () => Promise.reject(Object.assign(new Error("quota"), { code: "quota-exceeded" })),
+      setConsent: () =>
+        Promise.reject(Object.assign(new Error("no instance"), { code: "unavailable" })),
     };
     const service = new AnalyticsService(failing);
-    for (const call of [() => service.start(), () => service.logEvent("app_start")]) {
+    const consent = {
+      analyticsStorage: true,
+      adStorage: true,
+      adUserData: true,
+      adPersonalization: true,
+    };
+    for (const call of [
+      () => service.start(),
+      () => service.logEvent("app_start"),
+      () => service.setConsent(consent),
+    ]) {
       const error: unknown = await call().catch((caught: unknown) => caught);
       expect(error).toBeInstanceOf(FirebaseError);
       expect(error).toMatchObject({ source: "Firebase Analytics" });

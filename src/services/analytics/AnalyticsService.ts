@@ -1,4 +1,4 @@
-import type { AnalyticsBackend, AnalyticsParams } from "../../platform/analytics";
+import type { AnalyticsBackend, AnalyticsConsent, AnalyticsParams } from "../../platform/analytics";
 import { FirebaseError } from "../firebaseError";
 import { checkEvent } from "./analyticsNames";
 
@@ -20,6 +20,14 @@ export class AnalyticsService {
     checkEvent(name, params);
     try {
       await this.backend.logEvent(name, { ...params });
+    } catch (error) {
+      throw FirebaseError.from("Firebase Analytics", error);
+    }
+  }
+
+  async setConsent(consent: AnalyticsConsent): Promise<void> {
+    try {
+      await this.backend.setConsent(consent);
     } catch (error) {
       throw FirebaseError.from("Firebase Analytics", error);
     }
