@@ -17,7 +17,8 @@ async function compatRefusals(source: string, file: string, browsers?: string[])
     .map((message) => message.message);
 }
 
-describe("APIs above the declared minimum browsers", () => {
+// Each lint loads the whole configuration and its plugins, which takes seconds on a busy machine.
+describe("APIs above the declared minimum browsers", { timeout: 30_000 }, () => {
   it.each([
     {
       name: "Array.prototype.findLast under a minimum older than it (Chrome 96)",

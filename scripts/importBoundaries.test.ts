@@ -13,7 +13,8 @@ async function restrictedImports(filePath: string, source: string): Promise<stri
     .map((message) => message.message);
 }
 
-describe("import boundaries", () => {
+// The first lint loads the whole configuration and its plugins, which takes seconds on a busy machine.
+describe("import boundaries", { timeout: 30_000 }, () => {
   it.each([
     {
       name: "a feature importing another feature",
