@@ -290,7 +290,9 @@ export class ObjectStore {
       options.onClose?.(store.closedBy);
     };
 
-    let { db, created } = await ObjectStore.connect(options, closed);
+    const first = await ObjectStore.connect(options, closed);
+    const { created } = first;
+    let { db } = first;
     const kept = created ? await interruptedRebuild(name) : undefined;
     const incomplete = !created && lacksOnlyStores(db, model);
     if (kept || incomplete) {

@@ -31,7 +31,8 @@ async function storeWith(keys: number[], counter: unknown) {
 }
 
 function fields(nomeChurrasco: string) {
-  const { items: _items, ...values } = newChurrasco({ nomeChurrasco });
+  const values: Record<string, unknown> = { ...newChurrasco({ nomeChurrasco }) };
+  delete values["items"];
   return values;
 }
 

@@ -40,7 +40,8 @@ describe("a database at the app's version without all of its stores", () => {
     const name = uniqueName();
     (await openDB(name, 1)).close();
     const store = await open(name);
-    const { items: _items, ...fields } = newChurrasco({ nomeChurrasco: "Sábado" });
+    const fields: Record<string, unknown> = { ...newChurrasco({ nomeChurrasco: "Sábado" }) };
+    delete fields["items"];
     const id = await store.write([churrascoEntity], (tx) => tx.put(churrascoEntity, fields));
     expect(id).toBe(1);
     expect(await storeNames(name)).toEqual({
