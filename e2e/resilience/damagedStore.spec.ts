@@ -1,7 +1,15 @@
+import type { Locator } from "@playwright/test";
 import { expect, test } from "../fixtures";
 import { AppPage } from "../pages/AppPage";
 import { CalculatorScreens } from "../pages/calculator";
-import { SavedListScreen, seedBarbecues } from "../pages/savedScreens";
+import {
+  ENGLISH,
+  PORTUGUESE,
+  SPANISH,
+  SavedListScreen,
+  seedBarbecues,
+  type SavedWords,
+} from "../pages/savedScreens";
 import { StoreNotices } from "../pages/storeNotices";
 import {
   BARBECUES,
@@ -98,7 +106,7 @@ test.describe("damaged rows among the saved barbecues", () => {
   test("an editor of a barbecue with a damaged item opens with the readable ones and says so", async ({
     app,
     page,
-  }) => {
+  }, testInfo) => {
     await seedBarbecues(page, [{ nomeChurrasco: "Domingo", itemNames: ["Farofa", "Vinagrete"] }]);
     // The item store's rows are indexed by their barbecue: a damaged one still belongs to it.
     const [{ id }] = await stored(page);
@@ -109,6 +117,7 @@ test.describe("damaged rows among the saved barbecues", () => {
     );
     await expect(editor.row("Farofa: 500g")).toBeVisible();
     await expect(editor.row("Vinagrete: 500g")).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath("editor-unreadable-item.png") });
   });
 });
 
@@ -212,4 +221,62 @@ test("two tabs stay in step: the list and a checklist follow, a draft is kept", 
   await expect(editor.row("Cerveja: 12.0L")).toBeChecked();
   await expect(theirEditor.title).toHaveText("Meu rascunho");
   await other.close();
+});
+
+test.describe("in every language", () => {
+  const languages: { locale: string; words: SavedWords }[] = [
+    { locale: "pt-BR", words: PORTUGUESE },
+    { locale: "en-US", words: ENGLISH },
+    { locale: "es-ES", words: SPANISH },
+  ];
+
+  /** A control a finger can hit: at least 48 × 48 CSS pixels. */
+  async function expectTappable(control: Locator): Promise<void> {
+    const box = (await control.boundingBox())!;
+    expect(box.width).toBeGreaterThanOrEqual(48);
+    expect(box.height).toBeGreaterThanOrEqual(48);
+  }
+
+  for (const { locale, words } of languages) {
+    test(`the notices and their questions in ${locale}`, async ({ openAppIn }, testInfo) => {
+      const { app } = await openAppIn(locale);
+      const shot = (name: string) =>
+        app.page.screenshot({
+          path: testInfo.outputPath(`${name}-${locale}.png`),
+          animations: "disabled",
+        });
+      await seedBarbecues(
+        app.page,
+        INTACT.map((nomeChurrasco) => ({ nomeChurrasco })),
+      );
+      for (const key of [7, 8])
+        await putRaw(app.page, BARBECUES, key, { kind: "plain", value: "" });
+      const list = new SavedListScreen(app, words);
+      const notices = new StoreNotices(app, locale);
+      await list.open();
+      await expect(notices.unreadableLine(2)).toBeVisible();
+      await expectTappable(notices.removeUnreadableButton);
+      await shot("unreadable-line");
+      await notices.removeUnreadableButton.click();
+      await expect(notices.removalQuestion).toContainText(notices.texts.removerIlegiveisTexto);
+      for (const name of [notices.texts.cancelar, notices.texts.removerIlegiveis]) {
+        await expectTappable(notices.removalQuestion.getByRole("button", { name, exact: true }));
+      }
+      await shot("unreadable-question");
+      await notices.answerRemoval(false);
+
+      await replaceDatabase(app.page, "at a newer version");
+      await app.open();
+      await list.open();
+      await expect(notices.storeError).toContainText(notices.texts.erroVersaoNova);
+      await expectTappable(notices.retryButton);
+      await expectTappable(notices.startOverButton);
+      await shot("store-error");
+      await notices.startOverButton.click();
+      await expect(notices.startOverQuestion).toContainText(notices.texts.comecarDeNovoTexto);
+      await shot("start-over-question");
+      await notices.answerStartOver(true);
+      await expect(notices.emptyText).toBeVisible();
+    });
+  }
 });
