@@ -383,6 +383,29 @@ describe("another tab and damaged items", () => {
     expect(controller.customItems.map((item) => item.nome)).toEqual(["Farofa", "Vinagrete"]);
   });
 
+  it("shows a change stored by another tab after the list read the barbecue", async () => {
+    const name = `editor-${++databases}`;
+    const tab = new MemoryTabMessages();
+    const holder = new StoreHolder({ name });
+    const otherHolder = new StoreHolder({ name });
+    holders.push(holder, otherHolder);
+    const repository = new BarbecueRepository(holder, new MemoryDebugLog(), tab);
+    const other = new BarbecueRepository(otherHolder, new MemoryDebugLog(), tab.otherTab());
+    await repository.putBarbecue(newChurrasco({ nomeChurrasco: "Domingo", bovina: 1000 }));
+    const [listed] = await repository.getAllBarbecues();
+    const [theirs] = await other.getAllBarbecues();
+    theirs!.comprouBovina = true;
+    await other.putBarbecue(theirs!);
+    const controller = new BarbecueEditorController({
+      repository,
+      analytics: new AnalyticsService(new LocalAnalytics()),
+      share: new MemoryShareSheet(),
+      webAddress: undefined,
+    });
+    controller.start(listed);
+    await vi.waitFor(() => expect(controller.current()!.comprouBovina).toBe(true));
+  });
+
   it("keeps the draft in edit mode, and saving keeps both tabs' changes", async () => {
     const { controller, other, theirs, repository, name } = await twoTabs();
     controller.startEditing();

@@ -139,7 +139,10 @@ export class BarbecueEditorController {
       );
       return;
     }
-    if (isChurrasco(argument)) this.show(argument);
+    if (!isChurrasco(argument)) return;
+    this.show(argument);
+    // The record was read before this editor listened: another tab may have stored a change since.
+    this.refreshFromStore();
   }
 
   private show(barbecue: Churrasco): void {
