@@ -53,6 +53,28 @@ export const catalogue = {
     meusChurrascos: "Meus Churrascos",
     nenhumChurrasco: "Você ainda não tem nenhum churrasco",
     erro: "Ops, parece que algo não funcionou corretamente",
+    churrascoIlegivel: "1 churrasco salvo não pôde ser lido",
+    churrascosIlegiveis: "@quantidade churrascos salvos não puderam ser lidos",
+    removerIlegiveis: "Remover",
+    removerIlegiveisTitulo: "Remover os churrascos que não puderam ser lidos?",
+    removerIlegiveisTexto:
+      "Eles serão apagados deste aparelho e não poderão ser recuperados. Os outros churrascos ficam como estão.",
+    itemIlegivel: "1 item deste churrasco não pôde ser lido",
+    itensIlegiveis: "@quantidade itens deste churrasco não puderam ser lidos",
+    erroVersaoNova:
+      "Os churrascos salvos foram gravados por uma versão mais nova do app. Atualize o app para abri-los.",
+    erroFormatoDesconhecido:
+      "Os dados salvos neste aparelho não estão num formato que o app reconheça.",
+    erroOutraAba:
+      "O app está aberto em outra aba com uma versão mais antiga. Feche essa aba e tente de novo.",
+    erroAbrirChurrascos: "Não foi possível abrir os churrascos salvos.",
+    comecarDeNovo: "Começar de novo",
+    comecarDeNovoTitulo: "Começar de novo?",
+    comecarDeNovoTexto:
+      "Os churrascos salvos serão perdidos: os dados deste aparelho são apagados e o app começa sem nenhum churrasco.",
+    apagarTudo: "Apagar e começar",
+    cancelar: "Cancelar",
+    tentarDeNovo: "Tentar de novo",
     assadosChurrascoEdit: "Assados",
     bebidasChurrascoEdit: "Bebidas",
     essenciaisChurrascoEdit: "Essenciais",
@@ -146,6 +168,27 @@ export const catalogue = {
     meusChurrascos: "My Bbqs",
     nenhumChurrasco: "You don't have any bbq",
     erro: "Ops, it seems that something went wrong",
+    churrascoIlegivel: "1 saved bbq could not be read",
+    churrascosIlegiveis: "@quantidade saved bbqs could not be read",
+    removerIlegiveis: "Remove",
+    removerIlegiveisTitulo: "Remove the bbqs that could not be read?",
+    removerIlegiveisTexto:
+      "They will be deleted from this device and cannot be recovered. Your other bbqs stay as they are.",
+    itemIlegivel: "1 item of this bbq could not be read",
+    itensIlegiveis: "@quantidade items of this bbq could not be read",
+    erroVersaoNova:
+      "Your saved bbqs were written by a newer version of the app. Update the app to open them.",
+    erroFormatoDesconhecido: "The data saved on this device is not in a format the app recognises.",
+    erroOutraAba:
+      "The app is open in another tab with an older version. Close that tab and try again.",
+    erroAbrirChurrascos: "Your saved bbqs could not be opened.",
+    comecarDeNovo: "Start over",
+    comecarDeNovoTitulo: "Start over?",
+    comecarDeNovoTexto:
+      "Your saved bbqs will be lost: the data on this device is deleted and the app starts with no bbqs.",
+    apagarTudo: "Delete and start",
+    cancelar: "Cancel",
+    tentarDeNovo: "Try again",
     assadosChurrascoEdit: "Roasts",
     bebidasChurrascoEdit: "Drinks",
     essenciaisChurrascoEdit: "Essentials",
@@ -239,6 +282,28 @@ export const catalogue = {
     meusChurrascos: "Mis Parrilada",
     nenhumChurrasco: "No tienes ningún parrilada",
     erro: "Ops, parece que algo salió mal",
+    churrascoIlegivel: "1 parrillada guardada no se pudo leer",
+    churrascosIlegiveis: "@quantidade parrilladas guardadas no se pudieron leer",
+    removerIlegiveis: "Quitar",
+    removerIlegiveisTitulo: "¿Quitar las parrilladas que no se pudieron leer?",
+    removerIlegiveisTexto:
+      "Se borrarán de este dispositivo y no se podrán recuperar. Las demás parrilladas quedan como están.",
+    itemIlegivel: "1 artículo de esta parrillada no se pudo leer",
+    itensIlegiveis: "@quantidade artículos de esta parrillada no se pudieron leer",
+    erroVersaoNova:
+      "Las parrilladas guardadas fueron escritas por una versión más nueva de la app. Actualiza la app para abrirlas.",
+    erroFormatoDesconhecido:
+      "Los datos guardados en este dispositivo no están en un formato que la app reconozca.",
+    erroOutraAba:
+      "La app está abierta en otra pestaña con una versión más antigua. Cierra esa pestaña e inténtalo de nuevo.",
+    erroAbrirChurrascos: "No se pudieron abrir las parrilladas guardadas.",
+    comecarDeNovo: "Empezar de nuevo",
+    comecarDeNovoTitulo: "¿Empezar de nuevo?",
+    comecarDeNovoTexto:
+      "Las parrilladas guardadas se perderán: se borran los datos de este dispositivo y la app empieza sin ninguna parrillada.",
+    apagarTudo: "Borrar y empezar",
+    cancelar: "Cancelar",
+    tentarDeNovo: "Intentar de nuevo",
     assadosChurrascoEdit: "Assados",
     bebidasChurrascoEdit: "Bebidas",
     essenciaisChurrascoEdit: "Essenciais",

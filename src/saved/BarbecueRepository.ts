@@ -2,7 +2,8 @@
 // started before it has finished, so writes take effect in the order they were started and a read
 // sees every write started before it.
 import type { DebugLog } from "../platform/debugLog";
-import { ChurrascoItems, type Churrasco, type ChurrascoItem } from "./records";
+import type { TabMessages } from "../platform/tabMessages";
+import { ChurrascoItems, type Churrasco, type ChurrascoItem, type LoadedItems } from "./records";
 import type { ObjectStore, StoreTransaction } from "./store/ObjectStore";
 import type { StoreHolder } from "./store/StoreHolder";
 import {
@@ -13,6 +14,15 @@ import {
 } from "./store/schema";
 
 type Values = Record<string, unknown>;
+
+/** One batch of a read of every barbecue, as it arrives. */
+export interface BarbecueBatch {
+  barbecues: readonly Churrasco[];
+  /** The keys of this batch's rows that could not be read, kept for their removal. */
+  unreadable: readonly IDBValidKey[];
+  /** How many rows the store holds, readable or not. */
+  total: number;
+}
 /** A record's fields as read at the write's start, as written, and those taken from the store. */
 type Merge = { read: Values; values: Values; taken: Values };
 
@@ -31,27 +41,78 @@ export class BarbecueRepository {
   constructor(
     private readonly holder: StoreHolder,
     private readonly log: DebugLog,
+    /** Where other tabs hear of this tab's changes and this one of theirs; none in a lone page. */
+    private readonly tabs?: TabMessages,
   ) {}
+
+  /** Hears that another tab stored a change to the saved barbecues. Returns the unsubscribe. */
+  onChangeElsewhere(listener: () => void): () => void {
+    return this.tabs?.subscribe(this.topic, listener) ?? (() => undefined);
+  }
+
+  /**
+   * Brings a barbecue on screen up to date with the store, as another tab may have changed it: a
+   * field this tab has changed and not stored yet keeps its value, and its items are taken anew
+   * when none of theirs waits to be stored. False when the barbecue is no longer stored.
+   */
+  async refresh(barbecue: Churrasco): Promise<boolean> {
+    if (barbecue.id === 0) return true;
+    const { id } = barbecue;
+    const found = await this.run((store) =>
+      store.read(bothBoxes, async (tx) => {
+        const values = await tx.get(churrascoEntity, id);
+        return values && { values, items: await this.readItems(tx, id) };
+      }),
+    );
+    if (!found) return false;
+    this.takeOver(barbecue, found.values);
+    if (barbecue.items.isLoaded) {
+      const current = barbecue.items.toArray();
+      const items = found.items.items.map((stored) => {
+        const kept = current.find((item) => item.id === stored.id);
+        if (!kept) return stored;
+        this.takeOver(kept, stored as unknown as Values);
+        return kept;
+      });
+      barbecue.items.reloaded({ items, unreadable: found.items.unreadable });
+    }
+    return true;
+  }
+
+  /** Starts over with an empty store, deleting every saved barbecue, and tells the other tabs. */
+  async startOver(): Promise<void> {
+    await this.idle();
+    await this.holder.deleteStore();
+    this.changed(undefined);
+  }
 
   /**
    * Every stored barbecue, in the order they were first saved, read in one transaction. `onBatch`
    * hears them batch by batch as they arrive, with the number stored, so a screen can show the
    * first ones while the rest are still being read.
    */
-  getAllBarbecues(
-    onBatch?: (batch: readonly Churrasco[], total: number) => void,
-  ): Promise<Churrasco[]> {
+  getAllBarbecues(onBatch?: (batch: BarbecueBatch) => void): Promise<Churrasco[]> {
     return this.run((store) =>
       store.read([churrascoEntity], async (tx) => {
         const all: Churrasco[] = [];
-        await tx.getAllInBatches(churrascoEntity, readBatches, (records, total) => {
-          const batch = records.map((values) => this.toChurrasco(values));
-          for (const barbecue of batch) all.push(barbecue);
-          onBatch?.(batch, total);
+        await tx.getAllInBatches(churrascoEntity, readBatches, ({ records, unreadable }, total) => {
+          const barbecues = records.map((values) => this.toChurrasco(values));
+          for (const barbecue of barbecues) all.push(barbecue);
+          onBatch?.({ barbecues, unreadable: unreadable.map(({ key }) => key), total });
         });
         return all;
       }),
     );
+  }
+
+  /**
+   * Removes the barbecues stored under `keys` that still cannot be read, as the list found them;
+   * one stored readable there since is kept. Returns how many were removed.
+   */
+  removeUnreadableBarbecues(keys: readonly IDBValidKey[]): Promise<number> {
+    return this.run((store) =>
+      store.write([churrascoEntity], (tx) => tx.removeUnreadable(churrascoEntity, keys)),
+    ).then((removed) => this.changed(removed));
   }
 
   /** The stored barbecue with that id, or undefined when none is stored under it. */
@@ -109,14 +170,14 @@ export class BarbecueRepository {
   removeItem(id: number): Promise<void> {
     return this.run((store) =>
       store.write([churrascoItemEntity], (tx) => tx.remove(churrascoItemEntity, id)),
-    );
+    ).then(() => this.changed(undefined));
   }
 
   /** Removes the barbecue with that id; its custom items stay in the store. */
   removeBarbecue(id: number): Promise<void> {
     return this.run((store) =>
       store.write([churrascoEntity], (tx) => tx.remove(churrascoEntity, id)),
-    );
+    ).then(() => this.changed(undefined));
   }
 
   /** Settles once every operation started so far has finished, failed or not. */
@@ -138,6 +199,29 @@ export class BarbecueRepository {
     const failure = this.unheardFailure;
     this.unheardFailure = undefined;
     return failure;
+  }
+
+  private get topic(): string {
+    return `saved-barbecues:${this.holder.name}`;
+  }
+
+  /** Tells the other tabs that a write has been stored; hands `result` on. */
+  private changed<T>(result: T): T {
+    this.tabs?.post(this.topic);
+    return result;
+  }
+
+  /**
+   * Takes the stored values into a record on screen, except the fields changed here since this
+   * repository last saw the record: those are this tab's, still to be stored.
+   */
+  private takeOver(record: object, stored: Values): void {
+    const live = record as Values;
+    const seen = this.lastSeen.get(record);
+    for (const [key, value] of Object.entries(stored)) {
+      if (!seen || Object.is(live[key], seen[key])) live[key] = value;
+    }
+    this.seen(record, stored);
   }
 
   private run<T>(operation: (store: ObjectStore) => Promise<T>): Promise<T> {
@@ -181,6 +265,7 @@ export class BarbecueRepository {
       return written;
     });
     items.forEach((item, i) => this.adopt(item, stored[i]!));
+    this.changed(undefined);
   }
 
   private async storeBarbecue(store: ObjectStore, barbecue: Churrasco): Promise<void> {
@@ -204,6 +289,7 @@ export class BarbecueRepository {
     });
     for (const item of removed) if (item.churrascoId === result.id) item.churrascoId = 0;
     barbecue.items.changesApplied(added, removed);
+    this.changed(undefined);
   }
 
   /**
@@ -268,14 +354,18 @@ export class BarbecueRepository {
     return values as unknown as Churrasco;
   }
 
-  private loadItems(barbecueId: number): Promise<ChurrascoItem[]> {
-    const { source, property } = itemsBacklink;
+  private loadItems(barbecueId: number): Promise<LoadedItems> {
     return this.run((store) =>
-      store.read([source], async (tx) =>
-        (await tx.findByRelation(source, property, barbecueId)).map((item) =>
-          this.seen(item as unknown as ChurrascoItem),
-        ),
-      ),
+      store.read([itemsBacklink.source], (tx) => this.readItems(tx, barbecueId)),
     );
+  }
+
+  private async readItems(tx: StoreTransaction, barbecueId: number): Promise<LoadedItems> {
+    const { source, property } = itemsBacklink;
+    const { records, unreadable } = await tx.findByRelation(source, property, barbecueId);
+    return {
+      items: records.map((item) => this.seen(item as unknown as ChurrascoItem)),
+      unreadable: unreadable.length,
+    };
   }
 }

@@ -12,7 +12,7 @@ describe("ChurrascoItems", () => {
     let loads = 0;
     const items = new ChurrascoItems(async () => {
       loads++;
-      return [stored(1, "a")];
+      return { items: [stored(1, "a")], unreadable: 0 };
     });
     expect(() => items.toArray()).toThrow(/not been loaded/);
     const [first, second] = await Promise.all([items.load(), items.load()]);
@@ -73,7 +73,7 @@ describe("ChurrascoItems", () => {
     },
   ])("remembers $name", async ({ steps, added, removed }) => {
     const a = stored(1, "a");
-    const items = new ChurrascoItems(async () => [a]);
+    const items = new ChurrascoItems(async () => ({ items: [a], unreadable: 0 }));
     await items.load();
     steps(items, a);
     const changes = items.pendingChanges();
@@ -82,7 +82,7 @@ describe("ChurrascoItems", () => {
   });
 
   it("remembers an item added twice before loading once", () => {
-    const items = new ChurrascoItems(async () => []);
+    const items = new ChurrascoItems(async () => ({ items: [], unreadable: 0 }));
     const item = newChurrascoItem({ nome: "n" });
     items.add(item);
     items.add(item);

@@ -57,6 +57,12 @@ export interface Churrasco {
 /** Every stored field of a barbecue, without its `items`. */
 export type ChurrascoFields = Omit<Churrasco, "items">;
 
+/** A barbecue's items as read from the store, and how many of its stored items could not be read. */
+export interface LoadedItems {
+  items: ChurrascoItem[];
+  unreadable: number;
+}
+
 function sameItem(a: ChurrascoItem, b: ChurrascoItem): boolean {
   return a === b || (a.id !== 0 && a.id === b.id);
 }
@@ -75,12 +81,13 @@ function without(list: ChurrascoItem[], item: ChurrascoItem): boolean {
  */
 export class ChurrascoItems {
   private current: ChurrascoItem[] | undefined;
-  private loading: Promise<ChurrascoItem[]> | undefined;
+  private loading: Promise<LoadedItems> | undefined;
+  private unreadableCount = 0;
   private added: ChurrascoItem[] = [];
   private removed: ChurrascoItem[] = [];
 
   /** `loader` reads the barbecue's items from the store; without one the collection starts empty. */
-  constructor(private readonly loader?: () => Promise<ChurrascoItem[]>) {
+  constructor(private readonly loader?: () => Promise<LoadedItems>) {
     if (!loader) this.current = [];
   }
 
@@ -88,12 +95,18 @@ export class ChurrascoItems {
     return this.current !== undefined;
   }
 
+  /** How many of the barbecue's stored items could not be read when they were last loaded. */
+  get unreadable(): number {
+    return this.unreadableCount;
+  }
+
   /** The items, read from the store the first time; later calls give the collection as it is now. */
   async load(): Promise<readonly ChurrascoItem[]> {
     if (this.current) return this.current;
     this.loading ??= this.loader!();
     try {
-      const stored = await this.loading;
+      const { items: stored, unreadable } = await this.loading;
+      this.unreadableCount = unreadable;
       // Changes made before the first load still count: stored items, minus removed, plus added.
       this.current ??= [
         ...stored.filter((item) => !this.removed.some((gone) => sameItem(gone, item))),
@@ -123,6 +136,17 @@ export class ChurrascoItems {
     if (this.current && !without(this.current, item)) return;
     if (without(this.added, item) || this.removed.some((gone) => sameItem(gone, item))) return;
     this.removed.push(item);
+  }
+
+  /**
+   * Takes the items as the store holds them now, when nothing here waits to be stored; false
+   * (changing nothing) otherwise.
+   */
+  reloaded(loaded: LoadedItems): boolean {
+    if (this.added.length > 0 || this.removed.length > 0 || this.loading) return false;
+    this.current = loaded.items;
+    this.unreadableCount = loaded.unreadable;
+    return true;
   }
 
   /** What changed since the collection was loaded or its changes were last applied. */

@@ -4,6 +4,7 @@ import type { DebugLog } from "../../platform/debugLog";
 import type { KeyValueStore } from "../../platform/keyValueStore";
 import type { SessionStore } from "../../platform/sessionStore";
 import type { PushMessaging } from "../../platform/pushMessaging";
+import type { TabMessages } from "../../platform/tabMessages";
 import type { ShareSheet } from "../../platform/share";
 import { BarbecueRepository } from "../../saved/BarbecueRepository";
 import { RepositoryPlanKeeper } from "../../saved/fromPlan";
@@ -43,6 +44,7 @@ export interface InitialServices {
   log: DebugLog;
   navigator: Navigator;
   share: ShareSheet;
+  tabMessages: TabMessages;
 }
 
 /** What the process-wide services are made from: the ports picked for the platform, the navigator. */
@@ -76,6 +78,7 @@ export function makeInitialServices(parts: InitialServiceParts): InitialServices
     log: platform.log,
     navigator,
     share: platform.share,
+    tabMessages: platform.tabMessages,
   };
 }
 
@@ -88,7 +91,7 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
   registry.register(StoreHolderKey, () => new StoreHolder());
   registry.register(
     BarbecueRepositoryKey,
-    (r) => new BarbecueRepository(r.get(StoreHolderKey), services.log),
+    (r) => new BarbecueRepository(r.get(StoreHolderKey), services.log, services.tabMessages),
   );
   registry.register(PlanKeeperKey, (r) => new RepositoryPlanKeeper(r.get(BarbecueRepositoryKey)));
   registry.register(

@@ -14,6 +14,7 @@ import { MemoryPushMessaging } from "../../platform/pushMessaging.memory";
 import { LocalRemoteConfig } from "../../platform/remoteConfig.memory";
 import { MemoryShareSheet } from "../../platform/share.memory";
 import { MemoryStoreReview } from "../../platform/storeReview.memory";
+import { MemoryTabMessages } from "../../platform/tabMessages.memory";
 import { MemoryUrlLauncher } from "../../platform/urlLauncher.memory";
 import type { EngagementPorts } from "./engagementPorts";
 import type { PlatformPorts } from "./webPorts";
@@ -36,6 +37,7 @@ export function memoryPlatformPorts() {
     firestore: new MemoryFirestoreHandle(),
     lifecycle: new MemoryLifecycleSignal(),
     imageCache: new MemoryImageCache(),
+    tabMessages: new MemoryTabMessages(),
     appAddress: "https://lumerio.example" as string | undefined,
   } satisfies PlatformPorts;
 }

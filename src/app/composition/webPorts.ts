@@ -18,6 +18,8 @@ import type { OrientationLock } from "../../platform/orientation";
 import { WebOrientationLock } from "../../platform/orientation.web";
 import type { ShareSheet } from "../../platform/share";
 import { WebShareSheet } from "../../platform/share.web";
+import type { TabMessages } from "../../platform/tabMessages";
+import { BroadcastTabMessages } from "../../platform/tabMessages.web";
 import type { UrlLauncher } from "../../platform/urlLauncher";
 import { WebUrlLauncher } from "../../platform/urlLauncher.web";
 import type { Settings } from "../settings";
@@ -34,6 +36,7 @@ export interface PlatformPorts {
   firestore: FirestoreHandle;
   lifecycle: LifecycleSignal;
   imageCache: ImageCache;
+  tabMessages: TabMessages;
   /** The web address the app's shared links open at; none where the platform has no own one. */
   appAddress: string | undefined;
 }
@@ -56,6 +59,7 @@ export function browserPorts(settings: Settings): Omit<PlatformPorts, "orientati
     firestore: new WebFirestoreHandle(settings.firebase !== undefined),
     lifecycle: new WebLifecycleSignal(),
     imageCache: new ListenerImageCache(),
+    tabMessages: new BroadcastTabMessages(),
     appAddress: settings.appUrl ?? window.location.origin,
   };
 }

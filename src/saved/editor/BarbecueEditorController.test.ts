@@ -1,3 +1,4 @@
+import { openDB } from "idb";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { TipoMedida } from "../../items/catalogue";
 import { quantityText } from "../../items/quantity";
@@ -5,6 +6,7 @@ import { T, setLocale } from "../../i18n/text";
 import { LocalAnalytics } from "../../platform/analytics.memory";
 import { MemoryDebugLog } from "../../platform/debugLog.memory";
 import { MemoryShareSheet } from "../../platform/share.memory";
+import { MemoryTabMessages } from "../../platform/tabMessages.memory";
 import { AnalyticsService } from "../../services/analytics/AnalyticsService";
 import { BarbecueRepository } from "../BarbecueRepository";
 import { newChurrasco, newChurrascoItem, type Churrasco, type ChurrascoFields } from "../records";
@@ -338,5 +340,115 @@ describe("failed writes", () => {
     controller.persistBarbecue();
     await vi.waitFor(() => expect(controller.saveFailure).toBeUndefined());
     expect((await reread()).comprouBovina).toBe(true);
+  });
+});
+
+describe("another tab and damaged items", () => {
+  /** The editor on a stored barbecue in one tab, and a repository of a second tab beside it. */
+  async function twoTabs(itemNames: string[] = []) {
+    const name = `editor-${++databases}`;
+    const tab = new MemoryTabMessages();
+    const holder = new StoreHolder({ name });
+    const otherHolder = new StoreHolder({ name });
+    holders.push(holder, otherHolder);
+    const repository = new BarbecueRepository(holder, new MemoryDebugLog(), tab);
+    const other = new BarbecueRepository(otherHolder, new MemoryDebugLog(), tab.otherTab());
+    const seed = newChurrasco({ nomeChurrasco: "Domingo", bovina: 1000 });
+    for (const nome of itemNames) seed.items.add(newChurrascoItem({ nome, tipo: 0, valor: 500 }));
+    await repository.putBarbecue(seed);
+    const [barbecue] = await repository.getAllBarbecues();
+    const controller = new BarbecueEditorController({
+      repository,
+      analytics: new AnalyticsService(new LocalAnalytics()),
+      share: new MemoryShareSheet(),
+      webAddress: undefined,
+    });
+    controller.start(barbecue);
+    await vi.waitFor(() => expect(controller.itemsState).toBe("ready"));
+    const [theirs] = await other.getAllBarbecues();
+    await theirs!.items.load();
+    return { controller, barbecue: barbecue!, repository, other, theirs: theirs!, name };
+  }
+
+  it("shows another tab's tick, name and item in view mode", async () => {
+    const { controller, other, theirs } = await twoTabs(["Farofa"]);
+    theirs.comprouBovina = true;
+    theirs.nomeChurrasco = "Domingo à tarde";
+    const added = newChurrascoItem({ nome: "Vinagrete", tipo: 0 });
+    theirs.items.add(added);
+    await other.putItemAndBarbecue(theirs, added);
+    await other.idle();
+    await vi.waitFor(() => expect(controller.title).toBe("Domingo à tarde"));
+    expect(controller.current()!.comprouBovina).toBe(true);
+    expect(controller.customItems.map((item) => item.nome)).toEqual(["Farofa", "Vinagrete"]);
+  });
+
+  it("shows a change stored by another tab after the list read the barbecue", async () => {
+    const name = `editor-${++databases}`;
+    const tab = new MemoryTabMessages();
+    const holder = new StoreHolder({ name });
+    const otherHolder = new StoreHolder({ name });
+    holders.push(holder, otherHolder);
+    const repository = new BarbecueRepository(holder, new MemoryDebugLog(), tab);
+    const other = new BarbecueRepository(otherHolder, new MemoryDebugLog(), tab.otherTab());
+    await repository.putBarbecue(newChurrasco({ nomeChurrasco: "Domingo", bovina: 1000 }));
+    const [listed] = await repository.getAllBarbecues();
+    const [theirs] = await other.getAllBarbecues();
+    theirs!.comprouBovina = true;
+    await other.putBarbecue(theirs!);
+    const controller = new BarbecueEditorController({
+      repository,
+      analytics: new AnalyticsService(new LocalAnalytics()),
+      share: new MemoryShareSheet(),
+      webAddress: undefined,
+    });
+    controller.start(listed);
+    await vi.waitFor(() => expect(controller.current()!.comprouBovina).toBe(true));
+  });
+
+  it("keeps the draft in edit mode, and saving keeps both tabs' changes", async () => {
+    const { controller, other, theirs, repository, name } = await twoTabs();
+    controller.startEditing();
+    controller.setNameText("Meu nome");
+    theirs.comprouBovina = true;
+    // The other tab's word arrives as its write ends.
+    await other.putBarbecue(theirs);
+    expect(controller.editMode).toBe(true);
+    expect(controller.nameText).toBe("Meu nome");
+    expect(controller.saveEdits()).toBe(true);
+    await repository.idle();
+    await vi.waitFor(() => expect(controller.current()!.comprouBovina).toBe(true));
+    const [stored] = await openRepository(name).getAllBarbecues();
+    expect(stored).toMatchObject({ nomeChurrasco: "Meu nome", comprouBovina: true });
+  });
+
+  it("leaves when another tab removed the barbecue", async () => {
+    const { controller, other, barbecue } = await twoTabs();
+    await other.removeBarbecue(barbecue.id);
+    await vi.waitFor(() => expect(controller.missing).toBe(true));
+  });
+
+  it("opens with the readable items and counts the damaged one", async () => {
+    const name = `editor-${++databases}`;
+    const repository = openRepository(name);
+    const seed = newChurrasco({ nomeChurrasco: "Domingo" });
+    for (const nome of ["Farofa", "Pão", "Vinagrete"]) {
+      seed.items.add(newChurrascoItem({ nome, tipo: 0, valor: 500 }));
+    }
+    await repository.putBarbecue(seed);
+    const raw = await openDB(name);
+    await raw.put("ChurrascoItem", { bytes: new Uint8Array([5, 5, 5]), churrascoId: seed.id }, 2);
+    raw.close();
+    const [barbecue] = await openRepository(name).getAllBarbecues();
+    const controller = new BarbecueEditorController({
+      repository,
+      analytics: new AnalyticsService(new LocalAnalytics()),
+      share: new MemoryShareSheet(),
+      webAddress: undefined,
+    });
+    controller.start(barbecue);
+    await vi.waitFor(() => expect(controller.itemsState).toBe("ready"));
+    expect(controller.customItems.map((item) => item.nome)).toEqual(["Farofa", "Vinagrete"]);
+    expect(controller.unreadableItems).toBe(1);
   });
 });

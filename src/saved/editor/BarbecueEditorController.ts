@@ -78,7 +78,10 @@ export class BarbecueEditorController {
     deep: false,
   });
   private started = false;
+  /** Another tab stored a change while the form was open; read once the form is saved. */
+  private changedWhileEditing = false;
   private readonly stopListening: () => void;
+  private readonly stopHearing: () => void;
 
   constructor(private readonly deps: BarbecueEditorDeps) {
     makeObservable<BarbecueEditorController, "revision">(this, {
@@ -114,6 +117,11 @@ export class BarbecueEditorController {
     });
     // The barbecue's own store runs after its items' store without being awaited; hear it fail.
     this.stopListening = deps.repository.onBackgroundError((error) => this.failed(error));
+    // Another tab's change shows at once in the checklist; the form keeps the user's draft.
+    this.stopHearing = deps.repository.onChangeElsewhere(() => {
+      if (this.editMode) this.changedWhileEditing = true;
+      else this.refreshFromStore();
+    });
   }
 
   /**
@@ -131,7 +139,10 @@ export class BarbecueEditorController {
       );
       return;
     }
-    if (isChurrasco(argument)) this.show(argument);
+    if (!isChurrasco(argument)) return;
+    this.show(argument);
+    // The record was read before this editor listened: another tab may have stored a change since.
+    this.refreshFromStore();
   }
 
   private show(barbecue: Churrasco): void {
@@ -145,6 +156,13 @@ export class BarbecueEditorController {
 
   dispose(): void {
     this.stopListening();
+    this.stopHearing();
+  }
+
+  /** How many of the barbecue's custom items could not be read; they are not shown. */
+  get unreadableItems(): number {
+    const barbecue = this.current();
+    return barbecue?.items.isLoaded ? barbecue.items.unreadable : 0;
   }
 
   /** The checklist's sections that have something to show, in their order. */
@@ -223,6 +241,10 @@ export class BarbecueEditorController {
     for (const item of this.customItems) item.valor = parseQuantityInput(this.customText(item));
     this.editMode = false;
     this.persistBarbecue();
+    if (this.changedWhileEditing) {
+      this.changedWhileEditing = false;
+      this.refreshFromStore();
+    }
     return true;
   }
 
@@ -367,6 +389,25 @@ export class BarbecueEditorController {
     const items = await barbecue.items.load().catch(() => []);
     const text = barbecueShareText(barbecue, items, this.deps.webAddress);
     this.deps.share.shareText(text).catch(() => undefined);
+  }
+
+  /** Shows the barbecue as the store holds it now; one removed meanwhile leaves the editor. */
+  private refreshFromStore(): void {
+    const barbecue = this.barbecue;
+    if (!barbecue) return;
+    this.deps.repository.refresh(barbecue).then(
+      (stored) =>
+        runInAction(() => {
+          if (!stored) {
+            this.missing = true;
+            return;
+          }
+          if (!this.editMode) this.title = barbecue.nomeChurrasco;
+          this.revision++;
+        }),
+      // The next change heard, or the next opening, reads it again.
+      () => undefined,
+    );
   }
 
   private itemsLoaded(state: ItemsState): void {

@@ -6,17 +6,18 @@ import Button from "@mui/material/Button";
 import Fab from "@mui/material/Fab";
 import IconButton from "@mui/material/IconButton";
 import Snackbar from "@mui/material/Snackbar";
+import Typography from "@mui/material/Typography";
 import LinkIcon from "@mui/icons-material/Link";
 import Share from "@mui/icons-material/Share";
 import { useService } from "../../app/registryHooks";
 import { useBackInterceptor, usePage, usePageMoves } from "../../app/navigation/pageHooks";
-import { T } from "../../i18n/text";
+import { T, Tv } from "../../i18n/text";
 import { AddItemSheet } from "./AddItemSheet";
 import { BarbecueEditorControllerKey } from "./BarbecueEditorController";
 import { ChecklistView } from "./ChecklistView";
 import { EditForm } from "./EditForm";
 import { shareLabel } from "./labels";
-import { retryLabel, saveFailureMessage } from "./saveFailure";
+import { saveFailureMessage } from "./saveFailure";
 import { buyingListOf } from "./standardItems";
 import { TitleBar } from "../../ui/TitleBar";
 
@@ -68,6 +69,13 @@ export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
         </Button>
       </TitleBar>
       <Box component="main" sx={{ flex: 1 }}>
+        {controller.unreadableItems > 0 && (
+          <Typography role="status" variant="body2" sx={{ px: 2, py: 1, bgcolor: "action.hover" }}>
+            {controller.unreadableItems === 1
+              ? T("itemIlegivel")
+              : Tv("itensIlegiveis", { quantidade: String(controller.unreadableItems) })}
+          </Typography>
+        )}
         {controller.editMode ? (
           <EditForm controller={controller} />
         ) : (
@@ -103,7 +111,7 @@ export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
         message={failure === undefined ? "" : saveFailureMessage(failure)}
         action={
           <Button color="secondary" size="small" onClick={() => controller.persistBarbecue()}>
-            {retryLabel()}
+            {T("tentarDeNovo")}
           </Button>
         }
       />

@@ -17,8 +17,6 @@ const MESSAGES: Record<SaveFailure, Record<"pt" | "es" | "en", string>> = {
   },
 };
 
-const RETRY = { pt: "Tentar de novo", es: "Reintentar", en: "Try again" };
-
 // The largest quantity a field can hold, as the field writes it: the largest safe whole number of
 // grams or millilitres, in kilograms or litres.
 const TOO_LARGE = {
@@ -38,10 +36,6 @@ export function classifySaveFailure(error: unknown): SaveFailure {
 
 export function saveFailureMessage(failure: SaveFailure): string {
   return byLanguage(MESSAGES[failure]);
-}
-
-export function retryLabel(): string {
-  return byLanguage(RETRY);
 }
 
 /** Under a quantity field whose number is too large to store exactly. */

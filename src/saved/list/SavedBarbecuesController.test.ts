@@ -1,13 +1,23 @@
+import { openDB } from "idb";
 import { reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import { AdServiceKey, BarbecueRepositoryKey } from "../../app/serviceKeys";
+import { AdServiceKey, BarbecueRepositoryKey, StoreHolderKey } from "../../app/serviceKeys";
+import { MemoryDebugLog } from "../../platform/debugLog.memory";
 import { memoryApp } from "../../test/memoryApp";
+import { BarbecueRepository } from "../BarbecueRepository";
 import { newChurrasco, type Churrasco } from "../records";
+import { StoreHolder } from "../store/StoreHolder";
 import { SavedBarbecuesController, SavedBarbecuesControllerKey } from "./SavedBarbecuesController";
 
 /** The list's page opened over `names`, stored in this order; its controller is the one it binds. */
-async function openList(names: string[] = [], bannerLoads = true) {
-  const { registry, navigator, engagement } = memoryApp();
+async function openList(
+  names: string[] = [],
+  bannerLoads = true,
+  prepare?: (database: string) => Promise<void>,
+) {
+  const { registry, navigator, engagement, platform } = memoryApp();
+  const database = registry.get(StoreHolderKey).name;
+  await prepare?.(database);
   const repository = registry.get(BarbecueRepositoryKey);
   for (const [i, nomeChurrasco] of names.entries()) {
     await repository.putBarbecue(newChurrasco({ nomeChurrasco, homens: i, mulheres: 2 * i }));
@@ -20,7 +30,16 @@ async function openList(names: string[] = [], bannerLoads = true) {
   const page = navigator.pages[0]!;
   await page.module;
   const controller = page.registry.get(SavedBarbecuesControllerKey);
-  return { controller, repository, sdk, analytics: engagement.analytics, navigator, bannersBefore };
+  return {
+    controller,
+    repository,
+    sdk,
+    analytics: engagement.analytics,
+    navigator,
+    bannersBefore,
+    platform,
+    database,
+  };
 }
 
 function loadedNames(controller: SavedBarbecuesController): string[] | string {
@@ -175,5 +194,112 @@ describe("removing a barbecue", () => {
     expect(loadedNames(controller)).toEqual(["Sábado"]);
     // Told once: the next opening of the list has nothing more to say.
     expect(repository.takeUnheardFailure()).toBeUndefined();
+  });
+});
+
+describe("a store with damaged rows", () => {
+  const intact = ["Sábado", "Domingo", "Feriado"];
+
+  it.each<{ name: string; key: IDBValidKey; row: unknown }>([
+    { name: "random bytes", key: 2, row: { bytes: new Uint8Array([3, 141, 59, 26, 5, 35]) } },
+    { name: "an empty array", key: 2, row: [] },
+    { name: "a string", key: 2, row: "Domingo" },
+    { name: "a non-numeric key", key: "2", row: { bytes: new Uint8Array([1, 2, 3, 4]) } },
+  ])(
+    "with $name lists every intact barbecue, counts it, and removes it only once confirmed",
+    async ({ key, row }) => {
+      const { controller, repository, database } = await openList(intact);
+      const raw = await openDB(database);
+      await raw.put("Churrasco", row, key);
+      raw.close();
+      await controller.loadBarbecues();
+      const expected = key === 2 ? ["Sábado", "Feriado"] : intact;
+      expect(loadedNames(controller)).toEqual(expected);
+      expect(controller.unreadable).toEqual([key]);
+      expect(controller.status).toMatchObject({ total: expected.length });
+
+      await repository.putBarbecue(newChurrasco({ nomeChurrasco: "Depois" }));
+      await controller.loadBarbecues();
+      expect(loadedNames(controller)).toEqual([...expected, "Depois"]);
+
+      controller.askToRemoveUnreadable();
+      controller.cancelUnreadableRemoval();
+      await controller.loadBarbecues();
+      expect(controller.unreadable).toEqual([key]);
+
+      controller.askToRemoveUnreadable();
+      await controller.confirmUnreadableRemoval();
+      expect(controller.unreadable).toEqual([]);
+      expect(loadedNames(controller)).toEqual([...expected, "Depois"]);
+    },
+  );
+
+  it("counts the rows when none can be read, with the empty text below", async () => {
+    const { controller, database } = await openList();
+    await vi.waitFor(() => expect(controller.status.kind).toBe("empty"));
+    const raw = await openDB(database);
+    for (const key of [1, 2]) await raw.put("Churrasco", "damaged", key);
+    raw.close();
+    await controller.loadBarbecues();
+    expect(controller.status.kind).toBe("empty");
+    expect(controller.unreadable).toEqual([1, 2]);
+  });
+});
+
+describe("a database the app cannot use", () => {
+  it.each<{ name: string; make: (database: string) => Promise<void>; problem: string }>([
+    {
+      name: "a newer version",
+      make: async (database) => (await openDB(database, 5)).close(),
+      problem: "newerVersion",
+    },
+    {
+      name: "stores of another app",
+      make: async (database) =>
+        (await openDB(database, 1, { upgrade: (db) => void db.createObjectStore("x") })).close(),
+      problem: "unknownLayout",
+    },
+  ])("of $name says so, and starts over only once confirmed", async ({ make, problem }) => {
+    const { controller, repository } = await openList([], true, make);
+    await vi.waitFor(() => expect(controller.status.kind).toBe("error"));
+    expect(controller.status).toMatchObject({ problem });
+
+    // Trying again finds the same database.
+    await controller.loadBarbecues();
+    expect(controller.status).toMatchObject({ kind: "error", problem });
+    controller.askToStartOver();
+    controller.cancelStartOver();
+    expect(controller.startOverAsked).toBe(false);
+    expect(controller.status.kind).toBe("error");
+
+    controller.askToStartOver();
+    await controller.confirmStartOver();
+    expect(controller.status.kind).toBe("empty");
+    await repository.putBarbecue(newChurrasco({ nomeChurrasco: "Novo" }));
+    await controller.loadBarbecues();
+    expect(loadedNames(controller)).toEqual(["Novo"]);
+  });
+});
+
+describe("another tab", () => {
+  it("shows what another tab stored, without going back to loading", async () => {
+    const { controller, platform, database } = await openList(["Sábado"]);
+    await vi.waitFor(() => expect(loadedNames(controller)).toEqual(["Sábado"]));
+    const statuses: string[] = [];
+    const stop = reaction(
+      () => controller.status,
+      (status) => statuses.push(status.kind),
+    );
+    const holder = new StoreHolder({ name: database });
+    const other = new BarbecueRepository(
+      holder,
+      new MemoryDebugLog(),
+      platform.tabMessages.otherTab(),
+    );
+    await other.putBarbecue(newChurrasco({ nomeChurrasco: "Da outra aba" }));
+    await vi.waitFor(() => expect(loadedNames(controller)).toEqual(["Sábado", "Da outra aba"]));
+    stop();
+    expect(statuses).not.toContain("loading");
+    (await holder.store()).close();
   });
 });

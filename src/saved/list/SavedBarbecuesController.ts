@@ -10,10 +10,11 @@ import type { AnalyticsService } from "../../services/analytics/AnalyticsService
 import type { BarbecueRepository } from "../BarbecueRepository";
 import type { Churrasco } from "../records";
 import { classifySaveFailure, type SaveFailure } from "../editor/saveFailure";
+import { storeProblemOf, type StoreProblem } from "./storeProblem";
 
 export type LoadStatus =
   | { kind: "loading" }
-  | { kind: "error"; message: string }
+  | { kind: "error"; message: string; problem: StoreProblem }
   | { kind: "empty" }
   /** `barbecues` holds those read so far, the first of the `total` stored; the rest follow. */
   | { kind: "loaded"; barbecues: readonly Churrasco[]; total: number };
@@ -35,9 +36,16 @@ export class SavedBarbecuesController {
   writeFailure: SaveFailure | undefined = undefined;
   /** Where the list was scrolled, so a reload after the editor keeps the user's place. */
   scrollOffset = 0;
+  /** The keys of the stored barbecues the last read could not read, for their removal. */
+  unreadable: readonly IDBValidKey[] = [];
+  /** The removal of the unreadable barbecues waits for the user's answer. */
+  unreadableRemovalAsked = false;
+  /** Starting over with no saved barbecues waits for the user's answer. */
+  startOverAsked = false;
 
   private loads = 0;
   private readonly stopBanner: () => void;
+  private readonly stopHearing: () => void;
 
   constructor(private readonly deps: SavedBarbecuesDeps) {
     makeObservable(this, {
@@ -46,6 +54,13 @@ export class SavedBarbecuesController {
       banner: observableRef,
       pendingRemoval: observableRef,
       writeFailure: observable,
+      unreadable: observableRef,
+      unreadableRemovalAsked: observable,
+      startOverAsked: observable,
+      askToRemoveUnreadable: action,
+      cancelUnreadableRemoval: action,
+      askToStartOver: action,
+      cancelStartOver: action,
       askToRemove: action,
       cancelRemoval: action,
       dismissWriteFailure: action,
@@ -60,19 +75,26 @@ export class SavedBarbecuesController {
         this.banner = deps.ads.currentBanner;
       },
     );
+    // Another tab's change shows here without a spinner: the list stays until the new one is read.
+    this.stopHearing = deps.repository.onChangeElsewhere(() => void this.loadBarbecues(true));
     void this.loadBarbecues();
   }
 
   dispose(): void {
     this.stopBanner();
+    this.stopHearing();
   }
 
-  async loadBarbecues(): Promise<void> {
+  /** Reads the list again; `quietly` keeps what is shown until the first barbecues have arrived. */
+  async loadBarbecues(quietly = false): Promise<void> {
     // A reload started later wins over one still under way.
     const load = ++this.loads;
-    runInAction(() => (this.status = { kind: "loading" }));
+    const shown = this.status.kind === "loaded" || this.status.kind === "empty";
+    if (!quietly || !shown) runInAction(() => (this.status = { kind: "loading" }));
     let failed: LoadStatus | undefined;
+    let first = true;
     let total = 0;
+    const unreadable: IDBValidKey[] = [];
     // The first batch fills the screen at once; the list then grows as the rest are read, a frame
     // at a time, so the frame that shows the first ones is drawn first.
     const later = frameBatches<Churrasco>((arrived) => {
@@ -81,21 +103,40 @@ export class SavedBarbecuesController {
       runInAction(() => (this.status = { kind: "loaded", barbecues, total }));
     });
     try {
-      await this.deps.repository.getAllBarbecues((batch, stored) => {
+      await this.deps.repository.getAllBarbecues((batch) => {
         if (load !== this.loads) return;
-        total = stored;
-        if (this.status.kind !== "loaded") {
+        unreadable.push(...batch.unreadable);
+        // Only the readable ones take a place in the list.
+        total = batch.total - unreadable.length;
+        if (first || batch.unreadable.length > 0) {
+          runInAction(() => (this.unreadable = [...unreadable]));
+        }
+        if (first) {
+          first = false;
           runInAction(() => {
             this.status =
-              stored === 0 ? { kind: "empty" } : { kind: "loaded", barbecues: batch, total };
+              total === 0
+                ? { kind: "empty" }
+                : { kind: "loaded", barbecues: batch.barbecues, total };
           });
           return;
         }
-        later.add(batch);
+        later.add(batch.barbecues);
       });
       await later.drained();
+      if (
+        load === this.loads &&
+        this.status.kind === "loaded" &&
+        this.status.barbecues.length === 0
+      ) {
+        runInAction(() => (this.status = { kind: "empty" }));
+      }
     } catch (error) {
-      failed = { kind: "error", message: error instanceof Error ? error.message : String(error) };
+      failed = {
+        kind: "error",
+        message: error instanceof Error ? error.message : String(error),
+        problem: storeProblemOf(error),
+      };
     }
     // Reading waits for every write started before it: a barbecue the calculator saved on its way
     // here has succeeded or failed by now.
@@ -127,6 +168,47 @@ export class SavedBarbecuesController {
     if (!barbecue) return;
     try {
       await this.deps.repository.removeBarbecue(barbecue.id);
+    } catch (error) {
+      runInAction(() => (this.writeFailure = classifySaveFailure(error)));
+      return;
+    }
+    await this.loadBarbecues();
+  }
+
+  askToRemoveUnreadable(): void {
+    this.unreadableRemovalAsked = true;
+  }
+
+  cancelUnreadableRemoval(): void {
+    this.unreadableRemovalAsked = false;
+  }
+
+  /** Removes the barbecues the last read could not read, once the user has agreed, and reloads. */
+  async confirmUnreadableRemoval(): Promise<void> {
+    const keys = this.unreadable;
+    runInAction(() => (this.unreadableRemovalAsked = false));
+    try {
+      await this.deps.repository.removeUnreadableBarbecues(keys);
+    } catch (error) {
+      runInAction(() => (this.writeFailure = classifySaveFailure(error)));
+      return;
+    }
+    await this.loadBarbecues();
+  }
+
+  askToStartOver(): void {
+    this.startOverAsked = true;
+  }
+
+  cancelStartOver(): void {
+    this.startOverAsked = false;
+  }
+
+  /** Deletes the database the app cannot use, once the user has agreed, and reads the new one. */
+  async confirmStartOver(): Promise<void> {
+    runInAction(() => (this.startOverAsked = false));
+    try {
+      await this.deps.repository.startOver();
     } catch (error) {
       runInAction(() => (this.writeFailure = classifySaveFailure(error)));
       return;

@@ -19,6 +19,7 @@ import { BannerSlot } from "../../ui/BannerSlot";
 import { saveFailureMessage } from "../editor/saveFailure";
 import { BarbecueList } from "./BarbecueList";
 import { LoadingIndicator } from "./LoadingIndicator";
+import { StoreConfirmations, StoreErrorView, UnreadableNotice } from "./StoreNotices";
 import {
   SavedBarbecuesControllerKey,
   type SavedBarbecuesController,
@@ -51,24 +52,30 @@ const StatusArea = observer(function StatusArea(props: { controller: SavedBarbec
         </Centred>
       );
     case "error":
-      return (
-        <Centred>
-          <Typography role="alert">{T("erro")}</Typography>
-        </Centred>
-      );
+      return <StoreErrorView controller={props.controller} problem={status.problem} />;
     case "empty":
       return (
-        <Centred>
-          <Typography>{T("nenhumChurrasco")}</Typography>
-        </Centred>
+        <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+          <UnreadableNotice controller={props.controller} />
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <Centred>
+              <Typography>{T("nenhumChurrasco")}</Typography>
+            </Centred>
+          </Box>
+        </Box>
       );
     case "loaded":
       return (
-        <BarbecueList
-          controller={props.controller}
-          barbecues={status.barbecues}
-          total={status.total}
-        />
+        <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+          <UnreadableNotice controller={props.controller} />
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            <BarbecueList
+              controller={props.controller}
+              barbecues={status.barbecues}
+              total={status.total}
+            />
+          </Box>
+        </Box>
       );
   }
 });
@@ -123,6 +130,7 @@ export const SavedBarbecuesScreen = observer(function SavedBarbecuesScreen() {
       </Box>
       <BannerSlot ready={controller.bannerReady} banner={controller.banner} />
       <RemovalDialog controller={controller} />
+      <StoreConfirmations controller={controller} />
       <Snackbar
         open={failure !== undefined}
         autoHideDuration={6000}

@@ -222,8 +222,8 @@ describe("boxes", () => {
       store.read([churrascoItemEntity], (tx) =>
         tx.findByRelation(churrascoItemEntity, "churrascoId", id),
       );
-    expect((await find(5)).map((item) => item.id)).toEqual([2, 4]);
-    expect(await find(0)).toEqual([]);
+    expect((await find(5)).records.map((item) => item.id)).toEqual([2, 4]);
+    expect(await find(0)).toEqual({ records: [], unreadable: [] });
   });
 
   it.each([
@@ -257,7 +257,7 @@ describe("boxes", () => {
     });
     const heard: { ids: unknown[]; total: number }[] = [];
     await store.read([churrascoEntity], (tx) =>
-      tx.getAllInBatches(churrascoEntity, { first: 3, rest: 5 }, (records, total) =>
+      tx.getAllInBatches(churrascoEntity, { first: 3, rest: 5 }, ({ records }, total) =>
         heard.push({ ids: records.map((record) => record.id), total }),
       ),
     );
@@ -265,23 +265,79 @@ describe("boxes", () => {
     expect(heard).toEqual(row.batches.map((ids) => ({ ids, total })));
   });
 
-  it("fails a batched read at a damaged record", async () => {
+  it.each<{ name: string; key: IDBValidKey; row: unknown }>([
+    { name: "random bytes", key: 3, row: { bytes: new Uint8Array([7, 1, 250, 3, 9, 0, 44]) } },
+    { name: "an empty array", key: 3, row: [] },
+    { name: "a string", key: 3, row: "Churrasco" },
+    {
+      name: "a record under a non-numeric key",
+      key: "3",
+      row: { bytes: encodeRecord(churrascoEntity, { ...newChurrascoValues(), id: 3 }) },
+    },
+  ])(
+    "reads past $name, handing the row over apart, and removes it only while it stays unreadable",
+    async ({ key, row }) => {
+      const name = uniqueName();
+      const store = await open(name);
+      await store.write([churrascoEntity], async (tx) => {
+        for (let i = 0; i < 5; i++) await tx.put(churrascoEntity, newChurrascoValues());
+        await tx.remove(churrascoEntity, 3);
+      });
+      const raw = await openDB(name);
+      await raw.put(churrascoEntity.name, row, key);
+      await raw.put(churrascoEntity.name, "also damaged", 4);
+      raw.close();
+
+      const heard: { ids: unknown[]; unreadable: IDBValidKey[]; total: number }[] = [];
+      await store.read([churrascoEntity], (tx) =>
+        tx.getAllInBatches(
+          churrascoEntity,
+          { first: 2, rest: 2 },
+          ({ records, unreadable }, total) =>
+            heard.push({
+              ids: records.map((r) => r.id),
+              unreadable: unreadable.map((u) => u.key),
+              total,
+            }),
+        ),
+      );
+      expect(heard.flatMap((batch) => batch.ids)).toEqual([1, 2, 5]);
+      expect(heard.flatMap((batch) => batch.unreadable).sort()).toEqual([key, 4].sort());
+      expect(new Set(heard.map((batch) => batch.total))).toEqual(new Set([5]));
+
+      // Another tab stored a readable barbecue under 4 since: only the damaged row goes.
+      await store.write([churrascoEntity], (tx) =>
+        tx.put(churrascoEntity, { ...newChurrascoValues(), id: 4 }),
+      );
+      const removed = await store.write([churrascoEntity], (tx) =>
+        tx.removeUnreadable(churrascoEntity, [key, 4]),
+      );
+      expect(removed).toBe(1);
+      const left = await store.read([churrascoEntity], (tx) => tx.getAll(churrascoEntity));
+      expect(left.map((r) => r.id)).toEqual([1, 2, 4, 5]);
+    },
+  );
+
+  it("reads a barbecue's items past a damaged one", async () => {
     const name = uniqueName();
     const store = await open(name);
-    await store.write([churrascoEntity], async (tx) => {
-      for (let i = 0; i < 4; i++) await tx.put(churrascoEntity, newChurrascoValues());
+    await store.write([churrascoItemEntity], async (tx) => {
+      for (let i = 0; i < 3; i++) {
+        await tx.put(churrascoItemEntity, { ...newChurrascoItem({ churrascoId: 7 }) });
+      }
     });
     const raw = await openDB(name);
-    await raw.put(churrascoEntity.name, { bytes: new Uint8Array([1, 2, 3, 4, 5]) }, 3);
-    raw.close();
-    const heard: unknown[][] = [];
-    const reading = store.read([churrascoEntity], (tx) =>
-      tx.getAllInBatches(churrascoEntity, { first: 2, rest: 2 }, (records) =>
-        heard.push(records.map((record) => record.id)),
-      ),
+    await raw.put(
+      churrascoItemEntity.name,
+      { bytes: new Uint8Array([9, 9, 9]), churrascoId: 7 },
+      2,
     );
-    await expect(reading).rejects.toThrow(/id 3/);
-    expect(heard).toEqual([[1, 2]]);
+    raw.close();
+    const found = await store.read([churrascoItemEntity], (tx) =>
+      tx.findByRelation(churrascoItemEntity, "churrascoId", 7),
+    );
+    expect(found.records.map((item) => item.id)).toEqual([1, 3]);
+    expect(found.unreadable.map((u) => u.key)).toEqual([2]);
   });
 
   it("lets the app choose an item id but refuses a barbecue id the store never gave", async () => {

@@ -11,6 +11,15 @@ import {
   StoreValueError,
 } from "./errors";
 import {
+  createLayout,
+  finishRebuild,
+  interruptedRebuild,
+  metaStore,
+  lacksOnlyStores,
+  modelKey,
+  rebuildWithMissingStores,
+} from "./layout";
+import {
   PropertyFlags,
   databaseVersion,
   idProperty,
@@ -19,12 +28,22 @@ import {
   type StoreModel,
 } from "./schema";
 
-const metaStore = "meta";
-const modelKey = "model";
 const lastIdKey = (entity: EntityModel) => `lastId:${entity.name}`;
 
 /** What a box holds per record: the table's bytes, plus the non-zero relation ids for the index. */
 type StoredRow = { bytes: Uint8Array } & Record<string, number | Uint8Array>;
+
+/** A stored row that does not decode, by the key it is stored under (which may not even be a number). */
+export interface UnreadableRecord {
+  key: IDBValidKey;
+  reason: string;
+}
+
+/** What a read over many records found: the records that decode, and the rows that do not. */
+export interface ReadableRecords {
+  records: StoredValues[];
+  unreadable: UnreadableRecord[];
+}
 
 // Typed as read-write so the write calls type-check; read transactions only ever read.
 type Transaction = IDBPTransaction<unknown, string[], "readwrite">;
@@ -85,14 +104,15 @@ export class StoreTransaction {
 
   /**
    * Every record of the entity, in ascending id order, handed to `onBatch` as it is read with the
-   * number of records stored: the first `first` records (handed over even when there are none),
-   * then `rest` at a time. Each batch is asked for as the one before it arrives, inside this
-   * transaction, so the page can draw between batches while all of them come from one read.
+   * number of rows stored: the first `first` rows (handed over even when there are none), then
+   * `rest` at a time. Each batch is asked for as the one before it arrives, inside this
+   * transaction, so the page can draw between batches while all of them come from one read. A row
+   * that does not decode is handed over apart, so one damaged row hides none of the others.
    */
   async getAllInBatches(
     entity: EntityModel,
     sizes: { first: number; rest: number },
-    onBatch: (records: StoredValues[], total: number) => void,
+    onBatch: (batch: ReadableRecords, total: number) => void,
   ): Promise<void> {
     const box = this.tx.objectStore(entity.name);
     const counted = box.count();
@@ -103,28 +123,43 @@ export class StoreTransaction {
         box.getAllKeys(range, size),
         box.getAll(range, size),
       ]);
-      if (first || rows.length > 0) {
-        onBatch(
-          rows.map((row, i) => this.decode(entity, ids[i] as number, row as StoredRow)),
-          total,
-        );
-      }
+      if (first || rows.length > 0) onBatch(this.decodeReadable(entity, ids, rows), total);
       if (rows.length < size) return;
       range = IDBKeyRange.lowerBound(ids.at(-1)!, true);
     }
   }
 
-  /** Records whose relation `property` holds `targetId`, in ascending id order. */
+  /**
+   * Records whose relation `property` holds `targetId`, in ascending id order, and apart from them
+   * the rows under that relation that do not decode.
+   */
   async findByRelation(
     entity: EntityModel,
     property: string,
     targetId: number,
-  ): Promise<StoredValues[]> {
+  ): Promise<ReadableRecords> {
     checkId(entity, targetId);
-    if (targetId === 0) return [];
+    if (targetId === 0) return { records: [], unreadable: [] };
     const index = this.tx.objectStore(entity.name).index(property);
     const [ids, rows] = await Promise.all([index.getAllKeys(targetId), index.getAll(targetId)]);
-    return rows.map((row, i) => this.decode(entity, ids[i] as number, row as StoredRow));
+    return this.decodeReadable(entity, ids, rows);
+  }
+
+  /**
+   * Removes the rows stored under `keys` that still do not decode: one that another tab has
+   * since stored a readable record under is kept. Returns how many were removed.
+   */
+  async removeUnreadable(entity: EntityModel, keys: readonly IDBValidKey[]): Promise<number> {
+    const box = this.tx.objectStore(entity.name);
+    let removed = 0;
+    for (const key of keys) {
+      const row = (await box.get(key)) as StoredRow | undefined;
+      if (row === undefined) continue;
+      if (this.decodeReadable(entity, [key], [row]).unreadable.length === 0) continue;
+      await box.delete(key);
+      removed++;
+    }
+    return removed;
   }
 
   /**
@@ -170,29 +205,62 @@ export class StoreTransaction {
     return claimed;
   }
 
+  /**
+   * The highest id handed out so far: the counter, or the highest key stored when that is higher,
+   * both read in this transaction. A counter that is not a whole number (damaged, or written by
+   * something else) counts for nothing and is rewritten from the keys with the next id.
+   */
   private async readLastId(entity: EntityModel): Promise<number> {
-    return (
-      ((await this.tx.objectStore(metaStore).get(lastIdKey(entity))) as number | undefined) ?? 0
-    );
+    const [counter, highest] = await Promise.all([
+      this.tx.objectStore(metaStore).get(lastIdKey(entity)) as Promise<unknown>,
+      // Keys above the largest safe id were never handed out, and no new id can meet them.
+      this.tx
+        .objectStore(entity.name)
+        .openKeyCursor(IDBKeyRange.upperBound(Number.MAX_SAFE_INTEGER), "prev"),
+    ]);
+    const fromCounter = Number.isSafeInteger(counter) && (counter as number) > 0 ? counter : 0;
+    const fromKeys = typeof highest?.key === "number" ? Math.ceil(highest.key) : 0;
+    return Math.max(fromCounter as number, fromKeys, 0);
   }
 
-  private decode(entity: EntityModel, key: number, row: StoredRow): StoredValues {
+  private decodeReadable(
+    entity: EntityModel,
+    keys: readonly IDBValidKey[],
+    rows: readonly unknown[],
+  ): ReadableRecords {
+    const found: ReadableRecords = { records: [], unreadable: [] };
+    rows.forEach((row, i) => {
+      const key = keys[i]!;
+      try {
+        found.records.push(this.decode(entity, key, row as StoredRow));
+      } catch (error) {
+        if (!(error instanceof CorruptRecordError)) throw error;
+        found.unreadable.push({ key, reason: error.message });
+      }
+    });
+    return found;
+  }
+
+  private decode(entity: EntityModel, key: IDBValidKey, row: StoredRow): StoredValues {
     // Checked by tag, not instanceof: a structured clone may come from another realm.
     if (Object.prototype.toString.call(row?.bytes) !== "[object Uint8Array]") {
       throw new CorruptRecordError(
         "no record bytes",
-        `Stored ${entity.name} ${key} holds no record bytes`,
+        `Stored ${entity.name} ${String(key)} holds no record bytes`,
       );
     }
     let values: StoredValues;
     try {
       values = decodeRecord(entity, row.bytes);
     } catch (error) {
-      if (error instanceof CorruptRecordError) error.message += ` (id ${key})`;
+      if (error instanceof CorruptRecordError) error.message += ` (id ${String(key)})`;
       throw error;
     }
     if (values[idProperty(entity).name] !== key) {
-      throw new CorruptRecordError("another id", `Stored ${entity.name} ${key} carries another id`);
+      throw new CorruptRecordError(
+        "another id",
+        `Stored ${entity.name} ${String(key)} carries another id`,
+      );
     }
     return values;
   }
@@ -206,13 +274,14 @@ export class ObjectStore {
     readonly model: StoreModel,
   ) {}
 
+  /**
+   * Opens the store. A database at the app's version that lacks some of the app's stores is built
+   * again with them, keeping every row it held; one of a newer version or another model is refused.
+   */
   static async open(options: OpenStoreOptions): Promise<ObjectStore> {
-    const { name, model, blockedTimeoutMs = 10_000 } = options;
-    // Set once opened; the close callbacks below only ever fire after that.
+    const { name, model } = options;
+    // Set once opened; the close callbacks only ever fire after that.
     const opened: { store?: ObjectStore } = {};
-    let blockedTimer: ReturnType<typeof setTimeout> | undefined;
-    let gaveUp = false;
-
     const closed = (reason: string) => {
       const store = opened.store;
       if (!store || store.closedBy) return;
@@ -221,19 +290,52 @@ export class ObjectStore {
       options.onClose?.(store.closedBy);
     };
 
+    const first = await ObjectStore.connect(options, closed);
+    const { created } = first;
+    let { db } = first;
+    const kept = created ? await interruptedRebuild(name) : undefined;
+    const incomplete = !created && lacksOnlyStores(db, model);
+    if (kept || incomplete) {
+      // The database is deleted and made again: this connection would hold that up.
+      db.close();
+      if (kept) await finishRebuild(name, databaseVersion, model, kept);
+      else await rebuildWithMissingStores(name, databaseVersion, model);
+      ({ db } = await ObjectStore.connect(options, closed));
+    }
+
+    const store = new ObjectStore(db, model);
+    opened.store = store;
+    try {
+      await store.checkModel();
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    return store;
+  }
+
+  /** Deletes the database: the next opening starts with no saved barbecues. */
+  static async deleteDatabase(name: string): Promise<void> {
+    const { deleteDatabase } = await import("./layout");
+    await deleteDatabase(name);
+  }
+
+  private static async connect(
+    options: OpenStoreOptions,
+    closed: (reason: string) => void,
+  ): Promise<{ db: IDBPDatabase; created: boolean }> {
+    const { name, model, blockedTimeoutMs = 10_000 } = options;
+    let blockedTimer: ReturnType<typeof setTimeout> | undefined;
+    let gaveUp = false;
+    let created = false;
+
     const opening = openDB(name, databaseVersion, {
       // Version 1 is the first, so an upgrade always means creating the database.
       upgrade(db, _oldVersion, _newVersion, tx) {
         // A failed upgrade is reported by the opening itself, not again by its transaction.
         tx.done.catch(() => undefined);
-        for (const entity of model.entities) {
-          const box = db.createObjectStore(entity.name);
-          for (const property of entity.properties) {
-            if (property.index) box.createIndex(property.name, property.name);
-          }
-        }
-        db.createObjectStore(metaStore);
-        void tx.objectStore(metaStore).put(modelFingerprint(model), modelKey);
+        created = true;
+        createLayout(db, tx, model);
       },
       blocked() {
         blockedTimer ??= setTimeout(() => {
@@ -253,9 +355,8 @@ export class ObjectStore {
     let rejectBlocked!: (error: Error) => void;
     const blocked = new Promise<never>((_, reject) => (rejectBlocked = reject));
 
-    let db: IDBPDatabase;
     try {
-      db = await Promise.race([opening, blocked]);
+      return { db: await Promise.race([opening, blocked]), created };
     } catch (error) {
       if (gaveUp)
         void opening.then(
@@ -272,16 +373,6 @@ export class ObjectStore {
     } finally {
       clearTimeout(blockedTimer);
     }
-
-    const store = new ObjectStore(db, model);
-    opened.store = store;
-    try {
-      await store.checkModel();
-    } catch (error) {
-      db.close();
-      throw error;
-    }
-    return store;
   }
 
   get isClosed(): boolean {

@@ -22,6 +22,24 @@ export class StoreHolder {
 
   constructor(private readonly options: StoreHolderOptions = {}) {}
 
+  /** The database's name. */
+  get name(): string {
+    return this.options.name ?? defaultStoreName;
+  }
+
+  /**
+   * Closes the store and deletes its database, every saved barbecue with it: for a database the
+   * app cannot use, and only once the user has agreed. The next `store()` starts an empty one.
+   */
+  async deleteStore(): Promise<void> {
+    const opening = this.opening;
+    this.opening = undefined;
+    const open = await opening?.catch(() => undefined);
+    open?.close();
+    const { ObjectStore } = await import("./ObjectStore");
+    await ObjectStore.deleteDatabase(this.name);
+  }
+
   /**
    * The open store. The first call opens it and every call meanwhile shares that opening. A failed
    * opening, or a store that closed on its own, is not kept: the next call tries again.
@@ -32,7 +50,8 @@ export class StoreHolder {
   }
 
   private async open(): Promise<ObjectStore> {
-    const { name = defaultStoreName, model = storeModel, blockedTimeoutMs, onClose } = this.options;
+    const { name } = this;
+    const { model = storeModel, blockedTimeoutMs, onClose } = this.options;
     try {
       // The store's code (IndexedDB and FlatBuffers) loads with the first use, off the first screen.
       const { ObjectStore } = await import("./ObjectStore");
