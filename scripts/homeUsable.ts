@@ -36,14 +36,17 @@ declare global {
 /**
  * Runs in the page before any of its own code: checks each frame, before it is drawn, whether a
  * start button is on show at its centre; the task after that frame's drawing notes the time.
+ * Plain JavaScript in a string, as the page runs it (a function passed from here would carry the
+ * TypeScript runner's helpers along).
  */
-function watchStartButton(texts: readonly string[]): void {
-  const seen = (button: HTMLElement): boolean => {
+const watchStartButton = (texts: readonly string[]) => `(() => {
+  const texts = ${JSON.stringify(texts)};
+  const seen = (button) => {
     const box = button.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     if (!hit || !button.contains(hit)) return false;
-    for (let node: Element | null = button; node; node = node.parentElement) {
+    for (let node = button; node; node = node.parentElement) {
       const style = getComputedStyle(node);
       if (Number(style.opacity) === 0 || style.visibility !== "visible") return false;
     }
@@ -51,7 +54,7 @@ function watchStartButton(texts: readonly string[]): void {
   };
   const frame = () => {
     const buttons = [...document.querySelectorAll("button")];
-    if (buttons.some((b) => texts.includes(b.textContent?.trim() ?? "") && seen(b))) {
+    if (buttons.some((b) => texts.includes(b.textContent.trim()) && seen(b))) {
       const channel = new MessageChannel();
       channel.port1.onmessage = () => (window.__homeUsableAt = performance.now());
       channel.port2.postMessage(null);
@@ -60,7 +63,7 @@ function watchStartButton(texts: readonly string[]): void {
     }
   };
   requestAnimationFrame(frame);
-}
+})();`;
 
 async function throttled(page: Page): Promise<void> {
   const session = await page.context().newCDPSession(page);
@@ -75,7 +78,7 @@ async function throttled(page: Page): Promise<void> {
 }
 
 async function usableAt(page: Page, url: string, texts: readonly string[]): Promise<number> {
-  await page.addInitScript(watchStartButton, texts);
+  await page.addInitScript({ content: watchStartButton(texts) });
   await throttled(page);
   await page.goto(url, { waitUntil: "commit" });
   const handle = await page.waitForFunction(() => window.__homeUsableAt, undefined, {
