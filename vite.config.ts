@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy, firebaseConfigured } from "./scripts/contentSecurityPolicy";
 import { catalogue } from "./src/i18n/catalogue";
+import { homePrerenderPlugin } from "./scripts/homePrerender";
 
 const BRAND = "#831C1D";
 const POLICY_PLACEHOLDER = "__CONTENT_SECURITY_POLICY__";
@@ -113,6 +114,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       routePreloads.plugin,
+      homePrerenderPlugin(),
       contentSecurityPolicyPlugin(env, command === "serve"),
       firebaseOnlyWhenConfiguredPlugin(env),
       VitePWA({
