@@ -16,7 +16,13 @@ export const THROTTLING = {
 export interface UsableTimes {
   cold: number;
   warm: number;
+  /** Chromium's own largest-contentful-paint element on the first visit. */
+  largestPaint: string;
+  /** When the page's own code marked its first screen shown, on each visit, if it does. */
+  live?: { cold: number; warm: number };
 }
+
+export type Visit = "cold" | "warm";
 
 export interface PageUnderTest {
   url: string;
@@ -24,12 +30,16 @@ export interface PageUnderTest {
   startTexts: readonly string[];
   /** Whether its first visit installs a service worker the second visit comes back to. */
   serviceWorker: boolean;
+  /** The user-timing mark the page sets once its code has taken over the screen. */
+  liveMark?: string;
 }
 
 declare global {
   interface Window {
     /** performance.now() once the start button could be used. */
     __homeUsableAt?: number;
+    /** The element of the last largest-contentful-paint entry, described when it was painted. */
+    __largestPaint?: string;
   }
 }
 
@@ -63,6 +73,17 @@ const watchStartButton = (texts: readonly string[]) => `(() => {
     }
   };
   requestAnimationFrame(frame);
+  // Described as it is painted: the element may be gone by the time anyone asks.
+  new PerformanceObserver((list) => {
+    const entry = list.getEntries().at(-1);
+    const element = entry.element;
+    const text = element ? element.textContent.trim().slice(0, 40) : "";
+    const what = element
+      ? "<" + element.tagName.toLowerCase() + ">" + (text ? ' "' + text + '"' : "")
+      : "an element no longer in the page";
+    window.__largestPaint =
+      what + (entry.url ? " " + new URL(entry.url).pathname : "") + ", " + entry.size + " px²";
+  }).observe({ type: "largest-contentful-paint", buffered: true });
 })();`;
 
 async function throttled(page: Page): Promise<void> {
@@ -88,6 +109,16 @@ async function usableAt(page: Page, url: string, texts: readonly string[]): Prom
   return (await handle.jsonValue()) as number;
 }
 
+/** When the page set `mark`, waiting for it. */
+async function markedAt(page: Page, mark: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (name) => performance.getEntriesByName(name, "mark")[0]?.startTime,
+    mark,
+    { timeout: 60_000, polling: 100 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
 /** One first visit and its second visit, in a fresh browser profile of their own. */
 export async function measureHomeUsable(
   browser: Browser,
@@ -103,7 +134,9 @@ export async function measureHomeUsable(
   try {
     const first = await context.newPage();
     const cold = await usableAt(first, target.url, target.startTexts);
+    const coldLive = target.liveMark ? await markedAt(first, target.liveMark) : undefined;
     await first.waitForLoadState("load", { timeout: 120_000 });
+    const largestPaint = (await first.evaluate(() => window.__largestPaint)) ?? "none";
     if (target.serviceWorker) {
       // The worker registers once the app is idle; the second visit starts once it is in charge.
       await first.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
@@ -114,8 +147,13 @@ export async function measureHomeUsable(
     await first.close();
     const second = await context.newPage();
     const warm = await usableAt(second, target.url, target.startTexts);
+    const warmLive = target.liveMark ? await markedAt(second, target.liveMark) : undefined;
     await second.close();
-    return { cold, warm };
+    const live =
+      coldLive !== undefined && warmLive !== undefined
+        ? { cold: coldLive, warm: warmLive }
+        : undefined;
+    return { cold, warm, largestPaint, live };
   } finally {
     await context.close();
   }

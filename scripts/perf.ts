@@ -24,7 +24,7 @@ import { chromium } from "playwright-core";
 import { catalogue } from "../src/i18n/catalogue";
 import { FIRST_SCREEN_MARK } from "../src/scheduling/firstScreenMark";
 import { chromiumPath } from "../src/test/chromiumBench";
-import { measureHomeUsable, THROTTLING, type UsableTimes } from "./homeUsable";
+import { measureHomeUsable, THROTTLING, type UsableTimes, type Visit } from "./homeUsable";
 import { serveStatic } from "./staticHost";
 
 const RUNS = Number(process.env.PERF_RUNS ?? 5);
@@ -68,8 +68,13 @@ async function serve(outDir: string, port: number): Promise<{ close: () => Promi
   };
 }
 
-/** The node Lighthouse names in its largest-contentful-paint-element audit. */
-function lcpElementOf(details: unknown): string {
+/**
+ * The node Lighthouse names in its largest-contentful-paint-element audit, or why it names none
+ * (its trace reader does not follow every Chromium's trace).
+ */
+function lcpElementOf(audit: { details?: unknown; errorMessage?: string } | undefined): string {
+  if (audit?.errorMessage) return `none named, the audit failed (${audit.errorMessage})`;
+  const details = audit?.details;
   const found: string[] = [];
   const visit = (value: unknown) => {
     if (!value || typeof value !== "object") return;
@@ -142,7 +147,7 @@ async function measureOnce(url: string, chromePath: string, rawFile: string): Pr
       lcp: audit("largest-contentful-paint"),
       tbt: audit("total-blocking-time"),
       cls: audit("cumulative-layout-shift"),
-      lcpElement: lcpElementOf(lhr.audits["largest-contentful-paint-element"]?.details),
+      lcpElement: lcpElementOf(lhr.audits["largest-contentful-paint-element"]),
       scripts: paths(requests.filter(before)),
       laterScripts: paths(requests.filter((r) => !before(r))),
     };
@@ -237,6 +242,7 @@ async function measureUsable(chromePath: string): Promise<UsableRuns> {
           url: `http://127.0.0.1:${PORT}/`,
           startTexts: appStart,
           serviceWorker: true,
+          liveMark: FIRST_SCREEN_MARK,
         }),
       );
       runs.floor.push(
@@ -257,14 +263,17 @@ async function measureUsable(chromePath: string): Promise<UsableRuns> {
 }
 
 function usableTable(runs: UsableRuns): string {
-  const of = (times: UsableTimes[], visit: keyof UsableTimes) => median(times.map((t) => t[visit]));
+  const of = (times: UsableTimes[], visit: Visit) => median(times.map((t) => t[visit]));
   const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
-  const ratio = (visit: keyof UsableTimes) => of(runs.app, visit) / of(runs.floor, visit);
-  const pass = (visit: keyof UsableTimes) => (ratio(visit) <= 0.8 ? "yes" : "no");
-  const each = (times: UsableTimes[], visit: keyof UsableTimes) =>
+  const ratio = (visit: Visit) => of(runs.app, visit) / of(runs.floor, visit);
+  const pass = (visit: Visit) => (ratio(visit) <= 0.8 ? "yes" : "no");
+  const live = (visit: Visit) => median(runs.app.map((t) => t.live?.[visit] ?? NaN));
+  const each = (times: UsableTimes[], visit: Visit) =>
     times.map((t) => (t[visit] / 1000).toFixed(2)).join(", ");
   const { latencyMs, downloadKbps, uploadKbps, cpuSlowdown } = THROTTLING;
   const load = runs.load.map((l) => l.toFixed(1)).join(", ");
+  const elements = (times: UsableTimes[]) =>
+    [...new Set(times.map((t) => t.largestPaint))].join(" or ");
   return [
     `Home usable: from the navigation's start until the start button is painted, not covered and not transparent; Chromium with throttling applied through the DevTools protocol (${latencyMs} ms round trip, ${downloadKbps / 1000} Mbps down, ${uploadKbps} kbps up, ${cpuSlowdown}× CPU), files served gzipped, median of ${RUNS} runs alternating app and floor, each in a fresh profile: its first visit (cold cache), then a second visit (the HTTP cache, and the app's service worker cache).`,
     "",
@@ -273,9 +282,11 @@ function usableTable(runs: UsableRuns): string {
     `| the app's production build | ${seconds(of(runs.app, "cold"))} | ${seconds(of(runs.app, "warm"))} |`,
     `| the React + MUI floor (\`perf/floor/\`) | ${seconds(of(runs.floor, "cold"))} | ${seconds(of(runs.floor, "warm"))} |`,
     `| app over floor (target ≤ 0.80×) | ${ratio("cold").toFixed(2)}× (${pass("cold")}) | ${ratio("warm").toFixed(2)}× (${pass("warm")}) |`,
+    `| the app live (its code has taken the screen over; a tap before is kept) | ${seconds(live("cold"))} | ${seconds(live("warm"))} |`,
     "",
     `Runs (s), first visit: app ${each(runs.app, "cold")}; floor ${each(runs.floor, "cold")}. Second visit: app ${each(runs.app, "warm")}; floor ${each(runs.floor, "warm")}.`,
     `Machine load (one-minute average over ${cpus().length} CPUs) before each pair of runs: ${load}.`,
+    `Chromium's own largest contentful paint on the first visit, app: ${elements(runs.app)}; floor: ${elements(runs.floor)}.`,
   ].join("\n");
 }
 
@@ -345,6 +356,8 @@ async function main(): Promise<void> {
   // A floor TBT of 0 would make any ratio impossible; compare against at least one frame's worth.
   const tbtFloor = Math.max(base.tbt, 16);
   const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  const lcpElements = (runs: RunFigures[]) =>
+    [...new Set(runs.map((run) => run.lcpElement))].join(" or ");
 
   const rows: [string, string, string, boolean][] = [
     ["performance score", "100", String(ours.score), ours.score >= 100],
@@ -390,7 +403,7 @@ async function main(): Promise<void> {
         `| ${what} | ${budget} | ${measured} | ${pass ? "yes" : "no"} |`,
     ),
     "",
-    `Lighthouse's largest contentful paint element, app: ${appRuns[0]!.lcpElement}; floor: ${floorRuns[0]!.lcpElement}.`,
+    `Lighthouse's largest contentful paint element, app: ${lcpElements(appRuns)}; floor: ${lcpElements(floorRuns)}.`,
     "",
     usableTable(usable),
     "",
