@@ -8,10 +8,15 @@ declare global {
   interface Window {
     /** Every layout shift the page has had, as the browser reports them. */
     __layoutShifts?: number[];
+    /** The name of every CSS animation that has started. */
+    __animations?: string[];
   }
 }
 
-function recordLayoutShifts(): void {
+function recordMovement(): void {
+  const animations: string[] = [];
+  window.__animations = animations;
+  document.addEventListener("animationstart", (event) => animations.push(event.animationName));
   const shifts: number[] = [];
   window.__layoutShifts = shifts;
   new PerformanceObserver((list) => {
@@ -65,12 +70,13 @@ const homes = [
 
 for (const { locale, lang, start } of homes) {
   test.describe(`in ${locale}`, () => {
-    test.use({ locale });
+    // Motion allowed, so a page that came in with its transition would be caught doing so.
+    test.use({ locale, reducedMotion: "no-preference" });
 
     test("the first paint is home, and the app takes it over with the same texts in the same places", async ({
       page,
     }, testInfo) => {
-      await page.addInitScript(recordLayoutShifts);
+      await page.addInitScript(recordMovement);
       const release = await holdAppCode(page);
       const app = new AppPage(page);
       await page.goto("/", { waitUntil: "commit" });
@@ -92,6 +98,7 @@ for (const { locale, lang, start } of homes) {
       expect(before.text).toBe(start);
       expect(after).toEqual(before);
       expect(await page.evaluate(() => window.__layoutShifts)).toEqual([]);
+      expect(await page.evaluate(() => window.__animations)).toEqual([]);
     });
   });
 }

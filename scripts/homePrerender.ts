@@ -76,15 +76,23 @@ function preloadTags(base: string, bundle: OutputBundle | undefined): HtmlTagDes
   ];
   if (!bundle) return tags;
   const { scripts, styles } = firstScreenFiles(bundle);
+  // The first paint needs none of the app's code, only the pictures: the code comes after them,
+  // never in their way nor in the page's.
   return [
     ...tags,
     ...scripts.map((file) => ({
       tag: "link",
-      attrs: { rel: "modulepreload", crossorigin: true, href: base + file },
+      attrs: { rel: "modulepreload", crossorigin: true, fetchpriority: "low", href: base + file },
     })),
     ...styles.map((file) => ({
       tag: "link",
-      attrs: { rel: "preload", as: "style", crossorigin: true, href: base + file },
+      attrs: {
+        rel: "preload",
+        as: "style",
+        crossorigin: true,
+        fetchpriority: "low",
+        href: base + file,
+      },
     })),
   ];
 }

@@ -10,9 +10,8 @@ import Toolbar from "@mui/material/Toolbar";
 import { T } from "../i18n/text";
 import { imageUrl } from "../shell/assets";
 import { MenuButton } from "../shell/SideMenu";
-import type { EarlyTap } from "./earlyTap";
+import { EARLY_TAP_ATTRIBUTE, type EarlyTap } from "./earlyTap";
 import { HOME_BACKGROUND, HOME_BACKGROUND_FALLBACK, HOME_EMBLEM } from "./homeImages";
-import { EARLY_TAP_ATTRIBUTE } from "./prerender/beforePaint";
 
 export interface HomeLayoutProps {
   onStart: () => void;

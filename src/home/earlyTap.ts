@@ -1,6 +1,10 @@
-import { EARLY_TAP_ATTRIBUTE } from "./prerender/beforePaint";
+// Kept apart from the page's inline script (prerender/beforePaint.ts), so the app's own code
+// carries the mark's name and not the script.
 
 export type EarlyTap = "start" | "menu";
+
+/** On the document's root: the last pre-rendered control tapped. */
+export const EARLY_TAP_ATTRIBUTE = "data-early-tap";
 
 /**
  * The tap made on the pre-rendered home before the app was live, if any; taken once, so only the

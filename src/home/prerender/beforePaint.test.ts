@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { lookup } from "../../i18n/text";
-import { takeEarlyTap } from "../earlyTap";
-import { BEFORE_PAINT_SCRIPT, EARLY_TAP_ATTRIBUTE, PRERENDER_ATTRIBUTE } from "./beforePaint";
+import { EARLY_TAP_ATTRIBUTE, takeEarlyTap } from "../earlyTap";
+import { BEFORE_PAINT_SCRIPT, PRERENDER_ATTRIBUTE } from "./beforePaint";
 
 /** Runs the page's inline script as the page would, on a device set to `language`. */
 function runBeforePaint(language: string): void {

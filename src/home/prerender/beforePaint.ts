@@ -3,6 +3,7 @@
 // index.html once per language, and the script shows the one of the device's language; and a tap
 // on a pre-rendered control, made before the app is live, is noted for the live home to answer.
 import { catalogue } from "../../i18n/catalogue";
+import { EARLY_TAP_ATTRIBUTE } from "../earlyTap";
 
 /** The catalogue's languages as the pre-render holds them; any other language reads English. */
 export const PRERENDERED_LANGUAGES = Object.keys(catalogue).map((table) => ({
@@ -11,8 +12,6 @@ export const PRERENDERED_LANGUAGES = Object.keys(catalogue).map((table) => ({
 }));
 const FALLBACK_TAG = "en-US";
 
-/** On the document's root: the last pre-rendered control tapped ("start" or "menu"). */
-export const EARLY_TAP_ATTRIBUTE = "data-early-tap";
 /** Around the pre-rendered home; each language's copy is marked with its language. */
 export const PRERENDER_ATTRIBUTE = "data-prerendered-home";
 export const PRERENDER_LANGUAGE_ATTRIBUTE = "data-prerendered-language";
