@@ -107,6 +107,8 @@ export function homePrerenderPlugin(): Plugin {
     transformIndexHtml: {
       order: "post",
       async handler(html, ctx) {
+        // Only the app's own page: the dev server also serves the test harnesses' pages.
+        if (ctx.path !== "/index.html") return html;
         if (!html.includes(PLACEHOLDER)) throw new Error(`index.html has no ${PLACEHOLDER}`);
         const { prerenderHome } = ctx.server
           ? ((await ctx.server.ssrLoadModule(PRERENDER_MODULE)) as PrerenderModule)
