@@ -6,6 +6,7 @@ import { contentSecurityPolicy, firebaseConfigured } from "./scripts/contentSecu
 import { catalogue } from "./src/i18n/catalogue";
 import { buildTargets } from "./scripts/browserTargets";
 import { webViewUpdatePagePlugin } from "./scripts/webViewUpdatePage";
+import { homePrerenderPlugin } from "./scripts/homePrerender";
 
 const BRAND = "#831C1D";
 const POLICY_PLACEHOLDER = "__CONTENT_SECURITY_POLICY__";
@@ -115,6 +116,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       routePreloads.plugin,
+      homePrerenderPlugin(),
       contentSecurityPolicyPlugin(env, command === "serve"),
       firebaseOnlyWhenConfiguredPlugin(env),
       webViewUpdatePagePlugin(),

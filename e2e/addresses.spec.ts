@@ -36,7 +36,7 @@ for (const { address, stack } of addresses) {
     await expect(app.page).toHaveURL(new RegExp(`${address}$`));
 
     await app.page.reload();
-    await expect(app.page.locator("#splash")).toHaveCount(0);
+    await app.expectLive();
     await expectStack(app, stack);
 
     for (let depth = stack.length - 1; depth > 0; depth--) {
@@ -73,7 +73,7 @@ test("a reload in the middle of the wizard keeps the counts and the choices", as
   await calculator.next("/bebidas");
 
   await app.page.reload();
-  await expect(app.page.locator("#splash")).toHaveCount(0);
+  await app.expectLive();
   await expectStack(app, ["/", "/participantes", "/assados", "/bebidas"]);
   await app.browserBack();
   await expectStack(app, ["/", "/participantes", "/assados"]);
@@ -145,7 +145,7 @@ test("a saved barbecue's editor has its own address and opens again after a relo
   await expectStack(app, ["/", "/lista_churrascos", "/churrasco_editar"]);
   await expect(app.topPage.getByRole("heading", { name: "Domingo" })).toBeVisible();
   await app.page.reload();
-  await expect(app.page.locator("#splash")).toHaveCount(0);
+  await app.expectLive();
   await expectStack(app, ["/", "/lista_churrascos", "/churrasco_editar"]);
   await app.browserBack();
   await expectStack(app, ["/", "/lista_churrascos"]);

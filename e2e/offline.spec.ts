@@ -194,7 +194,18 @@ test("the web app manifest is valid, installable and uses the app's own icons", 
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute("content");
   const scripts = policy!.split(";").find((directive) => directive.trim().startsWith("script-src"));
-  expect(scripts!.trim()).toBe("script-src 'self'");
+  const [, ...scriptSources] = scripts!.trim().split(/\s+/);
+  // Beside its own files, only the page's inline scripts, each by its hash.
+  const inlineHashes = await page.evaluate(() =>
+    Promise.all(
+      [...document.querySelectorAll("script:not([src])")].map(async (script) => {
+        const text = new TextEncoder().encode(script.textContent);
+        const digest = new Uint8Array(await crypto.subtle.digest("SHA-256", text));
+        return `'sha256-${btoa(String.fromCharCode(...digest))}'`;
+      }),
+    ),
+  );
+  expect(scriptSources).toEqual(["'self'", ...inlineHashes]);
   const connects = policy!
     .split(";")
     .find((directive) => directive.trim().startsWith("connect-src"));

@@ -1,5 +1,10 @@
+import { createHash } from "node:crypto";
 import { describe, expect, it } from "vitest";
+import { BEFORE_PAINT_SCRIPT } from "../src/home/prerender/beforePaint";
 import { contentSecurityPolicy } from "./contentSecurityPolicy";
+
+/** The built page's one inline script, as the policy must allow it. */
+const inline = `'sha256-${createHash("sha256").update(BEFORE_PAINT_SCRIPT).digest("base64")}'`;
 
 function directives(policy: string): Record<string, string> {
   return Object.fromEntries(
@@ -32,7 +37,7 @@ describe("contentSecurityPolicy", () => {
       name: "no settings: only the public video search",
       env: {},
       dev: false,
-      scripts: "'self'",
+      scripts: `'self' ${inline}`,
       connects: "'self' https://www.googleapis.com",
     },
     {
@@ -42,7 +47,7 @@ describe("contentSecurityPolicy", () => {
         VITE_YOUTUBE_API_BASE_URL: "http://127.0.0.1:8787",
       },
       dev: false,
-      scripts: "'self'",
+      scripts: `'self' ${inline}`,
       connects: "'self' https://conteudo.example.com http://127.0.0.1:8787",
     },
     {
@@ -59,7 +64,7 @@ describe("contentSecurityPolicy", () => {
       name: "Firebase's origins and tag script when configured",
       env: firebase,
       dev: false,
-      scripts: "'self' https://www.googletagmanager.com",
+      scripts: `'self' ${inline} https://www.googletagmanager.com`,
       connects:
         "'self' https://www.googleapis.com https://firebase.googleapis.com " +
         "https://firebaseinstallations.googleapis.com https://firebaseremoteconfig.googleapis.com " +

@@ -1,4 +1,9 @@
 // The page's content security policy, written at build time from the build settings.
+import { createHash } from "node:crypto";
+import { BEFORE_PAINT_SCRIPT } from "../src/home/prerender/beforePaint";
+
+/** The page's one inline script, allowed by its hash. */
+const BEFORE_PAINT_HASH = `'sha256-${createHash("sha256").update(BEFORE_PAINT_SCRIPT).digest("base64")}'`;
 
 const DEFAULT_VIDEO_SEARCH_ORIGIN = "https://www.googleapis.com";
 const FIREBASE_SETTINGS = [
@@ -56,10 +61,11 @@ export function contentSecurityPolicy(env: Record<string, string>, dev: boolean)
   ].filter((origin): origin is string => origin !== undefined);
   const directives: Record<string, string[]> = {
     "default-src": ["'self'"],
-    // The dev server's module preamble is inline; the built app has no inline script.
+    // The dev server's module preamble is inline; the built app has only the one before its paint.
+    // A hash beside 'unsafe-inline' would switch it off, so the dev server has the one without the other.
     "script-src": [
       "'self'",
-      ...(dev ? ["'unsafe-inline'"] : []),
+      ...(dev ? ["'unsafe-inline'"] : [BEFORE_PAINT_HASH]),
       ...(firebase ? FIREBASE_SCRIPT_ORIGINS : []),
     ],
     "style-src": ["'self'", "'unsafe-inline'"],

@@ -1,7 +1,9 @@
 // `npm run perf`: builds the app and a framework-floor page (the same React + MUI setup with an app
-// bar and a button), serves both on loopback, runs Lighthouse (mobile defaults: simulated slow 4G,
-// 4× CPU) on each in turn, and reports the medians against the budget in one table, printed and
-// written to perf/report.md. First-screen JavaScript is what a run requested before the app's
+// bar and a button), serves both on loopback as a real host does (gzip), runs Lighthouse (mobile
+// defaults: simulated slow 4G, 4× CPU) on each in turn, and reports the medians against the budget
+// in one table. A second table times when each page's start button can first be used, with the
+// same throttling applied in Chromium rather than simulated, on a first and a second visit
+// (scripts/homeUsable.ts). Both are printed and written to perf/report.md. First-screen JavaScript is what a run requested before the app's
 // "first screen shown" mark; what it fetched afterwards, ahead of the next tap, is listed apart.
 // A build with throwaway Firebase settings is measured for its size and loaded once, for the
 // scripts a first visit fetches. Each run's Lighthouse result is kept under perf/raw/ (not
@@ -10,14 +12,20 @@
 //   PERF_RUNS   runs per page (5 by default)
 //   PERF_PORT   first of the two loopback ports (4180 by default)
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
+import type { Server } from "node:http";
+import { cpus, loadavg } from "node:os";
 import { gzipSync } from "node:zlib";
 import { basename, join, relative, resolve } from "node:path";
-import { build, preview, type PreviewServer } from "vite";
+import { build } from "vite";
 import react from "@vitejs/plugin-react";
 import lighthouse from "lighthouse";
 import * as chromeLauncher from "chrome-launcher";
+import { chromium } from "playwright-core";
+import { catalogue } from "../src/i18n/catalogue";
 import { FIRST_SCREEN_MARK } from "../src/scheduling/firstScreenMark";
 import { chromiumPath } from "../src/test/chromiumBench";
+import { measureHomeUsable, THROTTLING, type UsableTimes, type Visit } from "./homeUsable";
+import { serveStatic } from "./staticHost";
 
 const RUNS = Number(process.env.PERF_RUNS ?? 5);
 const PORT = Number(process.env.PERF_PORT ?? 4180);
@@ -37,13 +45,15 @@ interface RunFigures {
   lcp: number;
   tbt: number;
   cls: number;
+  /** What Lighthouse took for the largest paint. */
+  lcpElement: string;
   /** Scripts requested before the first screen was on show. */
   scripts: string[];
   /** Scripts requested afterwards: code fetched ahead of the next tap. */
   laterScripts: string[];
 }
 
-type Metric = Exclude<keyof RunFigures, "scripts" | "laterScripts" | "lighthouse">;
+type Metric = Exclude<keyof RunFigures, "scripts" | "laterScripts" | "lighthouse" | "lcpElement">;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -51,14 +61,33 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function serve(outDir: string, port: number): Promise<PreviewServer> {
-  return preview({
-    root,
-    configFile: false,
-    logLevel: "warn",
-    build: { outDir },
-    preview: { port, strictPort: true, host: "127.0.0.1" },
-  });
+async function serve(outDir: string, port: number): Promise<{ close: () => Promise<void> }> {
+  const server: Server = await serveStatic(outDir, port);
+  return {
+    close: () => new Promise<void>((done, fail) => server.close((e) => (e ? fail(e) : done()))),
+  };
+}
+
+/**
+ * The node Lighthouse names in its largest-contentful-paint-element audit, or why it names none
+ * (its trace reader does not follow every Chromium's trace).
+ */
+function lcpElementOf(audit: { details?: unknown; errorMessage?: string } | undefined): string {
+  if (audit?.errorMessage) return `none named, the audit failed (${audit.errorMessage})`;
+  const details = audit?.details;
+  const found: string[] = [];
+  const visit = (value: unknown) => {
+    if (!value || typeof value !== "object") return;
+    const node = (value as { type?: string; snippet?: string; nodeLabel?: string }).type;
+    if (node === "node") {
+      const { snippet = "", nodeLabel = "" } = value as { snippet?: string; nodeLabel?: string };
+      found.push(`${snippet.slice(0, 120)}${nodeLabel ? ` ("${nodeLabel}")` : ""}`);
+      return;
+    }
+    Object.values(value).forEach(visit);
+  };
+  visit(details);
+  return found[0] ?? "none";
 }
 
 async function measureOnce(url: string, chromePath: string, rawFile: string): Promise<RunFigures> {
@@ -118,6 +147,7 @@ async function measureOnce(url: string, chromePath: string, rawFile: string): Pr
       lcp: audit("largest-contentful-paint"),
       tbt: audit("total-blocking-time"),
       cls: audit("cumulative-layout-shift"),
+      lcpElement: lcpElementOf(lhr.audits["largest-contentful-paint-element"]),
       scripts: paths(requests.filter(before)),
       laterScripts: paths(requests.filter((r) => !before(r))),
     };
@@ -189,6 +219,77 @@ function allScripts(dir: string): string[] {
     .map((file) => join(dir, file));
 }
 
+interface UsableRuns {
+  app: UsableTimes[];
+  floor: UsableTimes[];
+  /** The machine's one-minute load average before each pair of runs. */
+  load: number[];
+}
+
+/** Home usable, app and floor alternated, each run in a fresh browser profile. */
+async function measureUsable(chromePath: string): Promise<UsableRuns> {
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: process.getuid?.() === 0 ? ["--no-sandbox"] : [],
+  });
+  const appStart = Object.values(catalogue).map((table) => table.calcularChurrasco);
+  const runs: UsableRuns = { app: [], floor: [], load: [] };
+  try {
+    for (let run = 1; run <= RUNS; run++) {
+      runs.load.push(loadavg()[0]!);
+      runs.app.push(
+        await measureHomeUsable(browser, {
+          url: `http://127.0.0.1:${PORT}/`,
+          startTexts: appStart,
+          serviceWorker: true,
+          liveMark: FIRST_SCREEN_MARK,
+        }),
+      );
+      runs.floor.push(
+        await measureHomeUsable(browser, {
+          url: `http://127.0.0.1:${PORT + 1}/`,
+          startTexts: ["Start"],
+          serviceWorker: false,
+        }),
+      );
+      const last = (times: UsableTimes[]) =>
+        `${times.at(-1)!.cold.toFixed(0)}/${times.at(-1)!.warm.toFixed(0)} ms`;
+      console.log(`home usable run ${run}: app ${last(runs.app)}, floor ${last(runs.floor)}`);
+    }
+  } finally {
+    await browser.close();
+  }
+  return runs;
+}
+
+function usableTable(runs: UsableRuns): string {
+  const of = (times: UsableTimes[], visit: Visit) => median(times.map((t) => t[visit]));
+  const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  const ratio = (visit: Visit) => of(runs.app, visit) / of(runs.floor, visit);
+  const pass = (visit: Visit) => (ratio(visit) <= 0.8 ? "yes" : "no");
+  const live = (visit: Visit) => median(runs.app.map((t) => t.live?.[visit] ?? NaN));
+  const each = (times: UsableTimes[], visit: Visit) =>
+    times.map((t) => (t[visit] / 1000).toFixed(2)).join(", ");
+  const { latencyMs, downloadKbps, uploadKbps, cpuSlowdown } = THROTTLING;
+  const load = runs.load.map((l) => l.toFixed(1)).join(", ");
+  const elements = (times: UsableTimes[]) =>
+    [...new Set(times.map((t) => t.largestPaint))].join(" or ");
+  return [
+    `Home usable: from the navigation's start until the start button is painted, not covered and not transparent; Chromium with throttling applied through the DevTools protocol (${latencyMs} ms round trip, ${downloadKbps / 1000} Mbps down, ${uploadKbps} kbps up, ${cpuSlowdown}× CPU), files served gzipped, median of ${RUNS} runs alternating app and floor, each in a fresh profile: its first visit (cold cache), then a second visit (the HTTP cache, and the app's service worker cache).`,
+    "",
+    "| page | first visit | second visit |",
+    "|---|---|---|",
+    `| the app's production build | ${seconds(of(runs.app, "cold"))} | ${seconds(of(runs.app, "warm"))} |`,
+    `| the React + MUI floor (\`perf/floor/\`) | ${seconds(of(runs.floor, "cold"))} | ${seconds(of(runs.floor, "warm"))} |`,
+    `| app over floor (target ≤ 0.80×) | ${ratio("cold").toFixed(2)}× (${pass("cold")}) | ${ratio("warm").toFixed(2)}× (${pass("warm")}) |`,
+    `| the app live (its code has taken the screen over; a tap before is kept) | ${seconds(live("cold"))} | ${seconds(live("warm"))} |`,
+    "",
+    `Runs (s), first visit: app ${each(runs.app, "cold")}; floor ${each(runs.floor, "cold")}. Second visit: app ${each(runs.app, "warm")}; floor ${each(runs.floor, "warm")}.`,
+    `Machine load (one-minute average over ${cpus().length} CPUs) before each pair of runs: ${load}.`,
+    `Chromium's own largest contentful paint on the first visit, app: ${elements(runs.app)}; floor: ${elements(runs.floor)}.`,
+  ].join("\n");
+}
+
 async function main(): Promise<void> {
   const chromePath = chromiumPath();
   mkdirSync(rawDir, { recursive: true });
@@ -206,12 +307,14 @@ async function main(): Promise<void> {
   const floor = await serve(floorOut, PORT + 1);
   const appRuns: RunFigures[] = [];
   const floorRuns: RunFigures[] = [];
+  let usable: UsableRuns;
   try {
     // Alternating the two pages spreads whatever else the machine is doing over both alike.
     for (let run = 1; run <= RUNS; run++) {
       appRuns.push(await measure(`http://127.0.0.1:${PORT}/`, chromePath, `app-${run}`));
       floorRuns.push(await measure(`http://127.0.0.1:${PORT + 1}/`, chromePath, `floor-${run}`));
     }
+    usable = await measureUsable(chromePath);
   } finally {
     await app.close();
     await floor.close();
@@ -253,6 +356,8 @@ async function main(): Promise<void> {
   // A floor TBT of 0 would make any ratio impossible; compare against at least one frame's worth.
   const tbtFloor = Math.max(base.tbt, 16);
   const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+  const lcpElements = (runs: RunFigures[]) =>
+    [...new Set(runs.map((run) => run.lcpElement))].join(" or ");
 
   const rows: [string, string, string, boolean][] = [
     ["performance score", "100", String(ours.score), ours.score >= 100],
@@ -297,6 +402,10 @@ async function main(): Promise<void> {
       ([what, budget, measured, pass]) =>
         `| ${what} | ${budget} | ${measured} | ${pass ? "yes" : "no"} |`,
     ),
+    "",
+    `Lighthouse's largest contentful paint element, app: ${lcpElements(appRuns)}; floor: ${lcpElements(floorRuns)}.`,
+    "",
+    usableTable(usable),
     "",
     `Scores per run: app ${appRuns.map((r) => r.score).join(", ")}; floor ${floorRuns.map((r) => r.score).join(", ")}.`,
     `First-screen scripts (requested before the first screen was on show): ${firstScreenFiles.map((f) => `\`${relative(appOut, f)}\``).join(", ")}.`,

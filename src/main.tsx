@@ -13,7 +13,7 @@ function start(): void {
     .catch((error: unknown) => new ConsoleDebugLog().log(`Failed to start app: ${String(error)}`));
 }
 
-// The app's code is fetched only once the inline splash is on screen, so the first paint never
-// waits for it. A hidden page paints no frames; it starts at once.
+// The app's code runs only once the pre-rendered home is on screen, so the first paint never
+// waits for it (index.html preloads it meanwhile). A hidden page paints no frames; it starts at once.
 if (document.visibilityState === "hidden") start();
 else requestAnimationFrame(() => setTimeout(start));

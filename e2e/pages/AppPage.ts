@@ -10,10 +10,20 @@ export class AppPage {
     private readonly baseURL?: string,
   ) {}
 
-  /** Loads the app and waits until the first-paint splash has given way to a screen. */
+  /** Loads the app and waits until the app has taken the pre-rendered home's place. */
   async open(path = "/"): Promise<void> {
     await this.page.goto(this.baseURL ? new URL(path, this.baseURL).href : path);
-    await expect(this.page.locator("#splash")).toHaveCount(0);
+    await this.expectLive();
+  }
+
+  /** The home index.html brings, drawn before the app's code runs. */
+  get prerenderedHome(): Locator {
+    return this.page.locator("[data-prerendered-home]");
+  }
+
+  /** Waits until the app is live: its pages in place of the pre-rendered home. */
+  async expectLive(): Promise<void> {
+    await expect(this.prerenderedHome).toHaveCount(0);
     await expect(this.topPage).toBeVisible();
   }
 

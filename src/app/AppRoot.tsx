@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { autorun } from "mobx";
-import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
 import { currentLocale, T } from "../i18n/text";
+import { AppColumn } from "./AppColumn";
 import { AppTheme } from "./AppTheme";
 import type { Navigator } from "./navigation/navigator";
 import { NavigatorView } from "./navigation/NavigatorView";
@@ -12,7 +12,7 @@ import type { ServiceRegistry } from "./registry";
 export interface AppRootProps {
   registry: ServiceRegistry;
   navigator: Navigator;
-  /** Called once the first screen is on show, to take the first-paint splash away. */
+  /** Called once the first screen is on show, in the commit that replaces the pre-rendered home. */
   onScreenShown?: () => void;
 }
 
@@ -30,20 +30,9 @@ export function AppRoot({ registry, navigator, onScreenShown }: AppRootProps) {
     <AppTheme>
       <CssBaseline />
       <RegistryProvider registry={registry}>
-        <Box
-          component="main"
-          sx={{
-            // The page's full height as the browser sees it now (with or without its address bar
-            // or the keyboard); a web view without the dvh unit takes the window's full height.
-            height: "100vh",
-            "@supports (height: 100dvh)": { height: "100dvh" },
-            maxWidth: 480,
-            mx: "auto",
-            bgcolor: "background.default",
-          }}
-        >
+        <AppColumn>
           <NavigatorView navigator={navigator} onScreenShown={onScreenShown} />
-        </Box>
+        </AppColumn>
       </RegistryProvider>
     </AppTheme>
   );

@@ -2,7 +2,7 @@ import { alpha, createTheme, type Theme } from "@mui/material/styles";
 
 // The only place the app's colours are written; screens read them from the palette (in `sx`) or
 // as the CSS variables below. The primary red is written out once more where it paints before any
-// script runs: the splash and theme-color of index.html, and the web manifest in vite.config.ts.
+// script runs: theme-color in index.html and the web manifest in vite.config.ts.
 const primary = "#831C1D";
 const secondary = "#FF9800";
 const text = "#212121";

@@ -29,10 +29,14 @@ export function loadSideMenu(): Promise<Panel> {
   return loadingPanel;
 }
 
-/** Takes the app bar's icon colour. */
-export function MenuButton(props: { onClick: () => void }) {
+/** Takes the app bar's icon colour; `attributes` are set on the button as they are. */
+export function MenuButton(props: {
+  onClick: () => void;
+  attributes?: Readonly<Record<`data-${string}`, string>>;
+}) {
   return (
     <IconButton
+      {...props.attributes}
       edge="start"
       color="inherit"
       aria-label="Menu"

@@ -120,8 +120,9 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
         void navigator.push(page.name, page.argument);
       running = true;
       if (pendingPost !== undefined) openPost(pendingPost);
-      // The splash stays up until the top page is on screen, so the first render waits for its
-      // code (home's already on its way) and draws the whole screen at once, not an empty frame.
+      // The pre-rendered home stays up until the top page is on screen, so the first render waits
+      // for its code (home's already on its way) and replaces it with the whole screen at once:
+      // React clears the root's pre-rendered content in the commit that draws the app.
       await navigator.pages.at(-1)?.module.catch(() => undefined);
       await nextTask();
       systemBack?.connect(navigator);
@@ -172,7 +173,6 @@ export async function launch(): Promise<void> {
   const onScreenShown = () => {
     if (shown) return;
     shown = true;
-    document.getElementById("splash")?.remove();
     performance.mark(FIRST_SCREEN_MARK);
     if (!native && import.meta.env.PROD) registerServiceWorkerWhenIdle(parts.platform.log);
   };

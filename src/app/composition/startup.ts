@@ -66,7 +66,7 @@ async function initializeServices(parts: StartupParts): Promise<void> {
     () => {
       // Starting it asks the user for notification permission. The app comes up while the
       // question is open: a prompt left unanswered (or held back by the browser) must not
-      // leave the app on its splash.
+      // leave the app on its pre-rendered home.
       pushStarted = Promise.resolve(parts.createPushMessageService().start()).catch(logFailure);
     },
     () => {

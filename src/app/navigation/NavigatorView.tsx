@@ -18,6 +18,9 @@ import styles from "./PageLayer.module.css";
 /** Every page of the stack stays mounted; only the top one can be seen, read or tapped. */
 export function NavigatorView(props: { navigator: Navigator; onScreenShown?: () => void }) {
   const pages = useDrawnPages(props.navigator);
+  // The pages the app opens with are shown at once, in place of the pre-rendered home, without
+  // coming in: only pages opened later play their transition.
+  const [openedWith] = useState(() => new Set(props.navigator.pages.map((page) => page.id)));
   const dropRepeatClick = useRepeatClickDrop(props.navigator);
   return (
     <div className={styles.stack} onClickCapture={dropRepeatClick}>
@@ -27,6 +30,7 @@ export function NavigatorView(props: { navigator: Navigator; onScreenShown?: () 
           navigator={props.navigator}
           page={page}
           onTop={index === pages.length - 1}
+          comesIn={!openedWith.has(page.id)}
           onScreenShown={props.onScreenShown}
         />
       ))}
@@ -72,10 +76,12 @@ interface PageLayerProps {
   navigator: Navigator;
   page: Page;
   onTop: boolean;
+  /** Whether it plays its route's transition as it appears. */
+  comesIn: boolean;
   onScreenShown: (() => void) | undefined;
 }
 
-function PageLayer({ navigator, page, onTop, onScreenShown }: PageLayerProps) {
+function PageLayer({ navigator, page, onTop, comesIn, onScreenShown }: PageLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   // The page that comes on top takes the focus, so keyboard and screen-reader users start there
   // instead of on a control of the page now inert beneath it. It does so once the tap's frame is
@@ -99,7 +105,7 @@ function PageLayer({ navigator, page, onTop, onScreenShown }: PageLayerProps) {
       inert={!onTop}
       aria-hidden={onTop ? undefined : true}
       data-route={page.name}
-      className={`${styles.layer} ${styles[page.transition]} ${onTop ? "" : styles.covered}`}
+      className={`${styles.layer} ${comesIn ? styles[page.transition] : ""} ${onTop ? "" : styles.covered}`}
     >
       <RegistryProvider registry={page.registry}>
         <PageProvider page={page}>

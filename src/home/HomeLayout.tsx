@@ -1,0 +1,94 @@
+// The home screen as it looks: the barbecue picture, the emblem, the menu button and the one button
+// that starts a calculation. The live home (HomeScreen) and the pre-render in index.html are both
+// drawn from it, so the page's first paint is the same screen the app then takes over.
+// The emblem is a single-colour SVG used as a CSS mask, so its colour is the box's background
+// colour (the theme's accent here); the file's own fill does not matter.
+import AppBar from "@mui/material/AppBar";
+import Box from "@mui/material/Box";
+import Button from "@mui/material/Button";
+import Toolbar from "@mui/material/Toolbar";
+import { T } from "../i18n/text";
+import { imageUrl } from "../shell/assets";
+import { MenuButton } from "../shell/SideMenu";
+import { EARLY_TAP_ATTRIBUTE, type EarlyTap } from "./earlyTap";
+import { HOME_BACKGROUND, HOME_BACKGROUND_FALLBACK, HOME_EMBLEM } from "./homeImages";
+
+export interface HomeLayoutProps {
+  onStart: () => void;
+  onOpenMenu: () => void;
+}
+
+/** Which early tap a control stands for, should the pre-rendered copy of it be tapped. */
+const earlyTap = (tap: EarlyTap) => ({ [EARLY_TAP_ATTRIBUTE]: tap });
+
+export function HomeLayout({ onStart, onOpenMenu }: HomeLayoutProps) {
+  return (
+    <Box sx={{ position: "relative", minHeight: "100%", display: "flex", flexDirection: "column" }}>
+      <Background />
+      <AppBar
+        position="relative"
+        elevation={0}
+        sx={{
+          bgcolor: "transparent",
+          color: "var(--color-highlight)",
+          pt: "env(safe-area-inset-top)",
+        }}
+      >
+        <Toolbar>
+          <MenuButton onClick={onOpenMenu} attributes={earlyTap("menu")} />
+        </Toolbar>
+      </AppBar>
+      <Box
+        sx={{
+          position: "relative",
+          flex: 1,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 3,
+          py: 3,
+          px: 2,
+        }}
+      >
+        <Box
+          role="img"
+          aria-label="Icone Lumerio"
+          sx={{
+            width: 200,
+            height: 200,
+            bgcolor: "var(--color-accent)",
+            mask: `url(${imageUrl(HOME_EMBLEM)}) center / contain no-repeat`,
+            WebkitMask: `url(${imageUrl(HOME_EMBLEM)}) center / contain no-repeat`,
+          }}
+        />
+        {/* The first step covers the button at once, so a touch ripple would not be seen. */}
+        <Button
+          variant="contained"
+          onClick={onStart}
+          disableTouchRipple
+          sx={{ height: 48, px: 4 }}
+          {...earlyTap("start")}
+        >
+          {T("calcularChurrasco")}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+/** The barbecue picture behind the whole screen; the WebP copy is far smaller than the PNG. */
+function Background() {
+  return (
+    <Box component="picture" sx={{ position: "absolute", inset: 0 }}>
+      <source srcSet={imageUrl(HOME_BACKGROUND)} type="image/webp" />
+      <Box
+        component="img"
+        src={imageUrl(HOME_BACKGROUND_FALLBACK)}
+        alt=""
+        fetchPriority="high"
+        sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,6 @@
+// Home's pictures, under assets/images/: named once for the screen and for index.html's preloads.
+export const HOME_BACKGROUND = "bbq.webp";
+/** For browsers without WebP. */
+export const HOME_BACKGROUND_FALLBACK = "bbq.png";
+/** Drawn as a CSS mask. */
+export const HOME_EMBLEM = "icon.svg";
