@@ -13,6 +13,8 @@ export interface ListPage<T> {
 export class ContentListController<T> {
   items: T[] = [];
   loading = false;
+  /** The last page asked for did not arrive; the screen says so and offers to ask again. */
+  failed = false;
   nextCursor: string | undefined = undefined;
   hasMore = true;
   readonly scroll = new ScrollPosition();
@@ -33,6 +35,7 @@ export class ContentListController<T> {
     makeObservable<ContentListController<T>>(this, {
       items: observableShallow,
       loading: observable,
+      failed: observable,
       nextCursor: observable,
       hasMore: observable,
     });
@@ -49,29 +52,40 @@ export class ContentListController<T> {
     });
   }
 
-  /** Failures are dropped and leave the list, cursor and hasMore as they were. */
+  /**
+   * A failure leaves the list, cursor and hasMore as they were and sets `failed`; the next
+   * end-of-list scroll, or the screen's "try again", sends the same request again.
+   */
   async loadNextPage(): Promise<void> {
     // A second end-of-list event while a page is on its way would fetch and append it twice.
-    if (!this.hasMore || this.loading) return;
-    runInAction(() => (this.loading = true));
+    if (!this.hasMore || this.loading || this.disposed) return;
+    runInAction(() => {
+      this.loading = true;
+      this.failed = false;
+    });
+    let page: ListPage<T> | undefined;
     try {
-      const page = await this.fetchPage(this.service, this.limitSize, this.nextCursor);
-      const items = page.items;
-      if (!items) return;
-      runInAction(() => {
-        this.items.push(...items);
-        this.nextCursor = page.nextCursor;
-        this.hasMore = page.hasMore ?? false;
-      });
+      page = await this.fetchPage(this.service, this.limitSize, this.nextCursor);
     } catch {
-      // Dropped: the next end-of-list scroll sends the same request again.
-    } finally {
-      runInAction(() => (this.loading = false));
+      page = undefined;
     }
+    if (this.disposed) return;
+    runInAction(() => {
+      this.loading = false;
+      const items = page?.items;
+      if (!page || !items) {
+        this.failed = true;
+        return;
+      }
+      this.items.push(...items);
+      this.nextCursor = page.nextCursor;
+      this.hasMore = page.hasMore ?? false;
+    });
   }
 
   dispose(): void {
     this.disposed = true;
     this.removeScrollListener?.();
+    this.service.close();
   }
 }
