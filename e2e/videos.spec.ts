@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { contentOrigin, openFromMenu } from "./pages/content";
+import { contentOrigin, expectListLength, openFromMenu, scrollUntilDrawn } from "./pages/content";
 import { touchDrag } from "./pages/savedScreens";
 
 const searchPath = `${contentOrigin}/youtube/v3/search`;
@@ -14,8 +14,9 @@ test("the video list shows the search's videos, searches again on a pull, and op
   });
   await openFromMenu(app, "Vídeos", "/videos");
   const top = app.topPage;
-  const cards = top.getByRole("listitem");
-  await expect(cards).toHaveCount(9);
+  const list = top.getByRole("list");
+  const cards = list.getByRole("listitem");
+  await expectListLength(list, 9);
   await expect(top.getByRole("heading", { name: "Videos" })).toBeVisible();
   await expect(cards.first().locator("img")).toHaveJSProperty("complete", true);
   expect(searches).toHaveLength(1);
@@ -36,21 +37,23 @@ test("the video list shows the search's videos, searches again on a pull, and op
   await expect(top.getByRole("progressbar", { name: "Carregando vídeos" })).toBeVisible();
   await expect(cards).toHaveCount(0);
   release();
-  await expect(cards).toHaveCount(9);
+  await expectListLength(list, 9);
   expect(searches).toHaveLength(2);
 
-  await cards.filter({ hasText: "Picanha perfeita" }).getByRole("button").click();
+  const scroller = top.getByRole("region", { name: "Videos" });
+  const picanha = cards.filter({ hasText: "Picanha perfeita" });
+  await scrollUntilDrawn(scroller, picanha);
+  await picanha.getByRole("button").click();
   await expect
     .poll(() => handOffs.opened())
     .toEqual(["https://www.youtube.com/watch?v=lumVid0001a"]);
-  // A channel result has no video id: its card still opens the watch page, with an empty "v".
-  await cards
-    .filter({ hasText: /^Churrasco Raiz$/ })
-    .getByRole("button")
-    .click();
-  await expect
-    .poll(() => handOffs.opened())
-    .toEqual(["https://www.youtube.com/watch?v=lumVid0001a", "https://www.youtube.com/watch?v="]);
+  // A channel result has no video id: its card is shown, with nothing to tap and no play badge.
+  const channel = cards.filter({ hasText: /^Churrasco Raiz$/ });
+  await scrollUntilDrawn(scroller, channel);
+  await expect(channel.getByRole("heading", { name: "Churrasco Raiz" })).toBeVisible();
+  await expect(channel.getByRole("button")).toHaveCount(0);
+  await channel.click();
+  expect(await handOffs.opened()).toEqual(["https://www.youtube.com/watch?v=lumVid0001a"]);
   await app.expectRoute("/videos");
 });
 
@@ -90,7 +93,7 @@ for (const [locale, word] of [
       if (request.url().startsWith(searchPath)) searches.push(new URL(request.url()).search);
     });
     await openFromMenu(app, "Vídeos", "/videos");
-    await expect(app.topPage.getByRole("listitem")).toHaveCount(9);
+    await expectListLength(app.topPage.getByRole("list"), 9);
     expect(searches).toEqual([
       expect.stringMatching(
         new RegExp(`^\\?key=[\\w-]{39}&maxResults=50&q=%23${word}&part=snippet&order=relevance$`),
