@@ -21,6 +21,11 @@ export class ContentListController<T> {
   private started = false;
   private removeScrollListener: (() => void) | undefined;
   private disposed = false;
+  /**
+   * After a failed page the list asks again at its end only once it has been scrolled away: the
+   * error row coming and going moves the offset too, and would otherwise ask again and again.
+   */
+  private leftEndSinceFailure = true;
 
   constructor(
     private readonly service: ContentService,
@@ -48,7 +53,8 @@ export class ContentListController<T> {
     await this.loadNextPage();
     if (this.disposed) return;
     this.removeScrollListener = this.scroll.addListener(() => {
-      if (this.scroll.atEnd) void this.loadNextPage();
+      if (!this.scroll.atEnd) this.leftEndSinceFailure = true;
+      else if (this.leftEndSinceFailure) void this.loadNextPage();
     });
   }
 
@@ -75,6 +81,7 @@ export class ContentListController<T> {
       const items = page?.items;
       if (!page || !items) {
         this.failed = true;
+        this.leftEndSinceFailure = false;
         return;
       }
       this.items.push(...items);

@@ -148,6 +148,29 @@ describe.each(lists)("the $name list", (list) => {
     expect(controller.failed).toBe(false);
   });
 
+  it("after a failed page, asks again at the end only once the list has left it", async () => {
+    answers.push({
+      body: { [list.name]: records(list.name, ["a"]), next_cursor: "c2", has_more: true },
+    });
+    const controller = list.make();
+    await controller.start();
+    answers.push({ status: 503, body: {} });
+    scrollTo(controller, 1000);
+    await settled();
+    expect(controller.failed).toBe(true);
+    // The error row left and came back: the offset follows the list's new end.
+    controller.scroll.report(900, 900);
+    controller.scroll.report(1000, 1000);
+    await settled();
+    expect(server.requests).toHaveLength(2);
+    answers.push({ body: { [list.name]: records(list.name, ["b"]), has_more: false } });
+    scrollTo(controller, 400);
+    scrollTo(controller, 1000);
+    await settled();
+    expect(server.requests).toHaveLength(3);
+    expect(list.items(controller)).toHaveLength(2);
+  });
+
   it("gives up a page that gets no answer within its deadline, and asks again after", async () => {
     server.setHandler(() => new Promise<Answer>(() => {}));
     const controller =
