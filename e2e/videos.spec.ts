@@ -116,3 +116,41 @@ test("a failed search shows its one message", async ({ app }, testInfo) => {
   await expect(app.topPage.getByRole("alert")).toHaveText("Erro ao carregar os videos");
   await app.page.screenshot({ path: testInfo.outputPath("videos-error.png") });
 });
+
+test("a video title shows at most two lines, and nothing of a third", async ({ app }, testInfo) => {
+  const titles = [
+    "Picanha",
+    "Costela fogo de chão: oito horas de preparo lento na brasa",
+    "Costela fogo de chão: oito horas de preparo lento na brasa, com lenha de eucalipto, " +
+      "sal grosso e muita paciência até o osso soltar sozinho",
+  ];
+  await app.page.route(`${searchPath}*`, (route) =>
+    route.fulfill({
+      contentType: "application/json; charset=UTF-8",
+      headers: { "access-control-allow-origin": "*" },
+      body: JSON.stringify({
+        items: titles.map((title, index) => ({
+          id: { videoId: `lumVidLong${index}` },
+          snippet: { title, thumbnails: { medium: { url: "" } } },
+        })),
+      }),
+    }),
+  );
+  await openFromMenu(app, "Vídeos", "/videos");
+  await expectListLength(app.topPage.getByRole("list"), titles.length);
+  const shown = await app.topPage.getByRole("heading", { level: 2 }).evaluateAll((headings) =>
+    headings.map((heading) => {
+      const lineHeight = parseFloat(getComputedStyle(heading).lineHeight);
+      return {
+        title: heading.textContent,
+        lines: heading.getBoundingClientRect().height / lineHeight,
+        cut: heading.scrollHeight > heading.clientHeight,
+      };
+    }),
+  );
+  await app.page.screenshot({ path: testInfo.outputPath("video-titles.png") });
+  const byTitle = Object.fromEntries(shown.map((heading) => [heading.title, heading]));
+  expect(byTitle[titles[0]!]).toMatchObject({ lines: 1, cut: false });
+  expect(byTitle[titles[1]!]).toMatchObject({ lines: 2, cut: false });
+  expect(byTitle[titles[2]!]).toMatchObject({ lines: 2, cut: true });
+});
