@@ -117,6 +117,8 @@ describe.each([
     expect(within(header).getByRole("button", { name: "Back" })).toBeInTheDocument();
     expect(await screen.findByRole("alert")).toHaveTextContent(row.failed);
     expect(within(header).getByRole("button", { name: "Back" })).toBeInTheDocument();
+    // Nothing is on its way any more: no spinner says otherwise.
+    expect(screen.queryByRole("progressbar")).toBeNull();
     answer = { body: row.record };
     fireEvent.click(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByRole("heading", { name: "Costela" })).toBeInTheDocument();
@@ -131,6 +133,7 @@ describe.each([
       answer = { body: row.record };
       await row.open(undefined, id);
       expect(await screen.findByRole("alert")).toHaveTextContent(row.unavailable);
+      expect(screen.queryByRole("progressbar")).toBeNull();
       expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
       expect(
         within(screen.getByRole("banner")).getByRole("button", { name: "Back" }),

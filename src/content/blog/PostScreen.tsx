@@ -30,6 +30,7 @@ const PostContent = observer(function PostContent(props: { controller: PostDetai
         imageUrl={post?.firebaseCoverImageUrl ?? ""}
         waitingColour="grey.300"
         title={post?.title ?? ""}
+        pictureExpected={status === "loading" || status === "loaded"}
         onBack={moves.pop}
         onShare={() => controller.share()}
         shareTooltip="Share post"

@@ -54,6 +54,7 @@ const RecipeBody = observer(function RecipeBody(props: { controller: RecipeDetai
           imageUrl={recipe?.imagePath}
           waitingColour="grey.200"
           title={recipe?.name ?? ""}
+          pictureExpected={status === "loading" || status === "loaded"}
           onBack={moves.pop}
           onShare={() => controller.share()}
         />
