@@ -1,10 +1,19 @@
 // The local content server: the four content endpoints with cursor paging behind the "x-api-key"
 // check, a video search answering like the public one, the sample pictures and simple web pages
-// for the shared links. Node's own http module only.
+// for the shared links, and bad answers on request for the tests (dev/content/hostile.ts). Node's
+// own http module only.
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import { timingSafeEqual } from "node:crypto";
 import type { AddressInfo } from "node:net";
 import { DEV_YOUTUBE_API_KEY } from "./devSettings";
+import {
+  HOSTILE_HEADER,
+  hostileMode,
+  hugePostsPage,
+  hugeRecipesPage,
+  hugeSearchAnswer,
+  type HostileMode,
+} from "./content/hostile";
 import { pictureSvg, type Picture } from "./content/images";
 import {
   samplePosts,
@@ -187,12 +196,15 @@ async function route(
     response.writeHead(204, {
       "access-control-allow-origin": "*",
       "access-control-allow-methods": "GET, POST, OPTIONS",
-      "access-control-allow-headers": "content-type, x-api-key",
+      "access-control-allow-headers": `content-type, x-api-key, ${HOSTILE_HEADER}`,
       "access-control-max-age": "600",
     });
     response.end();
     return;
   }
+
+  const hostile = hostileMode(request.headers[HOSTILE_HEADER]);
+  if (hostile && answerHostile(hostile, request, response, path, origin)) return;
 
   if (path === "/youtube/v3/search" && method === "GET") {
     const answer = search(
@@ -260,6 +272,42 @@ async function route(
   }
 
   throw new HttpError(404, "Not found");
+}
+
+/** Gives the asked-for bad answer; false when the mode has nothing to say to this path. */
+function answerHostile(
+  mode: HostileMode,
+  request: IncomingMessage,
+  response: ServerResponse,
+  path: string,
+  origin: string,
+): boolean {
+  switch (mode) {
+    case "stall":
+      return true;
+    case "reset":
+      request.socket.destroy();
+      return true;
+    case "status-500":
+      sendJson(response, 500, { error: "Internal error" });
+      return true;
+    case "not-json":
+      send(response, 200, "application/json; charset=UTF-8", "<html><body>Bad gateway</body>");
+      return true;
+    case "page-10000": {
+      const huge =
+        path === "/api/recipes"
+          ? hugeRecipesPage(sampleRecipes, origin)
+          : path === "/api/posts"
+            ? hugePostsPage(samplePosts, origin)
+            : path === "/youtube/v3/search"
+              ? hugeSearchAnswer(sampleVideos, origin)
+              : undefined;
+      if (huge === undefined) return false;
+      sendJson(response, 200, huge);
+      return true;
+    }
+  }
 }
 
 export function startContentServer(options: ContentServerOptions): Promise<RunningContentServer> {

@@ -5,6 +5,7 @@ import {
   BlogScreen,
   RecipeListScreen,
   contentOrigin,
+  expectListLength,
   recordRequests,
   scrollToEnd,
 } from "./pages/content";
@@ -32,16 +33,16 @@ test("the recipe list pages on to the exact end, three at a time, with its overl
   const recipes = new RecipeListScreen(app);
   await recipes.open();
   await expect(recipes.overlay).toBeVisible();
-  await expect(recipes.tiles).toHaveCount(0);
+  await expectListLength(recipes.list, 0);
   await shot(app, testInfo, "recipes-loading");
   firstPage.release();
-  await expect(recipes.tiles).toHaveCount(3);
+  await expectListLength(recipes.list, 3);
   await expect(recipes.overlay).toBeHidden();
   await expect(recipes.tiles.first()).toContainText("Picanha na brasa com sal grosso");
   await expect(recipes.tiles.first().locator("img")).toHaveJSProperty("complete", true);
   await shot(app, testInfo, "recipes");
 
-  await scrollToEnd(recipes.list, 3);
+  await scrollToEnd(recipes.scroller, 3);
   // A round trip to the server takes well under this; nothing may have been asked for.
   await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   await expect.poll(() => requests.bodies().length).toBe(1);
@@ -51,16 +52,16 @@ test("the recipe list pages on to the exact end, three at a time, with its overl
     [9, 6],
     [10, 9],
   ] as const) {
-    await scrollToEnd(recipes.list);
-    await expect(recipes.tiles).toHaveCount(count);
+    await scrollToEnd(recipes.scroller);
+    await expectListLength(recipes.list, count);
     const body = requests.bodies().at(-1) as { limitSize: number; start_cursor: string };
     expect(body.limitSize).toBe(3);
     expect(Buffer.from(body.start_cursor, "base64url").toString()).toBe(`offset:${cursorOffset}`);
   }
   expect(requests.bodies()[0]).toEqual({ limitSize: 3 });
-  await scrollToEnd(recipes.list, 200);
-  await scrollToEnd(recipes.list);
-  await expect(recipes.tiles).toHaveCount(10);
+  await scrollToEnd(recipes.scroller, 200);
+  await scrollToEnd(recipes.scroller);
+  await expectListLength(recipes.list, 10);
   expect(requests.bodies()).toHaveLength(4);
 });
 
@@ -76,9 +77,10 @@ test("a recipe shows its header and body, collapses to one line, and shares its 
     await route.continue();
   });
   const recipe = await recipes.openRecipe("Picanha na brasa com sal grosso");
-  // While the recipe is on its way: only a spinner, no header and no back button.
+  // While the recipe is on its way: the header with its back button, an empty title, a spinner.
   await expect(app.topPage.getByRole("progressbar", { name: "Carregando receita" })).toBeVisible();
-  await expect(recipe.header).toHaveCount(0);
+  await expect(recipe.header.getByRole("button", { name: "Voltar" })).toBeVisible();
+  await expect(recipe.title).toHaveText("");
   detail.release();
   await expect(recipe.title).toHaveText("Picanha na brasa com sal grosso");
   await expect(recipe.header.locator("img")).toHaveJSProperty("complete", true);
@@ -128,16 +130,16 @@ test("the blog keeps its progress item until the last page, and a post opens wit
   const blog = new BlogScreen(app);
   await blog.open();
   await expect(blog.progressItem).toBeVisible();
-  await expect(blog.cards).toHaveCount(0);
+  await expectListLength(blog.list, 0);
   firstPage.release();
-  await expect(blog.cards).toHaveCount(2);
+  await expectListLength(blog.list, 2);
   await expect(blog.progressItem).toBeVisible();
   await shot(app, testInfo, "blog");
   await scrollToEnd(blog.scroller);
-  await expect(blog.cards).toHaveCount(4);
+  await expectListLength(blog.list, 4);
   await expect(blog.progressItem).toBeAttached();
   await scrollToEnd(blog.scroller);
-  await expect(blog.cards).toHaveCount(5);
+  await expectListLength(blog.list, 5);
   await expect(blog.progressItem).toHaveCount(0);
   expect(requests.bodies()).toHaveLength(3);
   expect(requests.bodies()[0]).toEqual({ limitSize: 2 });
@@ -183,7 +185,7 @@ test("the blog keeps its progress item until the last page, and a post opens wit
   await app.page.goBack();
   await app.expectRoute("/");
   await blog.open();
-  await expect(blog.cards).toHaveCount(2);
+  await expectListLength(blog.list, 2);
   expect(requests.bodies().slice(3)).toEqual([{ limitSize: 2 }]);
 });
 
@@ -196,13 +198,13 @@ test.describe("on a screen taller than the first page", () => {
     const posts = recordRequests(app.page, "/api/posts");
     const blog = new BlogScreen(app);
     await blog.open();
-    await expect(blog.cards).toHaveCount(4);
+    await expectListLength(blog.list, 4);
     await expect(blog.progressItem).toBeVisible();
     await shot(app, testInfo, "blog-tall");
     await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(posts.bodies()).toHaveLength(2);
     await scrollToEnd(blog.scroller);
-    await expect(blog.cards).toHaveCount(5);
+    await expectListLength(blog.list, 5);
     await expect(blog.progressItem).toHaveCount(0);
     expect(posts.bodies()).toHaveLength(3);
     await app.page.goBack();
@@ -211,11 +213,11 @@ test.describe("on a screen taller than the first page", () => {
     const recipeRequests = recordRequests(app.page, "/api/recipes");
     const recipes = new RecipeListScreen(app);
     await recipes.open();
-    await expect(recipes.tiles).toHaveCount(6);
+    await expectListLength(recipes.list, 6);
     await app.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(recipeRequests.bodies()).toHaveLength(2);
-    await scrollToEnd(recipes.list);
-    await expect(recipes.tiles).toHaveCount(9);
+    await scrollToEnd(recipes.scroller);
+    await expectListLength(recipes.list, 9);
   });
 });
 

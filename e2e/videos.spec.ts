@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { contentOrigin, openFromMenu } from "./pages/content";
+import { contentOrigin, expectListLength, openFromMenu, scrollUntilDrawn } from "./pages/content";
 import { touchDrag } from "./pages/savedScreens";
 
 const searchPath = `${contentOrigin}/youtube/v3/search`;
@@ -14,8 +14,9 @@ test("the video list shows the search's videos, searches again on a pull, and op
   });
   await openFromMenu(app, "Vídeos", "/videos");
   const top = app.topPage;
-  const cards = top.getByRole("listitem");
-  await expect(cards).toHaveCount(9);
+  const list = top.getByRole("list");
+  const cards = list.getByRole("listitem");
+  await expectListLength(list, 9);
   await expect(top.getByRole("heading", { name: "Videos" })).toBeVisible();
   await expect(cards.first().locator("img")).toHaveJSProperty("complete", true);
   expect(searches).toHaveLength(1);
@@ -36,21 +37,23 @@ test("the video list shows the search's videos, searches again on a pull, and op
   await expect(top.getByRole("progressbar", { name: "Carregando vídeos" })).toBeVisible();
   await expect(cards).toHaveCount(0);
   release();
-  await expect(cards).toHaveCount(9);
+  await expectListLength(list, 9);
   expect(searches).toHaveLength(2);
 
-  await cards.filter({ hasText: "Picanha perfeita" }).getByRole("button").click();
+  const scroller = top.getByRole("region", { name: "Videos" });
+  const picanha = cards.filter({ hasText: "Picanha perfeita" });
+  await scrollUntilDrawn(scroller, picanha);
+  await picanha.getByRole("button").click();
   await expect
     .poll(() => handOffs.opened())
     .toEqual(["https://www.youtube.com/watch?v=lumVid0001a"]);
-  // A channel result has no video id: its card still opens the watch page, with an empty "v".
-  await cards
-    .filter({ hasText: /^Churrasco Raiz$/ })
-    .getByRole("button")
-    .click();
-  await expect
-    .poll(() => handOffs.opened())
-    .toEqual(["https://www.youtube.com/watch?v=lumVid0001a", "https://www.youtube.com/watch?v="]);
+  // A channel result has no video id: its card is shown, with nothing to tap and no play badge.
+  const channel = cards.filter({ hasText: /^Churrasco Raiz$/ });
+  await scrollUntilDrawn(scroller, channel);
+  await expect(channel.getByRole("heading", { name: "Churrasco Raiz" })).toBeVisible();
+  await expect(channel.getByRole("button")).toHaveCount(0);
+  await channel.click();
+  expect(await handOffs.opened()).toEqual(["https://www.youtube.com/watch?v=lumVid0001a"]);
   await app.expectRoute("/videos");
 });
 
@@ -90,7 +93,7 @@ for (const [locale, word] of [
       if (request.url().startsWith(searchPath)) searches.push(new URL(request.url()).search);
     });
     await openFromMenu(app, "Vídeos", "/videos");
-    await expect(app.topPage.getByRole("listitem")).toHaveCount(9);
+    await expectListLength(app.topPage.getByRole("list"), 9);
     expect(searches).toEqual([
       expect.stringMatching(
         new RegExp(`^\\?key=[\\w-]{39}&maxResults=50&q=%23${word}&part=snippet&order=relevance$`),
@@ -112,4 +115,42 @@ test("a failed search shows its one message", async ({ app }, testInfo) => {
   await openFromMenu(app, "Vídeos", "/videos");
   await expect(app.topPage.getByRole("alert")).toHaveText("Erro ao carregar os videos");
   await app.page.screenshot({ path: testInfo.outputPath("videos-error.png") });
+});
+
+test("a video title shows at most two lines, and nothing of a third", async ({ app }, testInfo) => {
+  const titles = [
+    "Picanha",
+    "Costela fogo de chão: oito horas de preparo lento na brasa",
+    "Costela fogo de chão: oito horas de preparo lento na brasa, com lenha de eucalipto, " +
+      "sal grosso e muita paciência até o osso soltar sozinho",
+  ];
+  await app.page.route(`${searchPath}*`, (route) =>
+    route.fulfill({
+      contentType: "application/json; charset=UTF-8",
+      headers: { "access-control-allow-origin": "*" },
+      body: JSON.stringify({
+        items: titles.map((title, index) => ({
+          id: { videoId: `lumVidLong${index}` },
+          snippet: { title, thumbnails: { medium: { url: "" } } },
+        })),
+      }),
+    }),
+  );
+  await openFromMenu(app, "Vídeos", "/videos");
+  await expectListLength(app.topPage.getByRole("list"), titles.length);
+  const shown = await app.topPage.getByRole("heading", { level: 2 }).evaluateAll((headings) =>
+    headings.map((heading) => {
+      const lineHeight = parseFloat(getComputedStyle(heading).lineHeight);
+      return {
+        title: heading.textContent,
+        lines: heading.getBoundingClientRect().height / lineHeight,
+        cut: heading.scrollHeight > heading.clientHeight,
+      };
+    }),
+  );
+  await app.page.screenshot({ path: testInfo.outputPath("video-titles.png") });
+  const byTitle = Object.fromEntries(shown.map((heading) => [heading.title, heading]));
+  expect(byTitle[titles[0]!]).toMatchObject({ lines: 1, cut: false });
+  expect(byTitle[titles[1]!]).toMatchObject({ lines: 2, cut: false });
+  expect(byTitle[titles[2]!]).toMatchObject({ lines: 2, cut: true });
 });

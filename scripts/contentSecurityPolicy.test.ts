@@ -29,6 +29,7 @@ interface Row {
   dev: boolean;
   scripts: string;
   connects: string;
+  images: string;
 }
 
 describe("contentSecurityPolicy", () => {
@@ -39,6 +40,7 @@ describe("contentSecurityPolicy", () => {
       dev: false,
       scripts: `'self' ${inline}`,
       connects: "'self' https://www.googleapis.com",
+      images: "'self' data: blob: https://i.ytimg.com",
     },
     {
       name: "the configured content server and video search, as origins",
@@ -49,6 +51,7 @@ describe("contentSecurityPolicy", () => {
       dev: false,
       scripts: `'self' ${inline}`,
       connects: "'self' https://conteudo.example.com http://127.0.0.1:8787",
+      images: "'self' data: blob: https://conteudo.example.com http://127.0.0.1:8787",
     },
     {
       name: "one origin for both when they share a server",
@@ -59,6 +62,22 @@ describe("contentSecurityPolicy", () => {
       dev: true,
       scripts: "'self' 'unsafe-inline'",
       connects: "'self' http://127.0.0.1:8787",
+      images: "'self' data: blob: http://127.0.0.1:8787",
+    },
+    {
+      name: "the named image hosts, as origins, beside the content server",
+      env: {
+        VITE_CONTENT_BASE_URL: "https://conteudo.example.com",
+        VITE_YOUTUBE_API_BASE_URL: "https://www.googleapis.com",
+        VITE_CONTENT_IMAGE_HOSTS:
+          " https://fotos.example.com, https://cdn.example.net:8443\thttp://127.0.0.1:9000 ",
+      },
+      dev: false,
+      scripts: "'self'",
+      connects: "'self' https://conteudo.example.com https://www.googleapis.com",
+      images:
+        "'self' data: blob: https://conteudo.example.com https://i.ytimg.com " +
+        "https://fotos.example.com https://cdn.example.net:8443 http://127.0.0.1:9000",
     },
     {
       name: "Firebase's origins and tag script when configured",
@@ -71,11 +90,14 @@ describe("contentSecurityPolicy", () => {
         "https://fcmregistrations.googleapis.com https://firestore.googleapis.com " +
         "https://www.google-analytics.com https://region1.google-analytics.com " +
         "https://www.googletagmanager.com",
+      // Analytics hosts take requests from anyone's tag, so they are no place to allow images.
+      images: "'self' data: blob: https://i.ytimg.com",
     },
-  ])("$name", ({ env, dev, scripts, connects }) => {
+  ])("$name", ({ env, dev, scripts, connects, images }) => {
     const policy = directives(contentSecurityPolicy(env, dev));
     expect(policy["script-src"]).toBe(scripts);
     expect(policy["connect-src"]).toBe(connects);
+    expect(policy["img-src"]).toBe(images);
     expect(policy["default-src"]).toBe("'self'");
     expect(policy["object-src"]).toBe("'none'");
   });
@@ -83,6 +105,27 @@ describe("contentSecurityPolicy", () => {
   it.each([
     ["VITE_CONTENT_BASE_URL", "conteudo.example.com", "is not a URL"],
     ["VITE_YOUTUBE_API_BASE_URL", "javascript:alert(1)", "is not an http or https address"],
+    [
+      "VITE_CONTENT_IMAGE_HOSTS",
+      "https://fotos.example.com fotos",
+      "holds an entry that is not a URL",
+    ],
+    ["VITE_CONTENT_IMAGE_HOSTS", "https:", "holds an entry that is not a URL"],
+    [
+      "VITE_CONTENT_IMAGE_HOSTS",
+      "https://fotos.example.com/imagens",
+      "holds an entry that is not an http or https scheme and host",
+    ],
+    [
+      "VITE_CONTENT_IMAGE_HOSTS",
+      "data:image/png",
+      "holds an entry that is not an http or https scheme and host",
+    ],
+    [
+      "VITE_CONTENT_IMAGE_HOSTS",
+      "https://*.example.com",
+      "holds an entry that is not an http or https scheme and host",
+    ],
   ])("refuses a %s of %s, naming the setting", (name, value, reason) => {
     expect(() => contentSecurityPolicy({ [name]: value }, false)).toThrow(`${name} ${reason}`);
   });

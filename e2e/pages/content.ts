@@ -31,6 +31,38 @@ export async function scrollToEnd(list: Locator, short = 0): Promise<void> {
   }, short);
 }
 
+/**
+ * How many records a list holds. It draws only the rows on screen, so their count says nothing:
+ * each drawn row carries the list's length.
+ */
+export async function expectListLength(list: Locator, length: number): Promise<void> {
+  const rows = list.getByRole("listitem");
+  if (length === 0) await expect(rows).toHaveCount(0);
+  else await expect(rows.first()).toHaveAttribute("aria-setsize", String(length));
+}
+
+/** Scrolls a list that draws only what is on screen down until `row` is drawn, then to it. */
+export async function scrollUntilDrawn(scroller: Locator, row: Locator): Promise<void> {
+  await scroller.evaluate((element) => (element.scrollTop = 0));
+  for (;;) {
+    await scroller
+      .page()
+      .evaluate(
+        () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+      );
+    if ((await row.count()) > 0) {
+      await row.first().scrollIntoViewIfNeeded();
+      return;
+    }
+    const moved = await scroller.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollTop += element.clientHeight;
+      return element.scrollTop !== before;
+    });
+    if (!moved) throw new Error("The row is not in the list");
+  }
+}
+
 export class RecipeListScreen {
   constructor(private readonly app: AppPage) {}
 
@@ -40,6 +72,11 @@ export class RecipeListScreen {
 
   get list(): Locator {
     return this.app.topPage.getByRole("list", { name: "Receitas" });
+  }
+
+  /** The scrolling box around the list. */
+  get scroller(): Locator {
+    return this.list.locator("xpath=..");
   }
 
   get tiles(): Locator {
@@ -68,13 +105,12 @@ export class BlogScreen {
     return this.app.topPage.getByRole("main");
   }
 
+  get list(): Locator {
+    return this.app.topPage.getByRole("list", { name: "Posts" });
+  }
+
   get cards(): Locator {
-    return this.app.topPage
-      .getByRole("list", { name: "Posts" })
-      .getByRole("listitem")
-      .filter({
-        has: this.app.page.getByRole("heading"),
-      });
+    return this.list.getByRole("listitem");
   }
 
   get progressItem(): Locator {

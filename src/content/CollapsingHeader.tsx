@@ -22,6 +22,8 @@ export interface CollapsingHeaderProps {
   imageUrl: string | undefined;
   /** The colour of the box shown while the picture loads or when it cannot be fetched. */
   waitingColour: string;
+  /** False once the record is known not to come: its box then shows no spinner. */
+  pictureExpected?: boolean;
   title: string;
   onBack: () => void;
   onShare: () => void;
@@ -48,7 +50,7 @@ export function CollapsingHeader(props: CollapsingHeaderProps) {
         justifyContent: "center",
       }}
     >
-      <CircularProgress aria-label="Carregando imagem" />
+      {props.pictureExpected !== false && <CircularProgress aria-label="Carregando imagem" />}
     </Box>
   );
   const share = (

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from "mobx";
 import type { ShareSheet } from "../platform/share";
 import type { AnalyticsService } from "../services/analytics/AnalyticsService";
 import { watchBanner, type Banner, type BannerAds } from "./bannerWatch";
+import { usableId } from "./contentId";
 import type { ContentService } from "./ContentService";
 
 export interface ContentDetailDeps {
@@ -24,12 +25,21 @@ export interface DetailKind<T> {
   linkId(item: T): string | undefined;
 }
 
+/**
+ * Where the page's item stands: on its way, shown, not arrived (it can be asked for again), or
+ * never asked for because the route argument cannot name one.
+ */
+export type DetailStatus = "loading" | "loaded" | "failed" | "unavailable";
+
 /** One recipe or post, loaded from its route argument, with the banner under it and its share link. */
 export class ContentDetailController<T> {
   item: T | undefined = undefined;
+  status: DetailStatus = "loading";
   bannerLoaded = false;
   banner: Banner | undefined = undefined;
+  private id: string | undefined;
   private started = false;
+  private disposed = false;
   private stopBannerWatch: (() => void) | undefined;
 
   constructor(
@@ -38,12 +48,13 @@ export class ContentDetailController<T> {
   ) {
     makeObservable<ContentDetailController<T>>(this, {
       item: observableRef,
+      status: observable,
       bannerLoaded: observable,
       banner: observableRef,
     });
   }
 
-  /** Takes the route argument, the item's id. A failed load leaves the item empty. */
+  /** Takes the route argument, the item's id. An id that names no record is never sent. */
   async start(argument: unknown): Promise<void> {
     if (this.started) return;
     this.started = true;
@@ -59,14 +70,18 @@ export class ContentDetailController<T> {
       }),
     );
     service.setKeyHeader(this.deps.apiKey);
-    if (typeof argument !== "string") return;
-    void analytics.logScreenView(this.kind.screenName + argument);
-    try {
-      const item = await this.kind.fetch(service, argument);
-      runInAction(() => (this.item = item));
-    } catch {
-      // Dropped: the screen keeps its progress indicator.
+    this.id = usableId(argument);
+    if (this.id === undefined) {
+      runInAction(() => (this.status = "unavailable"));
+      return;
     }
+    void analytics.logScreenView(this.kind.screenName + this.id);
+    await this.load();
+  }
+
+  /** Asks again after a failed load; does nothing while loading or once the item is here. */
+  async retry(): Promise<void> {
+    if (this.status === "failed") await this.load();
   }
 
   /** The link alone; nothing happens before the item has arrived. */
@@ -78,6 +93,24 @@ export class ContentDetailController<T> {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.stopBannerWatch?.();
+    this.deps.service.close();
+  }
+
+  private async load(): Promise<void> {
+    const id = this.id;
+    if (id === undefined) return;
+    runInAction(() => (this.status = "loading"));
+    try {
+      const item = await this.kind.fetch(this.deps.service, id);
+      if (this.disposed) return;
+      runInAction(() => {
+        this.item = item;
+        this.status = "loaded";
+      });
+    } catch {
+      if (!this.disposed) runInAction(() => (this.status = "failed"));
+    }
   }
 }

@@ -13,12 +13,19 @@ export interface ListPage<T> {
 export class ContentListController<T> {
   items: T[] = [];
   loading = false;
+  /** The last page asked for did not arrive; the screen says so and offers to ask again. */
+  failed = false;
   nextCursor: string | undefined = undefined;
   hasMore = true;
   readonly scroll = new ScrollPosition();
   private started = false;
   private removeScrollListener: (() => void) | undefined;
   private disposed = false;
+  /**
+   * After a failed page the list asks again at its end only once it has been scrolled away: the
+   * error row coming and going moves the offset too, and would otherwise ask again and again.
+   */
+  private leftEndSinceFailure = true;
 
   constructor(
     private readonly service: ContentService,
@@ -33,6 +40,7 @@ export class ContentListController<T> {
     makeObservable<ContentListController<T>>(this, {
       items: observableShallow,
       loading: observable,
+      failed: observable,
       nextCursor: observable,
       hasMore: observable,
     });
@@ -45,33 +53,46 @@ export class ContentListController<T> {
     await this.loadNextPage();
     if (this.disposed) return;
     this.removeScrollListener = this.scroll.addListener(() => {
-      if (this.scroll.atEnd) void this.loadNextPage();
+      if (!this.scroll.atEnd) this.leftEndSinceFailure = true;
+      else if (this.leftEndSinceFailure) void this.loadNextPage();
     });
   }
 
-  /** Failures are dropped and leave the list, cursor and hasMore as they were. */
+  /**
+   * A failure leaves the list, cursor and hasMore as they were and sets `failed`; the next
+   * end-of-list scroll, or the screen's "try again", sends the same request again.
+   */
   async loadNextPage(): Promise<void> {
     // A second end-of-list event while a page is on its way would fetch and append it twice.
-    if (!this.hasMore || this.loading) return;
-    runInAction(() => (this.loading = true));
+    if (!this.hasMore || this.loading || this.disposed) return;
+    runInAction(() => {
+      this.loading = true;
+      this.failed = false;
+    });
+    let page: ListPage<T> | undefined;
     try {
-      const page = await this.fetchPage(this.service, this.limitSize, this.nextCursor);
-      const items = page.items;
-      if (!items) return;
-      runInAction(() => {
-        this.items.push(...items);
-        this.nextCursor = page.nextCursor;
-        this.hasMore = page.hasMore ?? false;
-      });
+      page = await this.fetchPage(this.service, this.limitSize, this.nextCursor);
     } catch {
-      // Dropped: the next end-of-list scroll sends the same request again.
-    } finally {
-      runInAction(() => (this.loading = false));
+      page = undefined;
     }
+    if (this.disposed) return;
+    runInAction(() => {
+      this.loading = false;
+      const items = page?.items;
+      if (!page || !items) {
+        this.failed = true;
+        this.leftEndSinceFailure = false;
+        return;
+      }
+      this.items.push(...items);
+      this.nextCursor = page.nextCursor;
+      this.hasMore = page.hasMore ?? false;
+    });
   }
 
   dispose(): void {
     this.disposed = true;
     this.removeScrollListener?.();
+    this.service.close();
   }
 }

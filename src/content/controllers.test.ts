@@ -130,6 +130,7 @@ describe.each(lists)("the $name list", (list) => {
     answers.push(bad);
     scrollTo(controller, 1000);
     await settled();
+    expect(controller.failed).toBe(true);
     expect(list.items(controller)).toHaveLength(1);
     expect(controller.nextCursor).toBe("c2");
     expect(controller.hasMore).toBe(true);
@@ -144,6 +145,59 @@ describe.each(lists)("the $name list", (list) => {
       `{"limitSize":${list.limit},"start_cursor":"c2"}`,
     ]);
     expect(list.items(controller)).toHaveLength(2);
+    expect(controller.failed).toBe(false);
+  });
+
+  it("after a failed page, asks again at the end only once the list has left it", async () => {
+    answers.push({
+      body: { [list.name]: records(list.name, ["a"]), next_cursor: "c2", has_more: true },
+    });
+    const controller = list.make();
+    await controller.start();
+    answers.push({ status: 503, body: {} });
+    scrollTo(controller, 1000);
+    await settled();
+    expect(controller.failed).toBe(true);
+    // The error row left and came back: the offset follows the list's new end.
+    controller.scroll.report(900, 900);
+    controller.scroll.report(1000, 1000);
+    await settled();
+    expect(server.requests).toHaveLength(2);
+    answers.push({ body: { [list.name]: records(list.name, ["b"]), has_more: false } });
+    scrollTo(controller, 400);
+    scrollTo(controller, 1000);
+    await settled();
+    expect(server.requests).toHaveLength(3);
+    expect(list.items(controller)).toHaveLength(2);
+  });
+
+  it("gives up a page that gets no answer within its deadline, and asks again after", async () => {
+    server.setHandler(() => new Promise<Answer>(() => {}));
+    const controller =
+      list.name === "posts"
+        ? new PostListController(new ContentService(server.url, undefined, 200), KEY)
+        : new RecipeListController(new ContentService(server.url, undefined, 200), KEY);
+    await controller.start();
+    expect(controller.failed).toBe(true);
+    expect(controller.loading).toBe(false);
+    server.setHandler(() => ({
+      body: { [list.name]: records(list.name, ["a"]), has_more: false },
+    }));
+    await controller.loadNextPage();
+    expect(list.items(controller)).toHaveLength(1);
+    expect(controller.failed).toBe(false);
+  });
+
+  it("abandons the page on its way when its screen closes, and asks for nothing after", async () => {
+    server.setHandler(() => new Promise<Answer>(() => {}));
+    const controller = list.make();
+    const started = controller.start();
+    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    controller.dispose();
+    await started;
+    await controller.loadNextPage();
+    expect(server.requests).toHaveLength(1);
+    expect(list.items(controller)).toEqual([]);
   });
 
   it("fails without a request when the server is not configured", async () => {
@@ -215,11 +269,11 @@ const details = [
 ] as const;
 
 describe.each(details)("the $name screen's controller", (detail) => {
-  async function setUp() {
+  async function setUp(timeoutMs?: number) {
     const services = await engagementServices();
     const shareSheet = new MemoryShareSheet();
     const controller = detail.make({
-      service: new ContentService(server.url),
+      service: new ContentService(server.url, undefined, timeoutMs),
       apiKey: KEY,
       baseUrl: "https://lumerio.example",
       ads: services.ads,
@@ -267,23 +321,52 @@ describe.each(details)("the $name screen's controller", (detail) => {
     expect(shareSheet.shared).toEqual([`https://lumerio.example${detail.share}`]);
   });
 
-  it("stays empty after a failed load", async () => {
+  it("says a failed load, and shows the record when asked again", async () => {
     answers.push({ body: { ...detail.body, content: 12 } });
     const { controller, shareSheet } = await setUp();
     await controller.start(detail.id);
+    expect(controller.status).toBe("failed");
     expect(detail.record(controller)).toBeUndefined();
     controller.share();
     expect(shareSheet.shared).toEqual([]);
+    answers.push({ body: detail.body });
+    await controller.retry();
+    expect(controller.status).toBe("loaded");
+    expect(detail.record(controller)).toBeDefined();
+    await controller.retry();
+    expect(server.requests).toHaveLength(2);
   });
 
-  it("with an argument that is not text asks for a banner but logs and requests nothing", async () => {
-    const { controller, analyticsBackend, sdk } = await setUp();
-    const bannersBefore = sdk.banners.length;
-    await controller.start(42);
-    await when(() => controller.bannerLoaded);
-    expect(sdk.banners.length).toBe(bannersBefore + 1);
-    expect(controller.banner).toBe(sdk.banners.at(-1));
-    expect(analyticsBackend.events).toEqual([]);
-    expect(server.requests).toHaveLength(0);
+  it("gives up a record that gets no answer within its deadline", async () => {
+    server.setHandler(() => new Promise<Answer>(() => {}));
+    const { controller } = await setUp(200);
+    await controller.start(detail.id);
+    expect(controller.status).toBe("failed");
   });
+
+  it("abandons the record on its way when its screen closes", async () => {
+    server.setHandler(() => new Promise<Answer>(() => {}));
+    const { controller } = await setUp();
+    const started = controller.start(detail.id);
+    while (server.requests.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    controller.dispose();
+    await started;
+    expect(controller.status).toBe("loading");
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each([42, undefined, "", ".", ".."])(
+    "with an argument of %j asks for a banner but logs and requests nothing",
+    async (argument) => {
+      const { controller, analyticsBackend, sdk } = await setUp();
+      const bannersBefore = sdk.banners.length;
+      await controller.start(argument);
+      await when(() => controller.bannerLoaded);
+      expect(controller.status).toBe("unavailable");
+      expect(sdk.banners.length).toBe(bannersBefore + 1);
+      expect(controller.banner).toBe(sdk.banners.at(-1));
+      expect(analyticsBackend.events).toEqual([]);
+      expect(server.requests).toHaveLength(0);
+    },
+  );
 });

@@ -55,18 +55,26 @@ function defined<T extends object>(entries: [string, unknown][]): T {
   return Object.fromEntries(entries.filter(([, value]) => value !== undefined)) as T;
 }
 
+// A page can hold thousands of records: each is built field by field, without the arrays a
+// generic copy would make for every one of them.
+function setPresent(record: Record<string, unknown>, key: string, value: unknown): void {
+  if (value !== undefined) record[key] = value;
+}
+
 export function readPost(value: unknown, path = "post"): Post {
   const object = asObject(value, path);
-  return defined<Post>([
-    ...POST_STRING_KEYS.map((key): [string, unknown] => [key, optionalString(object, key)]),
-    ["published", optionalBoolean(object, "published")],
-    ...POST_TAIL_KEYS.map((key): [string, unknown] => [key, optionalString(object, key)]),
-  ]);
+  const post: Record<string, unknown> = {};
+  for (const key of POST_STRING_KEYS) setPresent(post, key, optionalString(object, key));
+  setPresent(post, "published", optionalBoolean(object, "published"));
+  for (const key of POST_TAIL_KEYS) setPresent(post, key, optionalString(object, key));
+  return post as Post;
 }
 
 export function readRecipe(value: unknown, path = "recipe"): Recipe {
   const object = asObject(value, path);
-  return defined<Recipe>(RECIPE_KEYS.map((key) => [key, optionalString(object, key)]));
+  const recipe: Record<string, unknown> = {};
+  for (const key of RECIPE_KEYS) setPresent(recipe, key, optionalString(object, key));
+  return recipe as Recipe;
 }
 
 export function readPostsPage(value: unknown): PostsPage {

@@ -1,7 +1,7 @@
 // The recipe and blog screens over their real controllers, the content client talking to a
 // loopback server, and the real ad service over an in-memory ads SDK.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Navigator, type Page, type RouteDefinition } from "../app/navigation/navigator";
 import { RegistryProvider } from "../app/registryHooks";
@@ -74,42 +74,77 @@ function detailDeps(services: Awaited<ReturnType<typeof engagementServices>>) {
   };
 }
 
-const openRecipe = (options?: { bannerFails?: boolean }) =>
+const openRecipe = (options?: { bannerFails?: boolean }, id: unknown = "xyz") =>
   renderScreen(
     "/receita",
-    "xyz",
+    id,
     RecipeDetailControllerKey,
     (services) => new RecipeDetailController(detailDeps(services)),
     <RecipeScreen />,
     options,
   );
 
-const openPost = (options?: { bannerFails?: boolean }) =>
+const openPost = (options?: { bannerFails?: boolean }, id: unknown = "abc") =>
   renderScreen(
     "/post",
-    "abc",
+    id,
     PostDetailControllerKey,
     (services) => new PostDetailController(detailDeps(services)),
     <PostScreen />,
     options,
   );
 
-async function requestsSettled(count: number): Promise<void> {
-  await waitFor(() => expect(server.requests).toHaveLength(count));
-  // Lets the answer reach the controller and the screen redraw.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-}
-
-describe("the recipe screen", () => {
-  it("keeps only its progress indicator after a failed load, without header or back button", async () => {
-    answer = { status: 404, body: { error: "Not found" } };
-    await openRecipe();
-    await requestsSettled(1);
-    expect(screen.getByRole("progressbar", { name: "Carregando receita" })).toBeInTheDocument();
-    expect(screen.queryByRole("banner")).toBeNull();
-    expect(screen.queryAllByRole("button")).toEqual([]);
+describe.each([
+  {
+    screenName: "recipe",
+    open: openRecipe,
+    record: { name: "Costela", slug: "xyz", content: "<p>Brasa</p>" },
+    failed: "Couldn't load this recipe",
+    unavailable: "This recipe isn't available",
+  },
+  {
+    screenName: "post",
+    open: openPost,
+    record: { title: "Costela", slugId: "abc", content: "<p>Brasa</p>" },
+    failed: "Couldn't load this post",
+    unavailable: "This post isn't available",
+  },
+])("the $screenName screen, when its record does not come", (row) => {
+  it("keeps its back arrow while loading, says so on a failure, and shows the record on a retry", async () => {
+    answer = { status: 503, body: {} };
+    await row.open();
+    const header = screen.getByRole("banner");
+    expect(within(header).getByRole("button", { name: "Back" })).toBeInTheDocument();
+    expect(await screen.findByRole("alert")).toHaveTextContent(row.failed);
+    expect(within(header).getByRole("button", { name: "Back" })).toBeInTheDocument();
+    // Nothing is on its way any more: no spinner says otherwise.
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    answer = { body: row.record };
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("heading", { name: "Costela" })).toBeInTheDocument();
+    expect(screen.getByRole("main")).toHaveTextContent("Brasa");
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(server.requests).toHaveLength(2);
   });
 
+  it.each(["", ".", "..", null, 7])(
+    "never asks for an id of %j, and says the page is not there",
+    async (id) => {
+      answer = { body: row.record };
+      await row.open(undefined, id);
+      expect(await screen.findByRole("alert")).toHaveTextContent(row.unavailable);
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+      expect(
+        within(screen.getByRole("banner")).getByRole("button", { name: "Back" }),
+      ).toBeVisible();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      expect(server.requests).toEqual([]);
+    },
+  );
+});
+
+describe("the recipe screen", () => {
   it("shows a recipe without name or content as an empty title over an empty body", async () => {
     answer = { body: { name: null, slug: "xyz", content: null } };
     await openRecipe();
@@ -130,17 +165,6 @@ describe("the recipe screen", () => {
 });
 
 describe("the post screen", () => {
-  it("shows its header from the start and keeps the progress indicator after a failed load", async () => {
-    answer = { status: 503, body: {} };
-    await openPost();
-    await requestsSettled(1);
-    const header = screen.getByRole("banner");
-    // Back and share.
-    expect(within(header).getAllByRole("button")).toHaveLength(2);
-    expect(within(header).getByRole("heading", { level: 1 })).toHaveTextContent(/^$/);
-    expect(screen.getByRole("progressbar", { name: "Carregando post" })).toBeInTheDocument();
-  });
-
   it("never shows coverImage: without firebaseCoverImageUrl the header shows its waiting box", async () => {
     answer = {
       body: { title: "Brasa", slugId: "abc", coverImage: "https://img.example/c.png", content: "" },
@@ -167,6 +191,78 @@ describe("the post screen", () => {
 });
 
 describe("the lists", () => {
+  // jsdom lays nothing out: every box gets a height, so the lists have a screen to fill.
+  beforeEach(() => {
+    for (const side of ["offsetHeight", "clientHeight"] as const) {
+      vi.spyOn(HTMLElement.prototype, side, "get").mockReturnValue(400);
+    }
+    for (const side of ["offsetWidth", "clientWidth"] as const) {
+      vi.spyOn(HTMLElement.prototype, side, "get").mockReturnValue(412);
+    }
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    {
+      name: "recipe list",
+      open: () =>
+        renderScreen(
+          "/lista_receitas",
+          undefined,
+          RecipeListControllerKey,
+          () => new RecipeListController(new ContentService(server.url), KEY),
+          <RecipeListScreen />,
+        ),
+      page: (names: string[], more: boolean) => ({
+        recipes: names.map((name) => ({ name, slug: name })),
+        has_more: more,
+        next_cursor: "c",
+      }),
+      failed: "Couldn't load the recipes",
+    },
+    {
+      name: "blog",
+      open: () =>
+        renderScreen(
+          "/blog",
+          undefined,
+          PostListControllerKey,
+          () => new PostListController(new ContentService(server.url), KEY),
+          <BlogScreen />,
+        ),
+      page: (names: string[], more: boolean) => ({
+        posts: names.map((title) => ({ title, slugId: title })),
+        has_more: more,
+        next_cursor: "c",
+      }),
+      failed: "Couldn't load the posts",
+    },
+  ])("the $name says a failed page, first or later, and asks again on a retry", async (row) => {
+    const answers: Answer[] = [{ status: 500, body: {} }];
+    server.setHandler(() => answers.shift() ?? { status: 500, body: {} });
+    const { controller } = await row.open();
+    expect(await screen.findByRole("alert")).toHaveTextContent(row.failed);
+    expect(screen.queryByRole("listitem")).toBeNull();
+
+    answers.push(
+      { body: row.page(["Costela"], true) },
+      { body: "<html>", contentType: "text/html" },
+    );
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("heading", { name: "Costela" })).toBeInTheDocument();
+    // The next page, asked for by the end of the list, fails below the records already there.
+    await act(() => controller.loadNextPage());
+    expect(await screen.findByRole("alert")).toHaveTextContent(row.failed);
+    expect(screen.getByRole("heading", { name: "Costela" })).toBeInTheDocument();
+
+    answers.push({ body: row.page(["Picanha"], false) });
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("heading", { name: "Picanha" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Costela" })).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(server.requests).toHaveLength(4);
+  });
+
   it("shows a recipe without name as a tile with an empty title and its image", async () => {
     answer = {
       body: {

@@ -59,15 +59,20 @@ export class VideoListController {
   }
 
   async search(): Promise<void> {
+    if (this.disposed) return;
     this.setStatus({ kind: "loading" });
+    let next: VideoListStatus;
     try {
-      this.setStatus({ kind: "success", videos: await this.service.search() });
+      next = { kind: "success", videos: await this.service.search() };
     } catch {
-      this.setStatus({ kind: "error", message: VIDEO_ERROR_MESSAGE });
+      next = { kind: "error", message: VIDEO_ERROR_MESSAGE };
     }
+    if (!this.disposed) this.setStatus(next);
   }
 
+  /** A result without a video id (a channel, a playlist) has no watch page to open. */
   openVideo(video: VideoItem): void {
+    if (!canOpen(video)) return;
     const url = new URL(WATCH_PAGE);
     url.searchParams.set("v", video.id.videoId);
     void this.launcher.openUrl(url.href).catch(() => {});
@@ -76,11 +81,16 @@ export class VideoListController {
   dispose(): void {
     this.disposed = true;
     this.stopBannerWatch?.();
+    this.service.close();
   }
 
   private setStatus(status: VideoListStatus): void {
     if (!sameStatus(this.status, status)) runInAction(() => (this.status = status));
   }
+}
+
+export function canOpen(video: VideoItem): boolean {
+  return video.id.videoId !== "";
 }
 
 function sameStatus(current: VideoListStatus, next: VideoListStatus): boolean {

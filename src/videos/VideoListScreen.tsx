@@ -1,6 +1,6 @@
 // "Videos": barbecue videos from the search as cards over the barbecue picture; pull down to
 // search again, tap a card to watch it.
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { observer } from "mobx-react-lite";
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
@@ -10,7 +10,6 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import ErrorIcon from "@mui/icons-material/Error";
-import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import PlayArrow from "@mui/icons-material/PlayArrow";
 import { useRegistry } from "../app/registryHooks";
 import { byLanguage } from "../i18n/text";
@@ -18,9 +17,11 @@ import { MenuButton, SideMenu } from "../shell/SideMenu";
 import { imageUrl } from "../shell/assets";
 import { BannerSlot } from "../ui/BannerSlot";
 import { NetworkImage } from "../ui/NetworkImage";
+import { LoadError } from "../ui/LoadError";
 import { PullToRefresh } from "../ui/PullToRefresh";
+import { VirtualList } from "../ui/VirtualList";
 import type { VideoItem } from "./records";
-import { VideoListControllerKey, type VideoListController } from "./VideoListController";
+import { canOpen, VideoListControllerKey, type VideoListController } from "./VideoListController";
 
 // The screen's visible texts are fixed; what screen readers hear follows the user's language.
 const LOADING_VIDEOS = { pt: "Carregando vídeos", en: "Loading videos", es: "Cargando vídeos" };
@@ -32,48 +33,47 @@ const IMAGE_UNAVAILABLE = {
 };
 const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" };
 
-const VideoCard = observer(function VideoCard(props: { video: VideoItem; onOpen: () => void }) {
+/** A card with no `onOpen` is shown as it is, with nothing to tap: it has no video to play. */
+const VideoCard = observer(function VideoCard(props: { video: VideoItem; onOpen?: () => void }) {
   const { snippet } = props.video;
-  return (
-    <Card
-      elevation={8}
-      sx={{ mx: 2, my: 1, bgcolor: "var(--color-card-on-photo)", borderRadius: "12px", border: 0 }}
-    >
-      <CardActionArea onClick={props.onOpen} sx={{ borderRadius: "12px" }}>
+  const { onOpen } = props;
+  const content = (
+    <>
+      <Box
+        sx={{
+          position: "relative",
+          borderTopLeftRadius: 12,
+          borderTopRightRadius: 12,
+          overflow: "hidden",
+        }}
+      >
+        <NetworkImage
+          url={snippet.thumbnails.medium.url}
+          fit="cover"
+          alt=""
+          placeholder={
+            <Box sx={centred}>
+              <CircularProgress
+                aria-label={byLanguage(LOADING_IMAGE)}
+                sx={{ color: "var(--color-highlight)" }}
+              />
+            </Box>
+          }
+          error={
+            <Box sx={centred}>
+              <ErrorIcon titleAccess={byLanguage(IMAGE_UNAVAILABLE)} />
+            </Box>
+          }
+          sx={{ width: "100%", aspectRatio: "16 / 9" }}
+        />
         <Box
           sx={{
-            position: "relative",
-            borderTopLeftRadius: 12,
-            borderTopRightRadius: 12,
-            overflow: "hidden",
+            position: "absolute",
+            inset: 0,
+            background: "linear-gradient(to bottom, transparent, var(--color-picture-fade))",
           }}
-        >
-          <NetworkImage
-            url={snippet.thumbnails.medium.url}
-            fit="cover"
-            alt=""
-            placeholder={
-              <Box sx={centred}>
-                <CircularProgress
-                  aria-label={byLanguage(LOADING_IMAGE)}
-                  sx={{ color: "var(--color-highlight)" }}
-                />
-              </Box>
-            }
-            error={
-              <Box sx={centred}>
-                <ErrorIcon titleAccess={byLanguage(IMAGE_UNAVAILABLE)} />
-              </Box>
-            }
-            sx={{ width: "100%", aspectRatio: "16 / 9" }}
-          />
-          <Box
-            sx={{
-              position: "absolute",
-              inset: 0,
-              background: "linear-gradient(to bottom, transparent, var(--color-picture-fade))",
-            }}
-          />
+        />
+        {onOpen && (
           <Box
             sx={{
               position: "absolute",
@@ -87,11 +87,14 @@ const VideoCard = observer(function VideoCard(props: { video: VideoItem; onOpen:
           >
             <PlayArrow sx={{ color: "var(--color-on-photo)", fontSize: 24 }} />
           </Box>
-        </Box>
+        )}
+      </Box>
+      {/* The padding sits on a box around the title: on the clamped line box itself, it would
+            leave the top of a third line showing under the ellipsis. */}
+      <Box sx={{ p: 2 }}>
         <Typography
           component="h2"
           sx={{
-            p: 2,
             color: "var(--color-card-text)",
             fontSize: 16,
             fontWeight: 700,
@@ -104,7 +107,21 @@ const VideoCard = observer(function VideoCard(props: { video: VideoItem; onOpen:
         >
           {snippet.title}
         </Typography>
-      </CardActionArea>
+      </Box>
+    </>
+  );
+  return (
+    <Card
+      elevation={8}
+      sx={{ mx: 2, my: 1, bgcolor: "var(--color-card-on-photo)", borderRadius: "12px", border: 0 }}
+    >
+      {onOpen ? (
+        <CardActionArea onClick={onOpen} sx={{ borderRadius: "12px" }}>
+          {content}
+        </CardActionArea>
+      ) : (
+        content
+      )}
     </Card>
   );
 });
@@ -140,40 +157,65 @@ const Body = observer(function Body(props: { controller: VideoListController }) 
         </Box>
       );
     case "error":
+      // Pulled down or tapped, it searches again, as the list does.
       return (
-        <Box sx={{ ...centred, flexDirection: "column", px: 3 }}>
-          <ErrorOutline sx={{ color: "var(--color-highlight)", fontSize: 48 }} />
-          <Typography
-            role="alert"
-            sx={{ mt: 2, color: "var(--color-on-photo)", fontSize: 16, textAlign: "center" }}
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <PullToRefresh
+            onRefresh={() => controller.search()}
+            label="Videos"
+            indicatorColour="var(--color-highlight)"
           >
-            {status.message}
-          </Typography>
+            <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
+              <LoadError
+                onPhoto
+                message={status.message}
+                onRetry={() => void controller.search()}
+              />
+            </Box>
+          </PullToRefresh>
         </Box>
       );
     case "success":
-      return (
-        <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            <PullToRefresh
-              onRefresh={() => controller.search()}
-              label="Videos"
-              indicatorColour="var(--color-highlight)"
-            >
-              <Box component="ul" sx={{ m: 0, px: 0, py: 2, listStyle: "none" }}>
-                {status.videos.map((video, index) => (
-                  <li key={index}>
-                    <VideoCard video={video} onOpen={() => controller.openVideo(video)} />
-                  </li>
-                ))}
-              </Box>
-            </PullToRefresh>
-          </Box>
-          <BannerStrip controller={controller} />
-        </Box>
-      );
+      return <VideoList controller={controller} videos={status.videos} />;
   }
 });
+
+// A card's usual height on a phone: a 16:9 thumbnail over a two-line title, with its spacing.
+const CARD_HEIGHT = 310;
+
+function VideoList(props: { controller: VideoListController; videos: VideoItem[] }) {
+  const { controller, videos } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh
+          scrollRef={scroller}
+          onRefresh={() => controller.search()}
+          label="Videos"
+          indicatorColour="var(--color-highlight)"
+        >
+          <VirtualList
+            scroller={scroller}
+            count={videos.length}
+            estimatedHeight={CARD_HEIGHT}
+            padding={16}
+            renderRow={(index) => {
+              const video = videos[index]!;
+              return (
+                <VideoCard
+                  video={video}
+                  onOpen={canOpen(video) ? () => controller.openVideo(video) : undefined}
+                />
+              );
+            }}
+          />
+        </PullToRefresh>
+      </Box>
+      <BannerStrip controller={controller} />
+    </Box>
+  );
+}
 
 export function VideoListScreen() {
   const registry = useRegistry();

@@ -93,11 +93,14 @@ describe("a hostile video search answer", () => {
             expect(typeof video.snippet.thumbnails.medium.url).toBe("string");
             controller.openVideo(video);
           }
+          // A result without a video id opens nothing.
+          const playable = status.videos.filter((video) => video.id.videoId !== "");
+          expect(launcher.opened).toHaveLength(playable.length);
           for (const [i, opened] of launcher.opened.entries()) {
             const url = new URL(opened);
             expect(`${url.origin}${url.pathname}`).toBe("https://www.youtube.com/watch");
             expect([...url.searchParams.keys()]).toEqual(["v"]);
-            expect(url.searchParams.get("v")).toBe(status.videos[i]!.id.videoId);
+            expect(url.searchParams.get("v")).toBe(playable[i]!.id.videoId);
           }
           counts.listed++;
         }

@@ -1,4 +1,5 @@
-// Searches the YouTube Data API v3 for barbecue videos in the app's language.
+// Searches the YouTube Data API v3 for barbecue videos in the app's language. The list's
+// controller owns the service and closes it with its screen, abandoning a search on its way.
 import { T } from "../i18n/text";
 import { readSearchItems, type VideoItem } from "./records";
 
@@ -9,12 +10,16 @@ export class VideoSearchError extends Error {
   }
 }
 
+/** The whole search, answer body included, must be over within this. */
+export const VIDEO_SEARCH_TIMEOUT_MS = 10_000;
+
 export interface VideoSearchOptions {
   baseUrl: string;
   apiKey: string | undefined;
   fetch?: typeof fetch;
   /** A number in [0, 1), as Math.random gives. */
   random?: () => number;
+  timeoutMs?: number;
 }
 
 export function searchQuery(apiKey: string): string {
@@ -45,10 +50,16 @@ export function shuffle<T>(items: readonly T[], random: () => number): T[] {
 export class VideoSearchService {
   private readonly fetchImpl: typeof fetch;
   private readonly random: () => number;
+  private readonly owner = new AbortController();
 
   constructor(private readonly options: VideoSearchOptions) {
     this.fetchImpl = options.fetch ?? ((input, init) => fetch(input, init));
     this.random = options.random ?? Math.random;
+  }
+
+  /** Abandons the search on its way and refuses later ones: their screen has closed. */
+  close(): void {
+    this.owner.abort();
   }
 
   /** The status is not examined: an error answer fails because it has no "items". */
@@ -56,8 +67,14 @@ export class VideoSearchService {
     if (this.options.apiKey === undefined) {
       throw new VideoSearchError("The video search is not configured");
     }
+    if (this.owner.signal.aborted) throw new VideoSearchError("The search is closed");
     const url = `${this.options.baseUrl}/youtube/v3/search?${searchQuery(this.options.apiKey)}`;
-    const response = await this.fetchImpl(url, { method: "GET", credentials: "omit" });
+    const timeout = AbortSignal.timeout(this.options.timeoutMs ?? VIDEO_SEARCH_TIMEOUT_MS);
+    const response = await this.fetchImpl(url, {
+      method: "GET",
+      credentials: "omit",
+      signal: AbortSignal.any([this.owner.signal, timeout]),
+    });
     const bytes = await response.arrayBuffer();
     let text: string;
     try {

@@ -31,32 +31,34 @@ export class VideoShapeError extends Error {
 
 type JsonObject = Record<string, unknown>;
 
-function object(value: unknown, path: string): JsonObject {
+// The path of a wrong part is only written out when it is reported: an answer can hold thousands
+// of results, each with several parts.
+function object(value: unknown, path: string, at = ""): JsonObject {
   if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    throw new VideoShapeError(path, "an object");
+    throw new VideoShapeError(path + at, "an object");
   }
   return value as JsonObject;
 }
 
 /** Missing or null reads as the empty string. */
-function text(parent: JsonObject, key: string, path: string): string {
+function text(parent: JsonObject, key: string, path: string, at: string): string {
   const value = parent[key];
   if (value === undefined || value === null) return "";
-  if (typeof value !== "string") throw new VideoShapeError(`${path}.${key}`, "a string");
+  if (typeof value !== "string") throw new VideoShapeError(`${path}${at}.${key}`, "a string");
   return value;
 }
 
 export function readVideoItem(value: unknown, path = "item"): VideoItem {
   const item = object(value, path);
-  const id = object(item["id"], `${path}.id`);
-  const snippet = object(item["snippet"], `${path}.snippet`);
-  const thumbnails = object(snippet["thumbnails"], `${path}.snippet.thumbnails`);
-  const medium = object(thumbnails["medium"], `${path}.snippet.thumbnails.medium`);
+  const id = object(item["id"], path, ".id");
+  const snippet = object(item["snippet"], path, ".snippet");
+  const thumbnails = object(snippet["thumbnails"], path, ".snippet.thumbnails");
+  const medium = object(thumbnails["medium"], path, ".snippet.thumbnails.medium");
   return {
-    id: { videoId: text(id, "videoId", `${path}.id`) },
+    id: { videoId: text(id, "videoId", path, ".id") },
     snippet: {
-      title: text(snippet, "title", `${path}.snippet`),
-      thumbnails: { medium: { url: text(medium, "url", `${path}.snippet.thumbnails.medium`) } },
+      title: text(snippet, "title", path, ".snippet"),
+      thumbnails: { medium: { url: text(medium, "url", path, ".snippet.thumbnails.medium") } },
     },
   };
 }

@@ -30,6 +30,10 @@ afterEach(async () => {
   await server.close();
 });
 
+async function waitForRequests(count: number): Promise<void> {
+  while (server.requests.length < count) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 function service(random?: () => number): VideoSearchService {
   return new VideoSearchService({
     baseUrl: server.url,
@@ -113,8 +117,8 @@ describe("the video list", () => {
     return { ...services, launcher, controller };
   }
 
-  it("shows the videos, then sets up its banner, and opens a watch page with an empty v for a channel", async () => {
-    answer = { body: { items: [item(undefined, "Canal")] } };
+  it("shows the videos, then sets up its banner, and opens only those with a video id", async () => {
+    answer = { body: { items: [item(undefined, "Canal"), item("a")] } };
     const { controller, ads, launcher } = await setUp();
     const askedDuring: string[] = [];
     const refresh = ads.refreshBanner.bind(ads);
@@ -129,8 +133,32 @@ describe("the video list", () => {
     await when(() => controller.bannerLoaded);
     expect(controller.banner).toBe(ads.currentBanner);
     if (controller.status.kind !== "success") throw new Error("not a success");
-    controller.openVideo(controller.status.videos[0]!);
-    expect(launcher.opened).toEqual(["https://www.youtube.com/watch?v="]);
+    for (const video of controller.status.videos) controller.openVideo(video);
+    expect(launcher.opened).toEqual(["https://www.youtube.com/watch?v=a"]);
+  });
+
+  it("gives up a search that gets no answer within its deadline, and answers the next one", async () => {
+    server.setHandler(() => new Promise<Answer>(() => {}));
+    const services = await engagementServices();
+    const search = new VideoSearchService({ baseUrl: server.url, apiKey: KEY, timeoutMs: 200 });
+    const controller = new VideoListController(search, services.ads, new MemoryUrlLauncher());
+    await controller.start();
+    expect(controller.status).toEqual({ kind: "error", message: "Erro ao carregar os videos" });
+    server.setHandler(() => ({ body: { items: [item("a")] } }));
+    await controller.search();
+    expect(controller.status.kind).toBe("success");
+  });
+
+  it("abandons its search when its screen closes, and leaves its state as it was", async () => {
+    server.setHandler(() => new Promise<Answer>(() => {}));
+    const { controller } = await setUp();
+    const started = controller.start();
+    await waitForRequests(1);
+    controller.dispose();
+    await started;
+    expect(controller.status.kind).toBe("loading");
+    await controller.search();
+    expect(server.requests).toHaveLength(1);
   });
 
   const error = { kind: "error", message: "Erro ao carregar os videos" };

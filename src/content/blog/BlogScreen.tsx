@@ -1,5 +1,6 @@
 // "Blog": post cards, two more each time the list reaches its very end, with a progress item at
-// the end while more are expected.
+// the end while more are expected; only the cards on screen are drawn. A page that did not arrive
+// says so and can be asked again.
 import { useRef } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
@@ -11,7 +12,10 @@ import Typography from "@mui/material/Typography";
 import ArrowForward from "@mui/icons-material/ArrowForward";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
 import { usePageMoves } from "../../app/navigation/pageHooks";
+import { T } from "../../i18n/text";
+import { LoadError } from "../../ui/LoadError";
 import { NetworkImage } from "../../ui/NetworkImage";
+import { VirtualList } from "../../ui/VirtualList";
 import { PostListControllerKey, type PostListController } from "../PostListController";
 import type { Post } from "../records";
 import { useFillBox } from "../fillBox";
@@ -78,30 +82,64 @@ function PostCard(props: { post: Post; onOpen: () => void }) {
   );
 }
 
+// A card's usual height on a phone: its 200-pixel cover, a two-line title, a short resume and the
+// "Leia mais" row, with the space below it.
+const CARD_HEIGHT = 470;
+
 const PostList = observer(function PostList(props: { controller: PostListController }) {
   const moves = usePageMoves();
   const { controller } = props;
+  const { posts, failed, hasMore } = controller;
   const list = useRef<HTMLElement>(null);
-  useFillBox(list, controller.posts.length, controller);
+  useFillBox(list, posts.length, controller);
+  if (failed && posts.length === 0) {
+    return (
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+      >
+        <LoadError
+          message={T("erroCarregarPosts")}
+          onRetry={() => void controller.loadNextPage()}
+        />
+      </Box>
+    );
+  }
   return (
     <Box
       ref={list}
       component="main"
       onScroll={scrollReporter(controller.scroll)}
-      sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}
+      sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}
     >
-      <Box component="ul" aria-label="Posts" sx={{ m: 0, p: 0, listStyle: "none" }}>
-        {controller.posts.map((post, index) => (
-          <li key={`${index}:${post.slugId ?? ""}`}>
-            <PostCard post={post} onOpen={() => moves.push("/post", post.slugId)} />
-          </li>
-        ))}
-        {controller.hasMore && (
-          <Box component="li" sx={{ display: "flex", justifyContent: "center", p: 2 }}>
+      <VirtualList
+        scroller={list}
+        count={posts.length}
+        estimatedHeight={CARD_HEIGHT}
+        padding={16}
+        label="Posts"
+        renderRow={(index) => {
+          const post = posts[index]!;
+          return (
+            <Box sx={{ px: 2 }}>
+              <PostCard post={post} onOpen={() => moves.push("/post", post.slugId)} />
+            </Box>
+          );
+        }}
+      />
+      {failed ? (
+        <LoadError
+          inline
+          message={T("erroCarregarPosts")}
+          onRetry={() => void controller.loadNextPage()}
+        />
+      ) : (
+        hasMore && (
+          <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
             <CircularProgress aria-label="Carregando posts" />
           </Box>
-        )}
-      </Box>
+        )
+      )}
     </Box>
   );
 });

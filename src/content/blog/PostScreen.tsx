@@ -6,6 +6,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { usePageMoves } from "../../app/navigation/pageHooks";
 import { BannerSlot } from "../../ui/BannerSlot";
 import { HtmlBody } from "../../ui/HtmlBody";
+import { LoadError } from "../../ui/LoadError";
+import { T } from "../../i18n/text";
 import { postBodyStyles } from "../bodyStyles";
 import { CollapsingHeader } from "../CollapsingHeader";
 import { PostDetailControllerKey, type PostDetailController } from "../PostDetailController";
@@ -14,7 +16,8 @@ import { usePageController } from "../screenParts";
 const PostContent = observer(function PostContent(props: { controller: PostDetailController }) {
   const moves = usePageMoves();
   const [scrollTop, setScrollTop] = useState(0);
-  const { post } = props.controller;
+  const { controller } = props;
+  const { post, status } = controller;
   return (
     <Box
       data-testid="post-scroll"
@@ -27,11 +30,12 @@ const PostContent = observer(function PostContent(props: { controller: PostDetai
         imageUrl={post?.firebaseCoverImageUrl ?? ""}
         waitingColour="grey.300"
         title={post?.title ?? ""}
+        pictureExpected={status === "loading" || status === "loaded"}
         onBack={moves.pop}
-        onShare={() => props.controller.share()}
+        onShare={() => controller.share()}
         shareTooltip="Share post"
       />
-      {post ? (
+      {status === "loaded" ? (
         <Box
           component="main"
           sx={{
@@ -44,11 +48,19 @@ const PostContent = observer(function PostContent(props: { controller: PostDetai
             pb: "100px",
           }}
         >
-          <HtmlBody html={post.content} styles={postBodyStyles} />
+          <HtmlBody html={post?.content} styles={postBodyStyles} />
         </Box>
-      ) : (
+      ) : status === "loading" ? (
         <Box sx={{ pt: "50px", display: "flex", justifyContent: "center" }}>
           <CircularProgress aria-label="Carregando post" />
+        </Box>
+      ) : (
+        <Box component="main" sx={{ display: "flex", flexDirection: "column" }}>
+          {status === "failed" ? (
+            <LoadError message={T("erroCarregarPost")} onRetry={() => void controller.retry()} />
+          ) : (
+            <LoadError message={T("postIndisponivel")} />
+          )}
         </Box>
       )}
     </Box>

@@ -1,4 +1,5 @@
-// "Receitas para surpreender": recipe tiles, three more each time the list reaches its very end.
+// "Receitas para surpreender": recipe tiles, three more each time the list reaches its very end;
+// only the tiles on screen are drawn. A page that did not arrive says so and can be asked again.
 import { useRef } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
@@ -8,7 +9,10 @@ import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import ErrorIcon from "@mui/icons-material/Error";
 import { usePageMoves } from "../../app/navigation/pageHooks";
+import { T } from "../../i18n/text";
+import { LoadError } from "../../ui/LoadError";
 import { NetworkImage } from "../../ui/NetworkImage";
+import { VirtualList } from "../../ui/VirtualList";
 import type { Recipe } from "../records";
 import { RecipeListControllerKey, type RecipeListController } from "../RecipeListController";
 import { useFillBox } from "../fillBox";
@@ -49,24 +53,48 @@ function RecipeTile(props: { recipe: Recipe; onOpen: () => void }) {
   );
 }
 
+// A tile's usual height on a phone: its title line over a 4:3 picture, with the card's spacing.
+const TILE_HEIGHT = 360;
+
 const RecipeList = observer(function RecipeList(props: { controller: RecipeListController }) {
   const moves = usePageMoves();
   const { controller } = props;
-  const list = useRef<HTMLUListElement>(null);
-  useFillBox(list, controller.recipes.length, controller);
+  const { recipes, failed } = controller;
+  const scroller = useRef<HTMLDivElement>(null);
+  useFillBox(scroller, recipes.length, controller);
+  if (failed && recipes.length === 0) {
+    return (
+      <Box sx={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+        <LoadError
+          message={T("erroCarregarReceitas")}
+          onRetry={() => void controller.loadNextPage()}
+        />
+      </Box>
+    );
+  }
   return (
     <Box
-      ref={list}
-      component="ul"
-      aria-label="Receitas"
+      ref={scroller}
       onScroll={scrollReporter(controller.scroll)}
-      sx={{ position: "absolute", inset: 0, overflowY: "auto", m: 0, p: 0, listStyle: "none" }}
+      sx={{ position: "absolute", inset: 0, overflowY: "auto" }}
     >
-      {controller.recipes.map((recipe, index) => (
-        <li key={`${index}:${recipe.slug ?? ""}`}>
-          <RecipeTile recipe={recipe} onOpen={() => moves.push("/receita", recipe.slug)} />
-        </li>
-      ))}
+      <VirtualList
+        scroller={scroller}
+        count={recipes.length}
+        estimatedHeight={TILE_HEIGHT}
+        label="Receitas"
+        renderRow={(index) => {
+          const recipe = recipes[index]!;
+          return <RecipeTile recipe={recipe} onOpen={() => moves.push("/receita", recipe.slug)} />;
+        }}
+      />
+      {failed && (
+        <LoadError
+          inline
+          message={T("erroCarregarReceitas")}
+          onRetry={() => void controller.loadNextPage()}
+        />
+      )}
     </Box>
   );
 });

@@ -1,4 +1,5 @@
-// One recipe under a collapsing image header, its body, and a banner strip along the bottom.
+// One recipe under a collapsing image header, its body (or why it is not there), and a banner
+// strip along the bottom.
 import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
@@ -6,6 +7,8 @@ import CircularProgress from "@mui/material/CircularProgress";
 import { usePageMoves } from "../../app/navigation/pageHooks";
 import { BannerSlot } from "../../ui/BannerSlot";
 import { HtmlBody } from "../../ui/HtmlBody";
+import { LoadError } from "../../ui/LoadError";
+import { T } from "../../i18n/text";
 import { recipeBodyStyles } from "../bodyStyles";
 import { CollapsingHeader } from "../CollapsingHeader";
 import { RecipeDetailControllerKey, type RecipeDetailController } from "../RecipeDetailController";
@@ -35,14 +38,8 @@ const BottomStrip = observer(function BottomStrip(props: { controller: RecipeDet
 const RecipeBody = observer(function RecipeBody(props: { controller: RecipeDetailController }) {
   const moves = usePageMoves();
   const [scrollTop, setScrollTop] = useState(0);
-  const { recipe } = props.controller;
-  if (!recipe) {
-    return (
-      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Carregando receita" />
-      </Box>
-    );
-  }
+  const { controller } = props;
+  const { recipe, status } = controller;
   return (
     <>
       <Box
@@ -50,14 +47,16 @@ const RecipeBody = observer(function RecipeBody(props: { controller: RecipeDetai
         onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
         sx={{ height: "100%", overflowY: "auto", bgcolor: "primary.main" }}
       >
+        {/* There from the start, so the way back is there while the recipe is on its way. */}
         <CollapsingHeader
           expandedHeight={250}
           scrollTop={scrollTop}
-          imageUrl={recipe.imagePath}
+          imageUrl={recipe?.imagePath}
           waitingColour="grey.200"
-          title={recipe.name ?? ""}
+          title={recipe?.name ?? ""}
+          pictureExpected={status === "loading" || status === "loaded"}
           onBack={moves.pop}
-          onShare={() => props.controller.share()}
+          onShare={() => controller.share()}
         />
         <Box
           component="main"
@@ -67,13 +66,27 @@ const RecipeBody = observer(function RecipeBody(props: { controller: RecipeDetai
             borderTopRightRadius: 24,
             p: 2,
             minHeight: "100%",
+            display: "flex",
+            flexDirection: "column",
           }}
         >
-          <HtmlBody html={recipe.content} styles={recipeBodyStyles} />
-          <Box sx={{ height: 100 }} />
+          {status === "loaded" ? (
+            <>
+              <HtmlBody html={recipe?.content} styles={recipeBodyStyles} />
+              <Box sx={{ height: 100 }} />
+            </>
+          ) : status === "loading" ? (
+            <Box sx={{ pt: "50px", display: "flex", justifyContent: "center" }}>
+              <CircularProgress aria-label="Carregando receita" />
+            </Box>
+          ) : status === "failed" ? (
+            <LoadError message={T("erroCarregarReceita")} onRetry={() => void controller.retry()} />
+          ) : (
+            <LoadError message={T("receitaIndisponivel")} />
+          )}
         </Box>
       </Box>
-      <BottomStrip controller={props.controller} />
+      {status === "loaded" && <BottomStrip controller={controller} />}
     </>
   );
 });
