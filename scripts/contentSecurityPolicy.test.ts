@@ -73,7 +73,7 @@ describe("contentSecurityPolicy", () => {
           " https://fotos.example.com, https://cdn.example.net:8443\thttp://127.0.0.1:9000 ",
       },
       dev: false,
-      scripts: "'self'",
+      scripts: `'self' ${inline}`,
       connects: "'self' https://conteudo.example.com https://www.googleapis.com",
       images:
         "'self' data: blob: https://conteudo.example.com https://i.ytimg.com " +
