@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { autorun } from "mobx";
 import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
-import { currentLocale, T } from "../i18n/text";
+import { T, textLanguage } from "../i18n/text";
 import { AppTheme } from "./AppTheme";
 import type { Navigator } from "./navigation/navigator";
 import { NavigatorView } from "./navigation/NavigatorView";
@@ -22,7 +22,7 @@ export function AppRoot({ registry, navigator, onScreenShown }: AppRootProps) {
     () =>
       autorun(() => {
         document.title = T("title");
-        document.documentElement.lang = currentLocale() ?? "en-US";
+        document.documentElement.lang = textLanguage();
       }),
     [],
   );
@@ -30,10 +30,8 @@ export function AppRoot({ registry, navigator, onScreenShown }: AppRootProps) {
     <AppTheme>
       <CssBaseline />
       <RegistryProvider registry={registry}>
-        <Box
-          component="main"
-          sx={{ height: "100dvh", maxWidth: 480, mx: "auto", bgcolor: "background.default" }}
-        >
+        {/* A plain column: each page's screen holds that page's one main landmark. */}
+        <Box sx={{ height: "100dvh", maxWidth: 480, mx: "auto", bgcolor: "background.default" }}>
           <NavigatorView navigator={navigator} onScreenShown={onScreenShown} />
         </Box>
       </RegistryProvider>

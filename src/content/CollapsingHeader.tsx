@@ -8,6 +8,7 @@ import Typography from "@mui/material/Typography";
 import Share from "@mui/icons-material/Share";
 import { BackButton } from "../ui/BackButton";
 import { NetworkImage } from "../ui/NetworkImage";
+import { T } from "../i18n/text";
 
 export const TOOLBAR_HEIGHT = 56;
 /** At or below this height the title is the collapsed bar's: larger, on one line. */
@@ -48,7 +49,7 @@ export function CollapsingHeader(props: CollapsingHeaderProps) {
         justifyContent: "center",
       }}
     >
-      <CircularProgress aria-label="Carregando imagem" />
+      <CircularProgress aria-label={T("carregandoImagem")} />
     </Box>
   );
   const share = (

@@ -50,6 +50,7 @@ export const HomeScreen = observer(function HomeScreen() {
         </Toolbar>
       </AppBar>
       <Box
+        component="main"
         sx={{
           position: "relative",
           flex: 1,

@@ -89,6 +89,15 @@ export const catalogue = {
     precoInvalido: "Preço inválido",
     embalagemInvalida: "De 1 a 1.000.000",
     pagantesInvalidos: "De 0 a 999",
+    // What screen readers announce, in the user's language.
+    atualizando: "Atualizando",
+    carregandoReceitas: "Carregando receitas",
+    carregandoReceita: "Carregando receita",
+    carregandoPosts: "Carregando posts",
+    carregandoPost: "Carregando post",
+    carregandoImagem: "Carregando imagem",
+    imagemIndisponivel: "Imagem indisponível",
+    listaPosts: "Posts",
   },
   en_US: {
     title: "Lumerio",
@@ -178,6 +187,15 @@ export const catalogue = {
     precoInvalido: "Invalid price",
     embalagemInvalida: "Use 1 to 1,000,000",
     pagantesInvalidos: "Use 0 to 999",
+    // What screen readers announce, in the user's language.
+    atualizando: "Refreshing",
+    carregandoReceitas: "Loading recipes",
+    carregandoReceita: "Loading recipe",
+    carregandoPosts: "Loading posts",
+    carregandoPost: "Loading post",
+    carregandoImagem: "Loading image",
+    imagemIndisponivel: "Image unavailable",
+    listaPosts: "Posts",
   },
   es: {
     title: "Lumerio",
@@ -267,6 +285,15 @@ export const catalogue = {
     precoInvalido: "Precio inválido",
     embalagemInvalida: "De 1 a 1.000.000",
     pagantesInvalidos: "De 0 a 999",
+    // What screen readers announce, in the user's language.
+    atualizando: "Actualizando",
+    carregandoReceitas: "Cargando recetas",
+    carregandoReceita: "Cargando receta",
+    carregandoPosts: "Cargando publicaciones",
+    carregandoPost: "Cargando publicación",
+    carregandoImagem: "Cargando imagen",
+    imagemIndisponivel: "Imagen no disponible",
+    listaPosts: "Publicaciones",
   },
 } as const satisfies Record<string, Record<string, string>>;
 

@@ -16,6 +16,7 @@ import { PostListControllerKey, type PostListController } from "../PostListContr
 import type { Post } from "../records";
 import { useFillBox } from "../fillBox";
 import { ListAppBar, scrollReporter, usePageController } from "../screenParts";
+import { T } from "../../i18n/text";
 
 const coverBox = {
   flex: 1,
@@ -39,13 +40,13 @@ function PostCard(props: { post: Post; onOpen: () => void }) {
           alt=""
           placeholder={
             <Box sx={coverBox}>
-              <CircularProgress aria-label="Carregando imagem" />
+              <CircularProgress aria-label={T("carregandoImagem")} />
             </Box>
           }
           error={
             <Box sx={coverBox}>
               <ErrorOutline
-                aria-label="Imagem indisponível"
+                aria-label={T("imagemIndisponivel")}
                 sx={{ color: "var(--color-image-error)", fontSize: 40 }}
               />
             </Box>
@@ -90,7 +91,7 @@ const PostList = observer(function PostList(props: { controller: PostListControl
       onScroll={scrollReporter(controller.scroll)}
       sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 2 }}
     >
-      <Box component="ul" aria-label="Posts" sx={{ m: 0, p: 0, listStyle: "none" }}>
+      <Box component="ul" aria-label={T("listaPosts")} sx={{ m: 0, p: 0, listStyle: "none" }}>
         {controller.posts.map((post, index) => (
           <li key={`${index}:${post.slugId ?? ""}`}>
             <PostCard post={post} onOpen={() => moves.push("/post", post.slugId)} />
@@ -98,7 +99,7 @@ const PostList = observer(function PostList(props: { controller: PostListControl
         ))}
         {controller.hasMore && (
           <Box component="li" sx={{ display: "flex", justifyContent: "center", p: 2 }}>
-            <CircularProgress aria-label="Carregando posts" />
+            <CircularProgress aria-label={T("carregandoPosts")} />
           </Box>
         )}
       </Box>

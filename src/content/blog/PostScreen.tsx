@@ -10,6 +10,7 @@ import { postBodyStyles } from "../bodyStyles";
 import { CollapsingHeader } from "../CollapsingHeader";
 import { PostDetailControllerKey, type PostDetailController } from "../PostDetailController";
 import { usePageController } from "../screenParts";
+import { T } from "../../i18n/text";
 
 const PostContent = observer(function PostContent(props: { controller: PostDetailController }) {
   const moves = usePageMoves();
@@ -48,7 +49,7 @@ const PostContent = observer(function PostContent(props: { controller: PostDetai
         </Box>
       ) : (
         <Box sx={{ pt: "50px", display: "flex", justifyContent: "center" }}>
-          <CircularProgress aria-label="Carregando post" />
+          <CircularProgress aria-label={T("carregandoPost")} />
         </Box>
       )}
     </Box>

@@ -13,6 +13,7 @@ import type { Recipe } from "../records";
 import { RecipeListControllerKey, type RecipeListController } from "../RecipeListController";
 import { useFillBox } from "../fillBox";
 import { ListAppBar, scrollReporter, usePageController } from "../screenParts";
+import { T } from "../../i18n/text";
 
 const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" };
 
@@ -33,12 +34,12 @@ function RecipeTile(props: { recipe: Recipe; onOpen: () => void }) {
             alt=""
             placeholder={
               <Box sx={centred}>
-                <CircularProgress aria-label="Carregando imagem" />
+                <CircularProgress aria-label={T("carregandoImagem")} />
               </Box>
             }
             error={
               <Box sx={centred}>
-                <ErrorIcon aria-label="Imagem indisponível" />
+                <ErrorIcon aria-label={T("imagemIndisponivel")} />
               </Box>
             }
             sx={{ width: "100%", aspectRatio: "4 / 3", borderRadius: "4px" }}
@@ -58,7 +59,7 @@ const RecipeList = observer(function RecipeList(props: { controller: RecipeListC
     <Box
       ref={list}
       component="ul"
-      aria-label="Receitas"
+      aria-label={T("receitas")}
       onScroll={scrollReporter(controller.scroll)}
       sx={{ position: "absolute", inset: 0, overflowY: "auto", m: 0, p: 0, listStyle: "none" }}
     >
@@ -87,7 +88,7 @@ const LoadingOverlay = observer(function LoadingOverlay(props: {
         justifyContent: "center",
       }}
     >
-      <CircularProgress aria-label="Carregando receitas" />
+      <CircularProgress aria-label={T("carregandoReceitas")} />
     </Box>
   );
 });

@@ -10,6 +10,7 @@ import { recipeBodyStyles } from "../bodyStyles";
 import { CollapsingHeader } from "../CollapsingHeader";
 import { RecipeDetailControllerKey, type RecipeDetailController } from "../RecipeDetailController";
 import { usePageController } from "../screenParts";
+import { T } from "../../i18n/text";
 
 const BottomStrip = observer(function BottomStrip(props: { controller: RecipeDetailController }) {
   return (
@@ -39,7 +40,7 @@ const RecipeBody = observer(function RecipeBody(props: { controller: RecipeDetai
   if (!recipe) {
     return (
       <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Carregando receita" />
+        <CircularProgress aria-label={T("carregandoReceita")} />
       </Box>
     );
   }
