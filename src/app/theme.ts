@@ -81,6 +81,21 @@ export function themeTokens(theme: Theme = appTheme()): Readonly<Record<`--${str
   };
 }
 
+/** The least a finger needs: Android asks for 48 × 48 dp, one CSS pixel each in the web view. */
+const TAP_SIZE = 48;
+
+/**
+ * A control drawn smaller than a finger keeps its look and takes taps on an invisible square
+ * around it; where the control is larger already, the square stays inside it.
+ */
+const fingerSizedTap = {
+  "&::after": {
+    content: '""',
+    position: "absolute",
+    inset: `min(0px, calc((100% - ${TAP_SIZE}px) / 2))`,
+  },
+} as const;
+
 function createAppTheme(): Theme {
   return createTheme({
     palette: {
@@ -105,8 +120,11 @@ function createAppTheme(): Theme {
         defaultProps: { elevation: 0, color: "primary" },
         styleOverrides: { root: { backgroundColor: primary, color: light } },
       },
+      MuiIconButton: { styleOverrides: { root: fingerSizedTap } },
+      MuiToggleButton: { styleOverrides: { root: fingerSizedTap } },
       MuiButton: {
         styleOverrides: {
+          root: fingerSizedTap,
           contained: ({ theme }) => ({
             borderRadius: 12,
             boxShadow: theme.shadows[2],

@@ -52,7 +52,8 @@ export const ResultScreen = observer(function ResultScreen() {
   }
 
   const actions = (
-    <Box sx={{ px: 2, pt: 1, display: "flex", flexDirection: "column", gap: "8px" }}>
+    // 30-pixel buttons 18 pixels apart: each one's 48-pixel tap area ends where the next begins.
+    <Box sx={{ px: 2, pt: 1.5, display: "flex", flexDirection: "column", gap: "18px" }}>
       <ResultButton label={T("calcularNovamente")} onClick={calculateAgain} />
       <ResultButton label={T("compartilharLista")} onClick={() => controller.shareShoppingList()} />
       <ResultButton label={T("deixeSuaAvaliacao")} onClick={askForReview} />

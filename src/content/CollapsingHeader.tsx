@@ -53,7 +53,7 @@ export function CollapsingHeader(props: CollapsingHeaderProps) {
     </Box>
   );
   const share = (
-    <IconButton aria-label={props.shareTooltip ?? "Compartilhar"} onClick={props.onShare}>
+    <IconButton aria-label={props.shareTooltip ?? T("compartilhar")} onClick={props.onShare}>
       <Share sx={{ color: "var(--color-on-photo)" }} />
     </IconButton>
   );

@@ -98,6 +98,7 @@ export const catalogue = {
     carregandoImagem: "Carregando imagem",
     imagemIndisponivel: "Imagem indisponível",
     listaPosts: "Posts",
+    compartilhar: "Compartilhar",
   },
   en_US: {
     title: "Lumerio",
@@ -196,6 +197,7 @@ export const catalogue = {
     carregandoImagem: "Loading image",
     imagemIndisponivel: "Image unavailable",
     listaPosts: "Posts",
+    compartilhar: "Share",
   },
   es: {
     title: "Lumerio",
@@ -294,6 +296,7 @@ export const catalogue = {
     carregandoImagem: "Cargando imagen",
     imagemIndisponivel: "Imagen no disponible",
     listaPosts: "Publicaciones",
+    compartilhar: "Compartir",
   },
 } as const satisfies Record<string, Record<string, string>>;
 

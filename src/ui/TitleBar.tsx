@@ -26,7 +26,8 @@ export function TitleBar(props: TitleBarProps) {
         <Typography component="h1" variant="h4" noWrap sx={{ textAlign: "center" }}>
           {props.title}
         </Typography>
-        <Box sx={{ display: "flex", alignItems: "center", justifySelf: "end" }}>
+        {/* Apart enough that each action's 48-pixel tap area stays its own. */}
+        <Box sx={{ display: "flex", alignItems: "center", justifySelf: "end", gap: 1 }}>
           {props.children}
         </Box>
       </Toolbar>

@@ -34,7 +34,7 @@ const PostContent = observer(function PostContent(props: { controller: PostDetai
       />
       {post ? (
         <Box
-          component="main"
+          component="article"
           sx={{
             mt: "10px",
             bgcolor: "background.paper",
@@ -71,7 +71,11 @@ const BottomSlot = observer(function BottomSlot(props: { controller: PostDetailC
 export function PostScreen() {
   const controller = usePageController(PostDetailControllerKey);
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "grey.100" }}>
+    // The page's landmark holds its header and banner strip too; the post itself is the article.
+    <Box
+      component="main"
+      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "grey.100" }}
+    >
       <PostContent controller={controller} />
       <BottomSlot controller={controller} />
     </Box>

@@ -61,7 +61,7 @@ const RecipeBody = observer(function RecipeBody(props: { controller: RecipeDetai
           onShare={() => props.controller.share()}
         />
         <Box
-          component="main"
+          component="article"
           sx={{
             bgcolor: "background.paper",
             borderTopLeftRadius: 24,
@@ -82,7 +82,8 @@ const RecipeBody = observer(function RecipeBody(props: { controller: RecipeDetai
 export function RecipeScreen() {
   const controller = usePageController(RecipeDetailControllerKey);
   return (
-    <Box sx={{ position: "relative", height: "100%" }}>
+    // The page's landmark holds its header and banner strip too; the recipe itself is the article.
+    <Box component="main" sx={{ position: "relative", height: "100%" }}>
       <RecipeBody controller={controller} />
     </Box>
   );

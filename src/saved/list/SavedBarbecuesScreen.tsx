@@ -113,10 +113,16 @@ export const SavedBarbecuesScreen = observer(function SavedBarbecuesScreen() {
         start={<MenuButton onClick={() => setMenuOpen(true)} />}
       />
       <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-        <StatusArea controller={controller} />
+      {/* The page's landmark holds the banner strip too, so no content sits outside one. */}
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <StatusArea controller={controller} />
+        </Box>
+        <BannerSlot ready={controller.bannerReady} banner={controller.banner} />
       </Box>
-      <BannerSlot ready={controller.bannerReady} banner={controller.banner} />
       <RemovalDialog controller={controller} />
       <Snackbar
         open={failure !== undefined}
