@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { CalculatorScreens } from "./pages/calculator";
 import { LANGUAGES, SCREEN_STATES, settle } from "./pages/screenStates";
 
 // Seeding the saved list goes through the app's own store modules, which only the dev server serves.
@@ -101,3 +102,36 @@ for (const language of LANGUAGES) {
     }
   });
 }
+
+test("the duration tiles are one tab stop whose arrows move the choice round the ends", async ({
+  app,
+}) => {
+  const [portuguese] = LANGUAGES;
+  await SCREEN_STATES.find((state) => state.name === "duration step")!.reach(app, portuguese!);
+  const steps = new CalculatorScreens(app);
+  const advance = app.topPage.getByRole("button", { name: portuguese!.calculator.next });
+  await advance.focus();
+  await app.page.keyboard.press("Shift+Tab");
+  await expect(steps.tile("4h")).toBeFocused();
+
+  const moves = [
+    { key: "ArrowRight", chosen: "6h" },
+    { key: "ArrowDown", chosen: "8h" },
+    { key: "ArrowDown", chosen: "12h" },
+    { key: "ArrowRight", chosen: "4h" },
+    { key: "ArrowUp", chosen: "12h" },
+    { key: "ArrowLeft", chosen: "8h" },
+  ];
+  for (const { key, chosen } of moves) {
+    await app.page.keyboard.press(key);
+    await expect(steps.tile(chosen), `${key} chooses ${chosen}`).toBeFocused();
+    await expect(steps.durations.getByRole("radio", { checked: true })).toHaveAccessibleName(
+      new RegExp(`^${chosen}\\b`),
+    );
+  }
+  // One stop: Tab leaves the group for the advance button, Shift+Tab comes back to the choice.
+  await app.page.keyboard.press("Tab");
+  await expect(advance).toBeFocused();
+  await app.page.keyboard.press("Shift+Tab");
+  await expect(steps.tile("8h")).toBeFocused();
+});

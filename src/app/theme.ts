@@ -1,4 +1,5 @@
 import { alpha, createTheme, type Theme } from "@mui/material/styles";
+import { rem } from "../ui/textSize";
 
 // The only place the app's colours are written; screens read them from the palette (in `sx`) or
 // as the CSS variables below. The primary red is written out once more where it paints before any
@@ -106,14 +107,14 @@ function createAppTheme(): Theme {
     },
     shape: { borderRadius: 12 },
     typography: {
-      h1: { fontSize: 32, fontWeight: 700 },
-      h2: { fontSize: 28, fontWeight: 700 },
-      h3: { fontSize: 24, fontWeight: 700 },
-      h4: { fontSize: 20, fontWeight: 600 },
-      h6: { fontSize: 20, fontWeight: 600 },
-      body1: { fontSize: 16, fontWeight: 400 },
-      body2: { fontSize: 14, fontWeight: 400 },
-      button: { fontSize: 16, fontWeight: 600, textTransform: "none" },
+      h1: { fontSize: rem(32), fontWeight: 700 },
+      h2: { fontSize: rem(28), fontWeight: 700 },
+      h3: { fontSize: rem(24), fontWeight: 700 },
+      h4: { fontSize: rem(20), fontWeight: 600 },
+      h6: { fontSize: rem(20), fontWeight: 600 },
+      body1: { fontSize: rem(16), fontWeight: 400 },
+      body2: { fontSize: rem(14), fontWeight: 400 },
+      button: { fontSize: rem(16), fontWeight: 600, textTransform: "none" },
     },
     components: {
       MuiAppBar: {
@@ -157,7 +158,7 @@ function createAppTheme(): Theme {
         },
       },
       MuiInputLabel: {
-        styleOverrides: { root: { color: primary, fontSize: 16, fontWeight: 500 } },
+        styleOverrides: { root: { color: primary, fontSize: rem(16), fontWeight: 500 } },
       },
     },
   });

@@ -9,6 +9,7 @@ import Share from "@mui/icons-material/Share";
 import { BackButton } from "../ui/BackButton";
 import { NetworkImage } from "../ui/NetworkImage";
 import { T } from "../i18n/text";
+import { rem } from "../ui/textSize";
 
 export const TOOLBAR_HEIGHT = 56;
 /** At or below this height the title is the collapsed bar's: larger, on one line. */
@@ -126,7 +127,7 @@ export function CollapsingHeader(props: CollapsingHeaderProps) {
           transformOrigin: "left bottom",
           color: "var(--color-on-photo)",
           fontWeight: 700,
-          fontSize: collapsedTitle ? 18 : 16,
+          fontSize: rem(collapsedTitle ? 18 : 16),
           lineHeight: 1.25,
           textShadow: "0 1px 3px var(--color-title-shadow)",
           display: "-webkit-box",

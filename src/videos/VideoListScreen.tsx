@@ -21,6 +21,7 @@ import { NetworkImage } from "../ui/NetworkImage";
 import { PullToRefresh } from "../ui/PullToRefresh";
 import type { VideoItem } from "./records";
 import { VideoListControllerKey, type VideoListController } from "./VideoListController";
+import { rem } from "../ui/textSize";
 
 // The screen's visible texts are fixed; what screen readers hear follows the user's language.
 const LOADING_VIDEOS = { pt: "Carregando vídeos", en: "Loading videos", es: "Cargando vídeos" };
@@ -93,7 +94,7 @@ const VideoCard = observer(function VideoCard(props: { video: VideoItem; onOpen:
           sx={{
             p: 2,
             color: "var(--color-card-text)",
-            fontSize: 16,
+            fontSize: rem(16),
             fontWeight: 700,
             display: "-webkit-box",
             WebkitLineClamp: 2,
@@ -145,7 +146,7 @@ const Body = observer(function Body(props: { controller: VideoListController }) 
           <ErrorOutline sx={{ color: "var(--color-highlight)", fontSize: 48 }} />
           <Typography
             role="alert"
-            sx={{ mt: 2, color: "var(--color-on-photo)", fontSize: 16, textAlign: "center" }}
+            sx={{ mt: 2, color: "var(--color-on-photo)", fontSize: rem(16), textAlign: "center" }}
           >
             {status.message}
           </Typography>
@@ -204,7 +205,7 @@ export function VideoListScreen() {
           <MenuButton onClick={() => setMenuOpen(true)} />
           <Typography
             component="h1"
-            sx={{ ml: 1, color: "var(--color-highlight)", fontSize: 24, fontWeight: 700 }}
+            sx={{ ml: 1, color: "var(--color-highlight)", fontSize: rem(24), fontWeight: 700 }}
           >
             Videos
           </Typography>

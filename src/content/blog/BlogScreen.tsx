@@ -17,6 +17,7 @@ import type { Post } from "../records";
 import { useFillBox } from "../fillBox";
 import { ListAppBar, scrollReporter, usePageController } from "../screenParts";
 import { T } from "../../i18n/text";
+import { rem } from "../../ui/textSize";
 
 const coverBox = {
   flex: 1,
@@ -54,10 +55,10 @@ function PostCard(props: { post: Post; onOpen: () => void }) {
           sx={{ width: "100%", height: 200, borderTopLeftRadius: 16, borderTopRightRadius: 16 }}
         />
         <Box sx={{ px: 2, pt: 2 }}>
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.3 }}>
+          <Typography component="h2" sx={{ fontSize: rem(20), fontWeight: 700, lineHeight: 1.3 }}>
             {post.title ?? ""}
           </Typography>
-          <Typography sx={{ mt: 1.5, fontSize: 16, lineHeight: 1.5, color: "grey.600" }}>
+          <Typography sx={{ mt: 1.5, fontSize: rem(16), lineHeight: 1.5, color: "grey.600" }}>
             {post.resume ?? ""}
           </Typography>
         </Box>
@@ -69,7 +70,7 @@ function PostCard(props: { post: Post; onOpen: () => void }) {
       >
         <Button
           variant="text"
-          endIcon={<ArrowForward sx={{ fontSize: 18 }} />}
+          endIcon={<ArrowForward sx={{ fontSize: rem(18) }} />}
           sx={{ "& .MuiButton-endIcon": { ml: 0.5 } }}
         >
           Leia mais

@@ -14,6 +14,7 @@ import { RecipeListControllerKey, type RecipeListController } from "../RecipeLis
 import { useFillBox } from "../fillBox";
 import { ListAppBar, scrollReporter, usePageController } from "../screenParts";
 import { T } from "../../i18n/text";
+import { rem } from "../../ui/textSize";
 
 const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" };
 
@@ -25,7 +26,7 @@ function RecipeTile(props: { recipe: Recipe; onOpen: () => void }) {
           onClick={props.onOpen}
           sx={{ flexDirection: "column", alignItems: "stretch", borderRadius: "4px", p: 0 }}
         >
-          <Typography component="h2" sx={{ fontSize: 18, textAlign: "center", py: 1 }}>
+          <Typography component="h2" sx={{ fontSize: rem(18), textAlign: "center", py: 1 }}>
             {props.recipe.name ?? ""}
           </Typography>
           <NetworkImage
