@@ -2,7 +2,7 @@
 import { memo, useMemo, type CSSProperties, type JSX } from "react";
 import { useTheme } from "@mui/material/styles";
 import type { TextLook } from "../scheduling/firstPaint";
-import { cssPixels } from "./cssPixels";
+import { cssPixels, rootFontPixels } from "./cssPixels";
 import { fittingFontSize } from "./textFit";
 import { rem } from "./textSize";
 import styles from "./toggleTile.module.css";
@@ -20,12 +20,6 @@ export const ITEM_CARD_LABEL: TextLook = {
   className: styles.label,
   style: { fontSize: rem(LABEL_SIZES[0]), fontWeight: LABEL_WEIGHT },
 };
-
-/** How many times the default 16 pixels the user's text size is. */
-function textScale(): number {
-  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return root > 0 ? root / 16 : 1;
-}
 
 export interface ItemCardProps<K extends string> {
   itemKey: K;
@@ -45,7 +39,7 @@ function ItemCardView<K extends string>({
 }: ItemCardProps<K>) {
   const family = useTheme().typography.fontFamily ?? "sans-serif";
   const fontSize = useMemo(() => {
-    const scale = textScale();
+    const scale = rootFontPixels() / 16;
     const sizes = LABEL_SIZES.map((size) => size * scale);
     const fitting = fittingFontSize(label, sizes, LABEL_WIDTH, { weight: LABEL_WEIGHT, family });
     return rem(fitting / scale);
