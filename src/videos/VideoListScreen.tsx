@@ -92,7 +92,9 @@ const VideoCard = observer(function VideoCard(props: { video: VideoItem; onOpen:
         <Typography
           component="h2"
           sx={{
-            p: 2,
+            // A margin, not padding: the clamp clips at the padding's edge, which would show the
+            // top of a third line.
+            m: 2,
             color: "var(--color-card-text)",
             fontSize: rem(16),
             fontWeight: 700,
