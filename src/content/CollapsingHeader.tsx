@@ -92,8 +92,9 @@ export function CollapsingHeader(props: CollapsingHeaderProps) {
           sx={{
             position: "absolute",
             inset: 0,
-            background:
-              "linear-gradient(to bottom, transparent 60%, var(--color-header-fade) 100%)",
+            // Full strength from above the title's lines down, so white text keeps its contrast
+            // over the lightest picture.
+            background: "linear-gradient(to bottom, transparent 35%, var(--color-header-fade) 65%)",
           }}
         />
       </Box>
