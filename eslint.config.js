@@ -2,6 +2,7 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import compat from "eslint-plugin-compat";
+import jsxA11y from "eslint-plugin-jsx-a11y";
 import globals from "globals";
 
 // The house's rooms and which way their imports may point; ARCHITECTURE.md explains them.
@@ -49,6 +50,9 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
     },
   },
+  { files: ["**/*.tsx"], ...jsxA11y.flatConfigs.recommended },
+  // A sheet's field takes the focus as the sheet opens, which is where a dialog's focus belongs.
+  { files: ["**/*.tsx"], rules: { "jsx-a11y/no-autofocus": ["error", { ignoreNonDOM: true }] } },
   {
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/app/composition/**", "src/main.tsx", ...adapterFiles, ...testFiles],

@@ -66,10 +66,10 @@ test("the typical run from home to a saved list, in Portuguese", async ({
   await calculator.screenshot(testInfo, "drinks");
   await calculator.next("/tempo");
 
-  await expect(calculator.tile("4h")).toHaveAttribute("aria-pressed", "true");
+  await expect(calculator.tile("4h")).toBeChecked();
   await calculator.tile("6h").click();
-  await expect(calculator.tile("6h")).toHaveAttribute("aria-pressed", "true");
-  await expect(calculator.tile("4h")).toHaveAttribute("aria-pressed", "false");
+  await expect(calculator.tile("6h")).toBeChecked();
+  await expect(calculator.tile("4h")).not.toBeChecked();
   await calculator.screenshot(testInfo, "duration");
   await calculator.next("/resultado");
 

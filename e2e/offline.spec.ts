@@ -57,7 +57,7 @@ class Calculator {
     await this.top.getByRole("button", { name: drink }).click();
     await this.advance();
     await this.app.expectRoute("/tempo");
-    await this.top.getByRole("button", { name: duration }).click();
+    await this.top.getByRole("radio", { name: duration }).click();
     await this.advance();
     await this.app.expectRoute("/resultado");
   }

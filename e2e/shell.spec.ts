@@ -1,17 +1,19 @@
 import { expect, test } from "./fixtures";
 
+// `lang` is the language of the texts shown: a locale without a table of its own reads English.
 const homes = [
-  { locale: "pt-BR", start: "Calcular Churrasco", back: "Voltar" },
-  { locale: "en-US", start: "Calculate Bbq", back: "Back" },
-  { locale: "es-MX", start: "Calcular Parrillada", back: "Volver" },
+  { locale: "pt-BR", lang: "pt-BR", start: "Calcular Churrasco", back: "Voltar" },
+  { locale: "en-US", lang: "en-US", start: "Calculate Bbq", back: "Back" },
+  { locale: "es-MX", lang: "es", start: "Calcular Parrillada", back: "Volver" },
+  { locale: "fr-FR", lang: "en-US", start: "Calculate Bbq", back: "Back" },
 ];
 
-for (const { locale, start, back } of homes) {
+for (const { locale, lang, start, back } of homes) {
   test(`opens on home in ${locale} with its title and texts`, async ({ openAppIn }) => {
     const { app } = await openAppIn(locale);
     await app.expectRoute("/");
     await expect(app.page).toHaveTitle("Lumerio");
-    await expect(app.page.locator("html")).toHaveAttribute("lang", locale);
+    await expect(app.page.locator("html")).toHaveAttribute("lang", lang);
     await app.topPage.getByRole("button", { name: start }).click();
     await app.expectRoute("/participantes");
     await app.topPage.getByRole("button", { name: back }).click();

@@ -8,6 +8,9 @@ export interface CalculatorWords {
   men: string;
   women: string;
   children: string;
+  /** The result screen's action that opens the save sheet, which the sheet is named by. */
+  saveList: string;
+  addBarbecue: string;
 }
 
 export const PORTUGUESE: CalculatorWords = {
@@ -16,6 +19,8 @@ export const PORTUGUESE: CalculatorWords = {
   men: "Homens",
   women: "Mulheres",
   children: "Crianças",
+  saveList: "Salvar Lista",
+  addBarbecue: "Adicionar Churrasco",
 };
 
 export const ENGLISH: CalculatorWords = {
@@ -24,6 +29,8 @@ export const ENGLISH: CalculatorWords = {
   men: "Men",
   women: "Women",
   children: "Kids",
+  saveList: "Save List",
+  addBarbecue: "Add BBQ",
 };
 
 export const SPANISH: CalculatorWords = {
@@ -32,6 +39,8 @@ export const SPANISH: CalculatorWords = {
   men: "Hombres",
   women: "Mujeres",
   children: "Niños",
+  saveList: "Guardar Lista",
+  addBarbecue: "Añadir Parrilada",
 };
 
 /** The calculator from the home screen's start button to the result screen and its save sheet. */
@@ -103,8 +112,13 @@ export class CalculatorScreens {
     }
   }
 
+  /** The duration step's single choice. */
+  get durations(): Locator {
+    return this.top.getByRole("radiogroup");
+  }
+
   tile(text: string): Locator {
-    return this.top.getByRole("button", { name: new RegExp(`^${text}\\b`) });
+    return this.durations.getByRole("radio", { name: new RegExp(`^${text}\\b`) });
   }
 
   /** Advances and waits until the next step's own content is on screen. */
@@ -143,7 +157,7 @@ export class CalculatorScreens {
   }
 
   get saveSheet(): Locator {
-    return this.page.getByRole("presentation").filter({ has: this.page.getByRole("textbox") });
+    return this.page.getByRole("dialog", { name: this.words.saveList });
   }
 
   /** The test banner ads placed in pages, by the route of the page holding each. */

@@ -64,14 +64,18 @@ export async function scrollUntilDrawn(scroller: Locator, row: Locator): Promise
 }
 
 export class RecipeListScreen {
-  constructor(private readonly app: AppPage) {}
+  /** `name` is the list's screen-reader name, in the language the app shows. */
+  constructor(
+    private readonly app: AppPage,
+    private readonly name = "Receitas",
+  ) {}
 
   async open(): Promise<void> {
     await openFromMenu(this.app, "Receitas", "/lista_receitas");
   }
 
   get list(): Locator {
-    return this.app.topPage.getByRole("list", { name: "Receitas" });
+    return this.app.topPage.getByRole("list", { name: this.name });
   }
 
   /** The scrolling box around the list. */
@@ -144,7 +148,7 @@ export class DetailScreen {
   }
 
   get body(): Locator {
-    return this.app.topPage.getByRole("main");
+    return this.app.topPage.getByRole("article");
   }
 
   async share(): Promise<void> {

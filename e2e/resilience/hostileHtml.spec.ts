@@ -149,7 +149,7 @@ test.describe("hostile HTML through the recipe and post screens", () => {
       const tile = app.topPage.getByRole("heading", { level: 2 }).first();
       await expect(tile).toBeVisible();
       effects.start();
-      const body = "[data-route]:not([inert]) main > div:first-child";
+      const body = "[data-route]:not([inert]) article > div:first-child";
       for (let index = 0; index < mine.length; index++) {
         await page.evaluate((at) => (window.__xss.current = at), index);
         await tile.click();

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { autorun } from "mobx";
 import CssBaseline from "@mui/material/CssBaseline";
-import { currentLocale, T } from "../i18n/text";
+import { T, textLanguage } from "../i18n/text";
 import { AppColumn } from "./AppColumn";
 import { AppTheme } from "./AppTheme";
 import type { Navigator } from "./navigation/navigator";
@@ -22,7 +22,7 @@ export function AppRoot({ registry, navigator, onScreenShown }: AppRootProps) {
     () =>
       autorun(() => {
         document.title = T("title");
-        document.documentElement.lang = currentLocale() ?? "en-US";
+        document.documentElement.lang = textLanguage();
       }),
     [],
   );

@@ -1,4 +1,5 @@
 import { alpha, createTheme, type Theme } from "@mui/material/styles";
+import { rem } from "../ui/textSize";
 
 // The only place the app's colours are written; screens read them from the palette (in `sx`) or
 // as the CSS variables below. The primary red is written out once more where it paints before any
@@ -81,6 +82,21 @@ export function themeTokens(theme: Theme = appTheme()): Readonly<Record<`--${str
   };
 }
 
+/** The least a finger needs: Android asks for 48 × 48 dp, one CSS pixel each in the web view. */
+const TAP_SIZE = 48;
+
+/**
+ * A control drawn smaller than a finger keeps its look and takes taps on an invisible square
+ * around it; where the control is larger already, the square stays inside it.
+ */
+const fingerSizedTap = {
+  "&::after": {
+    content: '""',
+    position: "absolute",
+    inset: `min(0px, calc((100% - ${TAP_SIZE}px) / 2))`,
+  },
+} as const;
+
 function createAppTheme(): Theme {
   return createTheme({
     palette: {
@@ -91,22 +107,25 @@ function createAppTheme(): Theme {
     },
     shape: { borderRadius: 12 },
     typography: {
-      h1: { fontSize: 32, fontWeight: 700 },
-      h2: { fontSize: 28, fontWeight: 700 },
-      h3: { fontSize: 24, fontWeight: 700 },
-      h4: { fontSize: 20, fontWeight: 600 },
-      h6: { fontSize: 20, fontWeight: 600 },
-      body1: { fontSize: 16, fontWeight: 400 },
-      body2: { fontSize: 14, fontWeight: 400 },
-      button: { fontSize: 16, fontWeight: 600, textTransform: "none" },
+      h1: { fontSize: rem(32), fontWeight: 700 },
+      h2: { fontSize: rem(28), fontWeight: 700 },
+      h3: { fontSize: rem(24), fontWeight: 700 },
+      h4: { fontSize: rem(20), fontWeight: 600 },
+      h6: { fontSize: rem(20), fontWeight: 600 },
+      body1: { fontSize: rem(16), fontWeight: 400 },
+      body2: { fontSize: rem(14), fontWeight: 400 },
+      button: { fontSize: rem(16), fontWeight: 600, textTransform: "none" },
     },
     components: {
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "primary" },
         styleOverrides: { root: { backgroundColor: primary, color: light } },
       },
+      MuiIconButton: { styleOverrides: { root: fingerSizedTap } },
+      MuiToggleButton: { styleOverrides: { root: fingerSizedTap } },
       MuiButton: {
         styleOverrides: {
+          root: fingerSizedTap,
           contained: ({ theme }) => ({
             borderRadius: 12,
             boxShadow: theme.shadows[2],
@@ -139,7 +158,7 @@ function createAppTheme(): Theme {
         },
       },
       MuiInputLabel: {
-        styleOverrides: { root: { color: primary, fontSize: 16, fontWeight: 500 } },
+        styleOverrides: { root: { color: primary, fontSize: rem(16), fontWeight: 500 } },
       },
     },
   });

@@ -1,4 +1,5 @@
 // Last input step: roughly how long the barbecue lasts; advancing computes the shopping list.
+import { useId, type KeyboardEvent } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import { useService } from "../app/registryHooks";
@@ -19,6 +20,7 @@ export const durationFirstPaint: FirstPaint = { texts: [STEP_HEADING, HOURS, OPT
 
 export const DurationScreen = observer(function DurationScreen() {
   const controller = useService(CalculatorControllerKey);
+  const headingId = useId();
 
   return (
     <CalculatorStep
@@ -26,10 +28,17 @@ export const DurationScreen = observer(function DurationScreen() {
       canAdvance={() => controller.anyMeatChosen}
       beforeAdvance={() => controller.computePlan()}
     >
-      <h1 className={STEP_HEADING.className} style={{ ...STEP_HEADING.style, marginTop: 0 }}>
+      <h1
+        id={headingId}
+        className={STEP_HEADING.className}
+        style={{ ...STEP_HEADING.style, marginTop: 0 }}
+      >
         {T("tempoTexto")}
       </h1>
       <Box
+        role="radiogroup"
+        aria-labelledby={headingId}
+        onKeyDown={(event) => moveChoice(event, (tempo) => controller.setDuration(tempo))}
         sx={{
           mt: "20px",
           pb: 2,
@@ -47,15 +56,37 @@ export const DurationScreen = observer(function DurationScreen() {
   );
 });
 
+const NEXT_KEYS = new Set(["ArrowRight", "ArrowDown"]);
+const PREVIOUS_KEYS = new Set(["ArrowLeft", "ArrowUp"]);
+
+/**
+ * A radio group's arrows: they move the choice to the next or previous tile, round the ends, and
+ * the focus goes with it, so the group is a single tab stop.
+ */
+function moveChoice(event: KeyboardEvent<HTMLElement>, choose: (tempo: Tempo) => void): void {
+  const step = NEXT_KEYS.has(event.key) ? 1 : PREVIOUS_KEYS.has(event.key) ? -1 : 0;
+  if (step === 0) return;
+  const tiles = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="radio"]')];
+  const from = tiles.findIndex((tile) => tile.contains(event.target as Node));
+  if (from < 0) return;
+  event.preventDefault();
+  const to = (from + step + tiles.length) % tiles.length;
+  choose(TEMPO_VALUES[to]!);
+  tiles[to]!.focus();
+}
+
 /** Observes the choice itself, so a tap redraws the tiles and leaves the step screen as it is. */
 const DurationTile = observer(function DurationTile({ tempo }: { tempo: Tempo }) {
   const controller = useService(CalculatorControllerKey);
   const { label, optionKey } = TEMPO_INFO[tempo];
+  const chosen = controller.duration === tempo;
   return (
     <button
       type="button"
+      role="radio"
+      aria-checked={chosen}
+      tabIndex={chosen ? 0 : -1}
       className={`${tiles.tile} ${styles.duration}`}
-      aria-pressed={controller.duration === tempo}
       onClick={() => controller.setDuration(tempo)}
     >
       <span {...HOURS}>{label}</span>

@@ -11,14 +11,14 @@ import { CalculatorStep } from "./CalculatorStep";
 import { SaveSheet } from "./SaveSheet";
 import { buyingListOf, durationSentence, screenSections } from "./shoppingList";
 import type { FirstPaint, TextFont } from "../scheduling/firstPaint";
-import { textSize } from "../ui/textSize";
+import { rem, textSize } from "../ui/textSize";
 
 const TITLE: TextFont = { fontSize: textSize(20), fontWeight: 600 };
 const DURATION: TextFont = { fontSize: textSize(18), fontWeight: 400 };
 const NOTE: TextFont = { fontSize: textSize(15), fontWeight: 400 };
 const SECTION: TextFont = { fontSize: textSize(18), fontWeight: 600 };
 const ROW: TextFont = { fontSize: textSize(16), fontWeight: 400 };
-const BUTTON: TextFont = { fontSize: "15px", fontWeight: 600 };
+const BUTTON: TextFont = { fontSize: rem(15), fontWeight: 600 };
 
 export const resultFirstPaint: FirstPaint = {
   texts: [TITLE, DURATION, NOTE, SECTION, ROW, BUTTON].map((style) => ({ style })),
@@ -52,7 +52,8 @@ export const ResultScreen = observer(function ResultScreen() {
   }
 
   const actions = (
-    <Box sx={{ px: 2, pt: 1, display: "flex", flexDirection: "column", gap: "8px" }}>
+    // 30-pixel buttons 18 pixels apart: each one's 48-pixel tap area ends where the next begins.
+    <Box sx={{ px: 2, pt: 1.5, display: "flex", flexDirection: "column", gap: "18px" }}>
       <ResultButton label={T("calcularNovamente")} onClick={calculateAgain} />
       <ResultButton label={T("compartilharLista")} onClick={() => controller.shareShoppingList()} />
       <ResultButton label={T("deixeSuaAvaliacao")} onClick={askForReview} />
@@ -120,11 +121,7 @@ export const ResultScreen = observer(function ResultScreen() {
 
 function ResultButton(props: { label: string; onClick: () => void }) {
   return (
-    <Button
-      variant="contained"
-      onClick={props.onClick}
-      sx={{ minHeight: 30, height: 30, py: 0, ...BUTTON }}
-    >
+    <Button variant="contained" onClick={props.onClick} sx={{ minHeight: 30, py: 0, ...BUTTON }}>
       {props.label}
     </Button>
   );

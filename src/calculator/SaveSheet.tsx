@@ -26,6 +26,9 @@ export const SaveSheet = observer(function SaveSheet() {
       slotProps={{
         paper: {
           sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxWidth: 480, mx: "auto" },
+          // The sheet has no title line of its own: it is named by the action that opened it.
+          role: "dialog",
+          "aria-label": T("salvarLista"),
         },
       }}
     >

@@ -81,12 +81,15 @@ describe("duration step", () => {
       controller.setCount(TipoPessoa.homem, 1);
       controller.toggleItem("bovina");
     });
-    const four = await screen.findByRole("button", { name: /^4h/ });
-    const twelve = screen.getByRole("button", { name: /^12h/ });
-    expect(four).toHaveAttribute("aria-pressed", "true");
+    const group = await screen.findByRole("radiogroup", {
+      name: "Diga aproximadamente o tempo do seu churrasco",
+    });
+    const four = within(group).getByRole("radio", { name: /^4h/ });
+    const twelve = within(group).getByRole("radio", { name: /^12h/ });
+    expect(four).toBeChecked();
     await userEvent.click(twelve);
     await userEvent.click(twelve);
-    expect(screen.getAllByRole("button", { pressed: true })).toEqual([twelve]);
+    expect(within(group).getAllByRole("radio", { checked: true })).toEqual([twelve]);
     expect(controller.duration).toBe(Tempo.dozeOuMaisHoras);
     await userEvent.click(screen.getByRole("button", { name: "Avançar" }));
     expect(controller.meats.bovina).toBe(720);

@@ -8,6 +8,8 @@ import Typography from "@mui/material/Typography";
 import Share from "@mui/icons-material/Share";
 import { BackButton } from "../ui/BackButton";
 import { NetworkImage } from "../ui/NetworkImage";
+import { T } from "../i18n/text";
+import { rem } from "../ui/textSize";
 
 export const TOOLBAR_HEIGHT = 56;
 /** At or below this height the title is the collapsed bar's: larger, on one line. */
@@ -50,11 +52,11 @@ export function CollapsingHeader(props: CollapsingHeaderProps) {
         justifyContent: "center",
       }}
     >
-      {props.pictureExpected !== false && <CircularProgress aria-label="Carregando imagem" />}
+      {props.pictureExpected !== false && <CircularProgress aria-label={T("carregandoImagem")} />}
     </Box>
   );
   const share = (
-    <IconButton aria-label={props.shareTooltip ?? "Compartilhar"} onClick={props.onShare}>
+    <IconButton aria-label={props.shareTooltip ?? T("compartilhar")} onClick={props.onShare}>
       <Share sx={{ color: "var(--color-on-photo)" }} />
     </IconButton>
   );
@@ -92,8 +94,9 @@ export function CollapsingHeader(props: CollapsingHeaderProps) {
           sx={{
             position: "absolute",
             inset: 0,
-            background:
-              "linear-gradient(to bottom, transparent 60%, var(--color-header-fade) 100%)",
+            // Full strength from above the title's lines down, so white text keeps its contrast
+            // over the lightest picture.
+            background: "linear-gradient(to bottom, transparent 35%, var(--color-header-fade) 65%)",
           }}
         />
       </Box>
@@ -127,7 +130,7 @@ export function CollapsingHeader(props: CollapsingHeaderProps) {
           transformOrigin: "left bottom",
           color: "var(--color-on-photo)",
           fontWeight: 700,
-          fontSize: collapsedTitle ? 18 : 16,
+          fontSize: rem(collapsedTitle ? 18 : 16),
           lineHeight: 1.25,
           textShadow: "0 1px 3px var(--color-title-shadow)",
           display: "-webkit-box",

@@ -9,6 +9,7 @@ import { useRegistry } from "../app/registryHooks";
 import { usePage, usePageMoves } from "../app/navigation/pageHooks";
 import { BackButton } from "../ui/BackButton";
 import type { ScrollPosition } from "./ScrollPosition";
+import { rem } from "../ui/textSize";
 
 /**
  * The page's own controller, kept for the page's life even if the same route is opened again
@@ -39,7 +40,11 @@ export function ListAppBar(props: { title: string }) {
     <AppBar position="static">
       <Toolbar>
         <BackButton onClick={moves.pop} />
-        <Typography component="h1" noWrap sx={{ flex: 1, ml: 1, fontSize: 24, fontWeight: 700 }}>
+        <Typography
+          component="h1"
+          noWrap
+          sx={{ flex: 1, ml: 1, fontSize: rem(24), fontWeight: 700 }}
+        >
           {props.title}
         </Typography>
       </Toolbar>

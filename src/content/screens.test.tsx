@@ -21,17 +21,25 @@ import { RecipeListController, RecipeListControllerKey } from "./RecipeListContr
 import { RecipeListScreen } from "./recipes/RecipeListScreen";
 import { RecipeScreen } from "./recipes/RecipeScreen";
 import { engagementServices } from "../test/engagement";
+import { currentLocale, setLocale } from "../i18n/text";
 import { startLoopbackServer, type Answer, type LoopbackServer } from "../test/loopbackServer";
 
 const KEY = "k".repeat(128);
 let server: LoopbackServer;
 let answer: Answer;
 
+// The content sections are offered in Portuguese; their screen-reader labels follow the locale.
+const deviceLocale = currentLocale();
+
 beforeEach(async () => {
+  setLocale("pt-BR");
   answer = { status: 500, body: {} };
   server = await startLoopbackServer(() => answer);
 });
-afterEach(() => server.close());
+afterEach(() => {
+  setLocale(deviceLocale);
+  server.close();
+});
 
 const routes: RouteDefinition[] = Object.values(RouteNames).map((name) => ({
   name,
@@ -150,7 +158,7 @@ describe("the recipe screen", () => {
     await openRecipe();
     const title = await screen.findByRole("heading", { level: 1 });
     expect(title).toHaveTextContent(/^$/);
-    expect(screen.getByRole("main")).toHaveTextContent(/^$/);
+    expect(screen.getByRole("article")).toHaveTextContent(/^$/);
   });
 
   it("keeps its 60-pixel bottom strip empty while no banner has loaded", async () => {
@@ -170,7 +178,7 @@ describe("the post screen", () => {
       body: { title: "Brasa", slugId: "abc", coverImage: "https://img.example/c.png", content: "" },
     };
     await openPost();
-    const header = screen.getByRole("banner");
+    const header = document.querySelector("header")!;
     await within(header).findByRole("heading", { name: "Brasa" });
     expect(header.querySelector("img")).toBeNull();
     expect(within(header).getByRole("progressbar", { name: "Carregando imagem" })).toBeVisible();

@@ -39,6 +39,7 @@ export function HomeLayout({ onStart, onOpenMenu }: HomeLayoutProps) {
         </Toolbar>
       </AppBar>
       <Box
+        component="main"
         sx={{
           position: "relative",
           flex: 1,

@@ -121,6 +121,16 @@ export const catalogue = {
     webViewAtualizarTexto:
       "O Lumerio precisa de uma versão mais recente do Android System WebView, a parte do seu celular que mostra o app. Atualize-o na Play Store e abra o Lumerio de novo.",
     webViewAtualizar: "Atualizar na Play Store",
+    // What screen readers announce, in the user's language.
+    atualizando: "Atualizando",
+    carregandoReceitas: "Carregando receitas",
+    carregandoReceita: "Carregando receita",
+    carregandoPosts: "Carregando posts",
+    carregandoPost: "Carregando post",
+    carregandoImagem: "Carregando imagem",
+    imagemIndisponivel: "Imagem indisponível",
+    listaPosts: "Posts",
+    compartilhar: "Compartilhar",
   },
   en_US: {
     title: "Lumerio",
@@ -241,6 +251,16 @@ export const catalogue = {
     webViewAtualizarTexto:
       "Lumerio needs a newer version of Android System WebView, the part of your phone that shows the app. Update it on Google Play, then open Lumerio again.",
     webViewAtualizar: "Update on Google Play",
+    // What screen readers announce, in the user's language.
+    atualizando: "Refreshing",
+    carregandoReceitas: "Loading recipes",
+    carregandoReceita: "Loading recipe",
+    carregandoPosts: "Loading posts",
+    carregandoPost: "Loading post",
+    carregandoImagem: "Loading image",
+    imagemIndisponivel: "Image unavailable",
+    listaPosts: "Posts",
+    compartilhar: "Share",
   },
   es: {
     title: "Lumerio",
@@ -362,6 +382,16 @@ export const catalogue = {
     webViewAtualizarTexto:
       "Lumerio necesita una versión más reciente de Android System WebView, la parte de tu teléfono que muestra la app. Actualízala en Google Play y vuelve a abrir Lumerio.",
     webViewAtualizar: "Actualizar en Google Play",
+    // What screen readers announce, in the user's language.
+    atualizando: "Actualizando",
+    carregandoReceitas: "Cargando recetas",
+    carregandoReceita: "Cargando receta",
+    carregandoPosts: "Cargando publicaciones",
+    carregandoPost: "Cargando publicación",
+    carregandoImagem: "Cargando imagen",
+    imagemIndisponivel: "Imagen no disponible",
+    listaPosts: "Publicaciones",
+    compartilhar: "Compartir",
   },
 } as const satisfies Record<string, Record<string, string>>;
 

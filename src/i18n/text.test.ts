@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { autorun } from "mobx";
 import { catalogue } from "./catalogue";
-import { currentLocale, isPortuguese, lookup, setLocale, T, Tv } from "./text";
+import { currentLocale, isPortuguese, lookup, setLocale, T, textLanguage, Tv } from "./text";
 
 const deviceLocale = currentLocale();
 
@@ -22,6 +22,18 @@ describe("text lookup", () => {
     { locale: "not a locale!", key: "avancar", text: "Next" },
   ])("$locale: $key is $text", ({ locale, key, text }) => {
     expect(lookup(key, locale)).toBe(text);
+  });
+
+  it.each([
+    { locale: "pt-BR", language: "pt-BR" },
+    { locale: "pt-PT", language: "pt-BR" },
+    { locale: "en-GB", language: "en-US" },
+    { locale: "es-MX", language: "es" },
+    { locale: "fr-FR", language: "en-US" },
+    { locale: "not a locale!", language: "en-US" },
+  ])("texts for $locale are in $language", ({ locale, language }) => {
+    setLocale(locale);
+    expect(textLanguage()).toBe(language);
   });
 
   it.each(["pt-BR", "en-US", "es-MX", "de-DE", undefined])(

@@ -43,8 +43,12 @@ function parseLocaleTag(tag: string): ParsedLocale | undefined {
 }
 
 /** The last table of the language in table order, as the same-language step wants. */
+function languageTableName(language: string): TableName | undefined {
+  return tableNames.findLast((candidate) => candidate.split("_")[0] === language);
+}
+
 function languageTable(language: string): Table | undefined {
-  const name = tableNames.findLast((candidate) => candidate.split("_")[0] === language);
+  const name = languageTableName(language);
   return name ? tables[name] : undefined;
 }
 
@@ -68,6 +72,21 @@ function fillPlaceholders(text: string, values: Readonly<Record<string, string>>
   let filled = text;
   for (const [name, value] of Object.entries(values)) filled = filled.split(`@${name}`).join(value);
   return filled;
+}
+
+/**
+ * The language of the texts on show, as a BCP 47 tag: the table the locale's texts come from,
+ * which is the fallback's when the catalogue has no table of the locale's language (fr-FR reads
+ * English, so a screen reader must read it as English).
+ */
+export function textLanguage(): string {
+  const tag = locale.get();
+  const parsed = tag === undefined ? undefined : parseLocale(tag);
+  const exact = parsed?.region ? `${parsed.language}_${parsed.region}` : undefined;
+  const name =
+    (exact !== undefined && exact in tables ? (exact as TableName) : undefined) ??
+    (parsed ? languageTableName(parsed.language) : undefined);
+  return name ? name.replace("_", "-") : `${fallback.language}-${fallback.region}`;
 }
 
 export function T(key: TextKey): string {

@@ -83,7 +83,7 @@ class TestBanner implements BannerAd {
       justifyContent: "center",
       border: "2px dashed #1a73e8",
       background: "#e8f0fe",
-      color: "#1a73e8",
+      color: "#174ea6",
       font: "600 14px system-ui, sans-serif",
     });
     slot.append(banner);

@@ -15,6 +15,7 @@ import { T, isPortuguese } from "../i18n/text";
 import { menuEntries, type MenuEntry } from "./menuEntries";
 import { menuSelection } from "./menuSelection";
 import type { SideMenuProps } from "./SideMenu";
+import { rem } from "../ui/textSize";
 
 const DIVIDER_COLOUR = "var(--color-divider-on-primary)";
 // The theme's orange, so the bar shows against the dark red panel.
@@ -78,7 +79,7 @@ export const SideMenuPanel = observer(function SideMenuPanel(props: SideMenuProp
         },
       }}
     >
-      <Typography id={titleId} component="h2" sx={{ p: 2, fontSize: 24, fontWeight: 700 }}>
+      <Typography id={titleId} component="h2" sx={{ p: 2, fontSize: rem(24), fontWeight: 700 }}>
         Menu
       </Typography>
       <Divider sx={{ borderColor: DIVIDER_COLOUR }} />
@@ -128,8 +129,8 @@ function MenuEntryButton(props: { entry: MenuEntry; highlighted: boolean; onChoo
         "&.Mui-focusVisible": { outline: "2px solid var(--color-on-primary)", outlineOffset: -2 },
       }}
     >
-      <Icon aria-hidden sx={{ fontSize: 20 }} />
-      <Typography component="span" sx={{ fontSize: 20, fontWeight: highlighted ? 600 : 400 }}>
+      <Icon aria-hidden sx={{ fontSize: rem(20) }} />
+      <Typography component="span" sx={{ fontSize: rem(20), fontWeight: highlighted ? 600 : 400 }}>
         {T(entry.labelKey)}
       </Typography>
     </ButtonBase>

@@ -61,6 +61,43 @@ describe("sanitising a body", () => {
   });
 });
 
+describe("the body's headings", () => {
+  it.each([
+    { name: "a server's h1 then h5", html: "<h1>a</h1><p>x</p><h5>b</h5>", levels: [2, 3] },
+    { name: "sections of one level", html: "<h5>a</h5><h5>b</h5>", levels: [2, 2] },
+    {
+      name: "a jump down, then back up",
+      html: "<h2>a</h2><h4>b</h4><h3>c</h3><h2>d</h2>",
+      levels: [2, 3, 3, 2],
+    },
+    {
+      name: "an outline deeper than six",
+      html: "<h1>a</h1><h2>b</h2><h3>c</h3><h4>d</h4><h5>e</h5><h6>f</h6>",
+      levels: [2, 3, 4, 5, 6, 6],
+    },
+    {
+      name: "a heading by role, with the level it claims replaced",
+      html: '<h3>a</h3><div role="heading" aria-level="1">b</div><h4>c</h4>',
+      levels: [2, 2, 3],
+    },
+  ])("start below the screen's title and skip no level: $name", ({ html, levels }) => {
+    renderBody(html);
+    const headings = screen.getAllByRole("heading");
+    expect(headings.map((heading) => heading.getAttribute("aria-level"))).toEqual(
+      levels.map(String),
+    );
+    expect(screen.queryByRole("heading", { level: 1 })).toBeNull();
+  });
+
+  it("keep their tags, so the per-tag styles still apply", () => {
+    const { view } = renderBody("<h1>a</h1><h5>b</h5>");
+    expect([...view.container.querySelectorAll("h1, h5")].map((h) => h.tagName)).toEqual([
+      "H1",
+      "H5",
+    ]);
+  });
+});
+
 describe("a tap on a link in the body", () => {
   it("hands a web link to the URL launcher and keeps the page where it is", () => {
     const { launcher } = renderBody(`<p><a href="https://example.com/a b">ler</a></p>`);

@@ -96,7 +96,41 @@ export function sanitizeHtml(html: string): string {
 
 function sanitizedFragment(html: string): DocumentFragment {
   const fragment = getPurifier().sanitize(html, { ...CONFIG, RETURN_DOM_FRAGMENT: true });
-  return fragment ?? document.createDocumentFragment();
+  return outlined(fragment ?? document.createDocumentFragment());
+}
+
+/** A body sits under its screen's own title, the page's one level-1 heading. */
+const TOP_BODY_LEVEL = 2;
+const MAX_LEVEL = 6;
+
+function headingLevel(heading: Element): number {
+  const own = /^H([1-6])$/.exec(heading.tagName)?.[1] ?? heading.getAttribute("aria-level");
+  const level = Number(own);
+  return Number.isInteger(level) && level >= 1 ? level : MAX_LEVEL;
+}
+
+/**
+ * Gives the body's headings an outline a screen reader can walk: the first level below the
+ * screen's title, and never a level skipped (servers write h1 then h5). Each heading keeps its
+ * tag, and with it its look, and is announced at its place in the outline through `aria-level`,
+ * the one attribute it gains.
+ */
+function outlined(fragment: DocumentFragment): DocumentFragment {
+  // The source levels of the open sections, each with the level it is given.
+  const open: { source: number; given: number }[] = [];
+  for (const heading of fragment.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')) {
+    const source = headingLevel(heading);
+    while (open.length > 0 && open.at(-1)!.source > source) open.pop();
+    const parent = open.at(-1);
+    const given =
+      parent?.source === source
+        ? parent.given
+        : Math.min(MAX_LEVEL, (parent?.given ?? TOP_BODY_LEVEL - 1) + 1);
+    if (parent?.source === source) open.pop();
+    open.push({ source, given });
+    heading.setAttribute("aria-level", String(given));
+  }
+  return fragment;
 }
 
 export interface HtmlBodyProps {

@@ -20,17 +20,34 @@ function measureText(widthPerPixelOfFont: number) {
   vi.stubGlobal("OffscreenCanvas", MeasuringCanvas);
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  document.documentElement.style.fontSize = "";
+});
 
 describe("ItemCard", () => {
+  // Sizes are written in rem: 0.9375rem is 15 pixels at the default 16-pixel text.
   it.each([
-    { name: "a short label keeps the largest size", factor: 5, size: "15px" },
-    { name: "a longer one drops to 13", factor: 9, size: "13px" },
-    { name: "a label that fits only at 10 takes 10", factor: 12, size: "10px" },
-    { name: "a label too long even at 10 stays at 10, clipped", factor: 40, size: "10px" },
-  ])("$name", async ({ factor, size }) => {
+    { name: "a short label keeps the largest size", factor: 5, size: "0.9375rem" },
+    { name: "a longer one drops to 13", factor: 9, size: "0.8125rem" },
+    { name: "a label that fits only at 10 takes 10", factor: 12, size: "0.625rem" },
+    { name: "a label too long even at 10 stays at 10, clipped", factor: 40, size: "0.625rem" },
+    {
+      name: "twice the text size doubles a label that still fits",
+      factor: 3,
+      size: "0.9375rem",
+      root: "32px",
+    },
+    {
+      name: "twice the text size fits a longer one at twice 10",
+      factor: 5,
+      size: "0.625rem",
+      root: "32px",
+    },
+  ])("$name", async ({ factor, size, root }) => {
     vi.resetModules();
     measureText(factor);
+    document.documentElement.style.fontSize = root ?? "";
     // A fresh module, so the stubbed canvas is the one it measures with.
     const { ItemCard: FreshCard } = await import("./ItemCard");
     render(

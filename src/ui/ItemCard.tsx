@@ -2,11 +2,15 @@
 import { memo, useMemo, type CSSProperties, type JSX } from "react";
 import { useTheme } from "@mui/material/styles";
 import type { TextLook } from "../scheduling/firstPaint";
-import { cssPixels } from "./cssPixels";
+import { cssPixels, rootFontPixels } from "./cssPixels";
 import { fittingFontSize } from "./textFit";
+import { rem } from "./textSize";
 import styles from "./toggleTile.module.css";
 
-/** The label takes the largest of these sizes that fits on its line, and is clipped below that. */
+/**
+ * The label takes the largest of these sizes (at the default text size, scaled with the user's)
+ * that fits on its line, and is clipped below that.
+ */
 const LABEL_SIZES = [15, 13, 10] as const;
 const LABEL_WEIGHT = 600;
 const LABEL_WIDTH = cssPixels(styles.labelWidth);
@@ -14,7 +18,7 @@ const LABEL_WIDTH = cssPixels(styles.labelWidth);
 /** A card's label in its largest size, the one most labels take. */
 export const ITEM_CARD_LABEL: TextLook = {
   className: styles.label,
-  style: { fontSize: `${LABEL_SIZES[0]}px`, fontWeight: LABEL_WEIGHT },
+  style: { fontSize: rem(LABEL_SIZES[0]), fontWeight: LABEL_WEIGHT },
 };
 
 export interface ItemCardProps<K extends string> {
@@ -34,10 +38,12 @@ function ItemCardView<K extends string>({
   onToggle,
 }: ItemCardProps<K>) {
   const family = useTheme().typography.fontFamily ?? "sans-serif";
-  const fontSize = useMemo(
-    () => fittingFontSize(label, LABEL_SIZES, LABEL_WIDTH, { weight: LABEL_WEIGHT, family }),
-    [label, family],
-  );
+  const fontSize = useMemo(() => {
+    const scale = rootFontPixels() / 16;
+    const sizes = LABEL_SIZES.map((size) => size * scale);
+    const fitting = fittingFontSize(label, sizes, LABEL_WIDTH, { weight: LABEL_WEIGHT, family });
+    return rem(fitting / scale);
+  }, [label, family]);
   return (
     <button
       type="button"

@@ -4,6 +4,7 @@ import { useRef, useState, type ReactNode, type Ref, type TouchEvent } from "rea
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
 import Paper from "@mui/material/Paper";
+import { T } from "../i18n/text";
 
 /** Where the indicator rests while the refresh runs, below the top edge. */
 const DISPLACEMENT = 40;
@@ -74,7 +75,7 @@ export function PullToRefresh({
         <Paper
           elevation={3}
           role="progressbar"
-          aria-label="Refreshing"
+          aria-label={T("atualizando")}
           aria-busy={phase.kind === "refreshing"}
           sx={{
             position: "absolute",

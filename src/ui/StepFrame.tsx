@@ -15,7 +15,7 @@ const imagesBase = `${import.meta.env.BASE_URL}assets/images/`;
 
 export function StepFrame({ onBack, bottom, children }: StepFrameProps) {
   return (
-    <div className={styles.frame}>
+    <main className={styles.frame}>
       <picture className={styles.picture}>
         <source srcSet={`${imagesBase}bbq.webp`} type="image/webp" />
         <img className={styles.image} src={`${imagesBase}bbq.png`} alt="" />
@@ -26,6 +26,6 @@ export function StepFrame({ onBack, bottom, children }: StepFrameProps) {
       </header>
       <div className={styles.content}>{children}</div>
       <div className={styles.bottom}>{bottom}</div>
-    </div>
+    </main>
   );
 }

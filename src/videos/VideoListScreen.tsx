@@ -22,6 +22,7 @@ import { PullToRefresh } from "../ui/PullToRefresh";
 import { VirtualList } from "../ui/VirtualList";
 import type { VideoItem } from "./records";
 import { canOpen, VideoListControllerKey, type VideoListController } from "./VideoListController";
+import { rem } from "../ui/textSize";
 
 // The screen's visible texts are fixed; what screen readers hear follows the user's language.
 const LOADING_VIDEOS = { pt: "Carregando vídeos", en: "Loading videos", es: "Cargando vídeos" };
@@ -96,7 +97,7 @@ const VideoCard = observer(function VideoCard(props: { video: VideoItem; onOpen?
           component="h2"
           sx={{
             color: "var(--color-card-text)",
-            fontSize: 16,
+            fontSize: rem(16),
             fontWeight: 700,
             display: "-webkit-box",
             WebkitLineClamp: 2,
@@ -246,7 +247,7 @@ export function VideoListScreen() {
           <MenuButton onClick={() => setMenuOpen(true)} />
           <Typography
             component="h1"
-            sx={{ ml: 1, color: "var(--color-highlight)", fontSize: 24, fontWeight: 700 }}
+            sx={{ ml: 1, color: "var(--color-highlight)", fontSize: rem(24), fontWeight: 700 }}
           >
             Videos
           </Typography>

@@ -20,6 +20,8 @@ import { PostListControllerKey, type PostListController } from "../PostListContr
 import type { Post } from "../records";
 import { useFillBox } from "../fillBox";
 import { ListAppBar, scrollReporter, usePageController } from "../screenParts";
+import { T } from "../../i18n/text";
+import { rem } from "../../ui/textSize";
 
 const coverBox = {
   flex: 1,
@@ -43,13 +45,13 @@ function PostCard(props: { post: Post; onOpen: () => void }) {
           alt=""
           placeholder={
             <Box sx={coverBox}>
-              <CircularProgress aria-label="Carregando imagem" />
+              <CircularProgress aria-label={T("carregandoImagem")} />
             </Box>
           }
           error={
             <Box sx={coverBox}>
               <ErrorOutline
-                aria-label="Imagem indisponível"
+                aria-label={T("imagemIndisponivel")}
                 sx={{ color: "var(--color-image-error)", fontSize: 40 }}
               />
             </Box>
@@ -57,10 +59,10 @@ function PostCard(props: { post: Post; onOpen: () => void }) {
           sx={{ width: "100%", height: 200, borderTopLeftRadius: 16, borderTopRightRadius: 16 }}
         />
         <Box sx={{ px: 2, pt: 2 }}>
-          <Typography component="h2" sx={{ fontSize: 20, fontWeight: 700, lineHeight: 1.3 }}>
+          <Typography component="h2" sx={{ fontSize: rem(20), fontWeight: 700, lineHeight: 1.3 }}>
             {post.title ?? ""}
           </Typography>
-          <Typography sx={{ mt: 1.5, fontSize: 16, lineHeight: 1.5, color: "grey.600" }}>
+          <Typography sx={{ mt: 1.5, fontSize: rem(16), lineHeight: 1.5, color: "grey.600" }}>
             {post.resume ?? ""}
           </Typography>
         </Box>
@@ -72,7 +74,7 @@ function PostCard(props: { post: Post; onOpen: () => void }) {
       >
         <Button
           variant="text"
-          endIcon={<ArrowForward sx={{ fontSize: 18 }} />}
+          endIcon={<ArrowForward sx={{ fontSize: rem(18) }} />}
           sx={{ "& .MuiButton-endIcon": { ml: 0.5 } }}
         >
           Leia mais
@@ -117,7 +119,7 @@ const PostList = observer(function PostList(props: { controller: PostListControl
         count={posts.length}
         estimatedHeight={CARD_HEIGHT}
         padding={16}
-        label="Posts"
+        label={T("listaPosts")}
         renderRow={(index) => {
           const post = posts[index]!;
           return (
@@ -136,7 +138,7 @@ const PostList = observer(function PostList(props: { controller: PostListControl
       ) : (
         hasMore && (
           <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
-            <CircularProgress aria-label="Carregando posts" />
+            <CircularProgress aria-label={T("carregandoPosts")} />
           </Box>
         )
       )}

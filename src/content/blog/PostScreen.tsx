@@ -12,6 +12,7 @@ import { postBodyStyles } from "../bodyStyles";
 import { CollapsingHeader } from "../CollapsingHeader";
 import { PostDetailControllerKey, type PostDetailController } from "../PostDetailController";
 import { usePageController } from "../screenParts";
+import { T } from "../../i18n/text";
 
 const PostContent = observer(function PostContent(props: { controller: PostDetailController }) {
   const moves = usePageMoves();
@@ -37,7 +38,7 @@ const PostContent = observer(function PostContent(props: { controller: PostDetai
       />
       {status === "loaded" ? (
         <Box
-          component="main"
+          component="article"
           sx={{
             mt: "10px",
             bgcolor: "background.paper",
@@ -52,10 +53,10 @@ const PostContent = observer(function PostContent(props: { controller: PostDetai
         </Box>
       ) : status === "loading" ? (
         <Box sx={{ pt: "50px", display: "flex", justifyContent: "center" }}>
-          <CircularProgress aria-label="Carregando post" />
+          <CircularProgress aria-label={T("carregandoPost")} />
         </Box>
       ) : (
-        <Box component="main" sx={{ display: "flex", flexDirection: "column" }}>
+        <Box sx={{ display: "flex", flexDirection: "column" }}>
           {status === "failed" ? (
             <LoadError message={T("erroCarregarPost")} onRetry={() => void controller.retry()} />
           ) : (
@@ -82,7 +83,11 @@ const BottomSlot = observer(function BottomSlot(props: { controller: PostDetailC
 export function PostScreen() {
   const controller = usePageController(PostDetailControllerKey);
   return (
-    <Box sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "grey.100" }}>
+    // The page's landmark holds its header and banner strip too; the post itself is the article.
+    <Box
+      component="main"
+      sx={{ height: "100%", display: "flex", flexDirection: "column", bgcolor: "grey.100" }}
+    >
       <PostContent controller={controller} />
       <BottomSlot controller={controller} />
     </Box>

@@ -17,6 +17,8 @@ import type { Recipe } from "../records";
 import { RecipeListControllerKey, type RecipeListController } from "../RecipeListController";
 import { useFillBox } from "../fillBox";
 import { ListAppBar, scrollReporter, usePageController } from "../screenParts";
+import { T } from "../../i18n/text";
+import { rem } from "../../ui/textSize";
 
 const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" };
 
@@ -28,7 +30,7 @@ function RecipeTile(props: { recipe: Recipe; onOpen: () => void }) {
           onClick={props.onOpen}
           sx={{ flexDirection: "column", alignItems: "stretch", borderRadius: "4px", p: 0 }}
         >
-          <Typography component="h2" sx={{ fontSize: 18, textAlign: "center", py: 1 }}>
+          <Typography component="h2" sx={{ fontSize: rem(18), textAlign: "center", py: 1 }}>
             {props.recipe.name ?? ""}
           </Typography>
           <NetworkImage
@@ -37,12 +39,12 @@ function RecipeTile(props: { recipe: Recipe; onOpen: () => void }) {
             alt=""
             placeholder={
               <Box sx={centred}>
-                <CircularProgress aria-label="Carregando imagem" />
+                <CircularProgress aria-label={T("carregandoImagem")} />
               </Box>
             }
             error={
               <Box sx={centred}>
-                <ErrorIcon aria-label="Imagem indisponível" />
+                <ErrorIcon aria-label={T("imagemIndisponivel")} />
               </Box>
             }
             sx={{ width: "100%", aspectRatio: "4 / 3", borderRadius: "4px" }}
@@ -82,7 +84,7 @@ const RecipeList = observer(function RecipeList(props: { controller: RecipeListC
         scroller={scroller}
         count={recipes.length}
         estimatedHeight={TILE_HEIGHT}
-        label="Receitas"
+        label={T("receitas")}
         renderRow={(index) => {
           const recipe = recipes[index]!;
           return <RecipeTile recipe={recipe} onOpen={() => moves.push("/receita", recipe.slug)} />;
@@ -115,7 +117,7 @@ const LoadingOverlay = observer(function LoadingOverlay(props: {
         justifyContent: "center",
       }}
     >
-      <CircularProgress aria-label="Carregando receitas" />
+      <CircularProgress aria-label={T("carregandoReceitas")} />
     </Box>
   );
 });

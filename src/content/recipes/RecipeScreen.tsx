@@ -13,6 +13,7 @@ import { recipeBodyStyles } from "../bodyStyles";
 import { CollapsingHeader } from "../CollapsingHeader";
 import { RecipeDetailControllerKey, type RecipeDetailController } from "../RecipeDetailController";
 import { usePageController } from "../screenParts";
+import { T } from "../../i18n/text";
 
 const BottomStrip = observer(function BottomStrip(props: { controller: RecipeDetailController }) {
   return (
@@ -59,7 +60,7 @@ const RecipeBody = observer(function RecipeBody(props: { controller: RecipeDetai
           onShare={() => controller.share()}
         />
         <Box
-          component="main"
+          component="article"
           sx={{
             bgcolor: "background.paper",
             borderTopLeftRadius: 24,
@@ -77,7 +78,7 @@ const RecipeBody = observer(function RecipeBody(props: { controller: RecipeDetai
             </>
           ) : status === "loading" ? (
             <Box sx={{ pt: "50px", display: "flex", justifyContent: "center" }}>
-              <CircularProgress aria-label="Carregando receita" />
+              <CircularProgress aria-label={T("carregandoReceita")} />
             </Box>
           ) : status === "failed" ? (
             <LoadError message={T("erroCarregarReceita")} onRetry={() => void controller.retry()} />
@@ -94,7 +95,8 @@ const RecipeBody = observer(function RecipeBody(props: { controller: RecipeDetai
 export function RecipeScreen() {
   const controller = usePageController(RecipeDetailControllerKey);
   return (
-    <Box sx={{ position: "relative", height: "100%" }}>
+    // The page's landmark holds its header and banner strip too; the recipe itself is the article.
+    <Box component="main" sx={{ position: "relative", height: "100%" }}>
       <RecipeBody controller={controller} />
     </Box>
   );

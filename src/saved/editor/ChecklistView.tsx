@@ -16,6 +16,7 @@ import {
 } from "./standardItems";
 import { itemKey } from "./itemKeys";
 import styles from "./Checklist.module.css";
+import { rem } from "../../ui/textSize";
 
 const SECTION_TITLE_KEYS = {
   meats: "assadosChurrascoEdit",
@@ -30,7 +31,7 @@ export function SectionTitle(props: { children: string }) {
   return (
     <Typography
       component="h2"
-      sx={{ fontSize: 20, fontWeight: 700, color: "secondary.dark", mt: 2, mb: 0.5 }}
+      sx={{ fontSize: rem(20), fontWeight: 700, color: "secondary.dark", mt: 2, mb: 0.5 }}
     >
       {props.children}
     </Typography>

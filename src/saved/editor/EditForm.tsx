@@ -16,6 +16,7 @@ import { itemKey } from "./itemKeys";
 import { removeLabel } from "./labels";
 import { quantityTooLargeMessage } from "./saveFailure";
 import { VIEW_ORDER, customItemMeasure } from "./standardItems";
+import { rem } from "../../ui/textSize";
 
 // "kg" has no catalogue entry, so the lookup shows the key itself in every language.
 function unitText(measure: TipoMedida): string {
@@ -67,7 +68,7 @@ export const EditForm = observer(function EditForm(props: {
       }}
       sx={{ px: 2, pt: 1 }}
     >
-      <Typography component="h2" sx={{ fontSize: 22, fontWeight: 700, mt: 1, mb: 1 }}>
+      <Typography component="h2" sx={{ fontSize: rem(22), fontWeight: 700, mt: 1, mb: 1 }}>
         {T("churrascoEdit")}
       </Typography>
       <TextField

@@ -7,6 +7,7 @@ import { removeLabel } from "../editor/labels";
 import type { Churrasco } from "../records";
 import styles from "./BarbecueEntry.module.css";
 import type { SavedBarbecuesController } from "./SavedBarbecuesController";
+import { rem } from "../../ui/textSize";
 
 function maskOf(file: string): CSSProperties {
   return {
@@ -88,7 +89,7 @@ export function PendingEntry(props: Place) {
   return (
     <Row {...props} busy>
       <div className={styles.placeholder}>
-        <Skeleton variant="text" width="60%" sx={{ fontSize: 20 }} />
+        <Skeleton variant="text" width="60%" sx={{ fontSize: rem(20) }} />
         <Skeleton variant="text" width="40%" />
       </div>
     </Row>

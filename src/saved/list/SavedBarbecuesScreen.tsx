@@ -1,7 +1,6 @@
 // "My barbecues": every saved barbecue, opened in the editor with a tap, removed after a question.
 import { useState, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
-import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
@@ -9,13 +8,13 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import Snackbar from "@mui/material/Snackbar";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import { useBackInterceptor } from "../../app/navigation/pageHooks";
 import { useService } from "../../app/registryHooks";
 import { MenuButton, SideMenu } from "../../shell/SideMenu";
 import { T } from "../../i18n/text";
 import { BannerSlot } from "../../ui/BannerSlot";
+import { TitleBar } from "../../ui/TitleBar";
 import { saveFailureMessage } from "../editor/saveFailure";
 import { BarbecueList } from "./BarbecueList";
 import { LoadingIndicator } from "./LoadingIndicator";
@@ -116,19 +115,21 @@ export const SavedBarbecuesScreen = observer(function SavedBarbecuesScreen() {
   const failure = controller.writeFailure;
   return (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-      <AppBar position="static">
-        <Toolbar>
-          <MenuButton onClick={() => setMenuOpen(true)} />
-          <Typography component="h1" variant="h4" noWrap sx={{ flex: 1, ml: 1 }}>
-            {T("meusChurrascos")}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <TitleBar
+        title={T("meusChurrascos")}
+        start={<MenuButton onClick={() => setMenuOpen(true)} />}
+      />
       <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
-        <StatusArea controller={controller} />
+      {/* The page's landmark holds the banner strip too, so no content sits outside one. */}
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}
+      >
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <StatusArea controller={controller} />
+        </Box>
+        <BannerSlot ready={controller.bannerReady} banner={controller.banner} />
       </Box>
-      <BannerSlot ready={controller.bannerReady} banner={controller.banner} />
       <RemovalDialog controller={controller} />
       <StoreConfirmations controller={controller} />
       <Snackbar
