@@ -20,7 +20,6 @@ import { PostListControllerKey, type PostListController } from "../PostListContr
 import type { Post } from "../records";
 import { useFillBox } from "../fillBox";
 import { ListAppBar, scrollReporter, usePageController } from "../screenParts";
-import { T } from "../../i18n/text";
 import { rem } from "../../ui/textSize";
 
 const coverBox = {

@@ -12,7 +12,6 @@ import { postBodyStyles } from "../bodyStyles";
 import { CollapsingHeader } from "../CollapsingHeader";
 import { PostDetailControllerKey, type PostDetailController } from "../PostDetailController";
 import { usePageController } from "../screenParts";
-import { T } from "../../i18n/text";
 
 const PostContent = observer(function PostContent(props: { controller: PostDetailController }) {
   const moves = usePageMoves();

@@ -17,7 +17,6 @@ import type { Recipe } from "../records";
 import { RecipeListControllerKey, type RecipeListController } from "../RecipeListController";
 import { useFillBox } from "../fillBox";
 import { ListAppBar, scrollReporter, usePageController } from "../screenParts";
-import { T } from "../../i18n/text";
 import { rem } from "../../ui/textSize";
 
 const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" };

@@ -13,7 +13,6 @@ import { recipeBodyStyles } from "../bodyStyles";
 import { CollapsingHeader } from "../CollapsingHeader";
 import { RecipeDetailControllerKey, type RecipeDetailController } from "../RecipeDetailController";
 import { usePageController } from "../screenParts";
-import { T } from "../../i18n/text";
 
 const BottomStrip = observer(function BottomStrip(props: { controller: RecipeDetailController }) {
   return (
