@@ -107,28 +107,28 @@ describe.each([
     screenName: "recipe",
     open: openRecipe,
     record: { name: "Costela", slug: "xyz", content: "<p>Brasa</p>" },
-    failed: "Couldn't load this recipe",
-    unavailable: "This recipe isn't available",
+    failed: "Não foi possível carregar esta receita",
+    unavailable: "Esta receita não está disponível",
   },
   {
     screenName: "post",
     open: openPost,
     record: { title: "Costela", slugId: "abc", content: "<p>Brasa</p>" },
-    failed: "Couldn't load this post",
-    unavailable: "This post isn't available",
+    failed: "Não foi possível carregar este post",
+    unavailable: "Este post não está disponível",
   },
 ])("the $screenName screen, when its record does not come", (row) => {
   it("keeps its back arrow while loading, says so on a failure, and shows the record on a retry", async () => {
     answer = { status: 503, body: {} };
     await row.open();
     const header = screen.getByRole("banner");
-    expect(within(header).getByRole("button", { name: "Back" })).toBeInTheDocument();
+    expect(within(header).getByRole("button", { name: "Voltar" })).toBeInTheDocument();
     expect(await screen.findByRole("alert")).toHaveTextContent(row.failed);
-    expect(within(header).getByRole("button", { name: "Back" })).toBeInTheDocument();
+    expect(within(header).getByRole("button", { name: "Voltar" })).toBeInTheDocument();
     // Nothing is on its way any more: no spinner says otherwise.
     expect(screen.queryByRole("progressbar")).toBeNull();
     answer = { body: row.record };
-    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    fireEvent.click(screen.getByRole("button", { name: "Tentar de novo" }));
     expect(await screen.findByRole("heading", { name: "Costela" })).toBeInTheDocument();
     expect(screen.getByRole("main")).toHaveTextContent("Brasa");
     expect(screen.queryByRole("alert")).toBeNull();
@@ -142,9 +142,9 @@ describe.each([
       await row.open(undefined, id);
       expect(await screen.findByRole("alert")).toHaveTextContent(row.unavailable);
       expect(screen.queryByRole("progressbar")).toBeNull();
-      expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+      expect(screen.queryByRole("button", { name: "Tentar de novo" })).toBeNull();
       expect(
-        within(screen.getByRole("banner")).getByRole("button", { name: "Back" }),
+        within(screen.getByRole("banner")).getByRole("button", { name: "Voltar" }),
       ).toBeVisible();
       await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
       expect(server.requests).toEqual([]);
@@ -226,7 +226,7 @@ describe("the lists", () => {
         has_more: more,
         next_cursor: "c",
       }),
-      failed: "Couldn't load the recipes",
+      failed: "Não foi possível carregar as receitas",
     },
     {
       name: "blog",
@@ -243,7 +243,7 @@ describe("the lists", () => {
         has_more: more,
         next_cursor: "c",
       }),
-      failed: "Couldn't load the posts",
+      failed: "Não foi possível carregar os posts",
     },
   ])("the $name says a failed page, first or later, and asks again on a retry", async (row) => {
     const answers: Answer[] = [{ status: 500, body: {} }];
@@ -256,7 +256,7 @@ describe("the lists", () => {
       { body: row.page(["Costela"], true) },
       { body: "<html>", contentType: "text/html" },
     );
-    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    fireEvent.click(screen.getByRole("button", { name: "Tentar de novo" }));
     expect(await screen.findByRole("heading", { name: "Costela" })).toBeInTheDocument();
     // The next page, asked for by the end of the list, fails below the records already there.
     await act(() => controller.loadNextPage());
@@ -264,7 +264,7 @@ describe("the lists", () => {
     expect(screen.getByRole("heading", { name: "Costela" })).toBeInTheDocument();
 
     answers.push({ body: row.page(["Picanha"], false) });
-    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    fireEvent.click(screen.getByRole("button", { name: "Tentar de novo" }));
     expect(await screen.findByRole("heading", { name: "Picanha" })).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Costela" })).toBeInTheDocument();
     expect(screen.queryByRole("alert")).toBeNull();
