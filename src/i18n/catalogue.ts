@@ -89,6 +89,13 @@ export const catalogue = {
     precoInvalido: "Preço inválido",
     embalagemInvalida: "De 1 a 1.000.000",
     pagantesInvalidos: "De 0 a 999",
+    descricaoApp:
+      "Planeje seu churrasco: quanto comprar de carnes, bebidas e essenciais para cada convidado, e suas listas guardadas.",
+    novaVersao: "Nova versão pronta",
+    atualizar: "Atualizar",
+    textoCopiado: "Texto copiado",
+    telaNaoCarregou: "Não foi possível abrir esta tela.",
+    tentarDeNovo: "Tentar de novo",
   },
   en_US: {
     title: "Lumerio",
@@ -178,6 +185,13 @@ export const catalogue = {
     precoInvalido: "Invalid price",
     embalagemInvalida: "Use 1 to 1,000,000",
     pagantesInvalidos: "Use 0 to 999",
+    descricaoApp:
+      "Plan your barbecue: how much meat, drinks and essentials to buy for every guest, and your saved lists.",
+    novaVersao: "New version ready",
+    atualizar: "Update",
+    textoCopiado: "Text copied",
+    telaNaoCarregou: "This screen could not be opened.",
+    tentarDeNovo: "Try again",
   },
   es: {
     title: "Lumerio",
@@ -267,6 +281,13 @@ export const catalogue = {
     precoInvalido: "Precio inválido",
     embalagemInvalida: "De 1 a 1.000.000",
     pagantesInvalidos: "De 0 a 999",
+    descricaoApp:
+      "Planifica tu parrillada: cuánta carne, bebidas y esenciales comprar para cada invitado, y tus listas guardadas.",
+    novaVersao: "Nueva versión lista",
+    atualizar: "Actualizar",
+    textoCopiado: "Texto copiado",
+    telaNaoCarregou: "No se pudo abrir esta pantalla.",
+    tentarDeNovo: "Intentar de nuevo",
   },
 } as const satisfies Record<string, Record<string, string>>;
 

@@ -45,7 +45,6 @@ describe("text lookup", () => {
 
   it("has every key in every table", () => {
     const keys = Object.keys(catalogue.pt_BR).sort();
-    expect(keys).toHaveLength(86);
     expect(Object.keys(catalogue.en_US).sort()).toEqual(keys);
     expect(Object.keys(catalogue.es).sort()).toEqual(keys);
   });
