@@ -4,6 +4,7 @@ import {
   CalculatorScreens,
   type CalculatorWords,
   ENGLISH as CALCULATOR_ENGLISH,
+  PORTUGUESE as CALCULATOR_PORTUGUESE,
   SPANISH as CALCULATOR_SPANISH,
 } from "./pages/calculator";
 import { SavedListScreen } from "./pages/savedScreens";
@@ -355,3 +356,47 @@ test("each step's icons and fonts are readied while the page before it is on sho
     async () => {},
   );
 });
+
+for (const { locale, words, meat, share, copied } of [
+  {
+    locale: "pt-BR",
+    words: CALCULATOR_PORTUGUESE,
+    meat: "Bovina",
+    share: "Compartilhar Lista",
+    copied: "Texto copiado",
+  },
+  {
+    locale: "en-US",
+    words: CALCULATOR_ENGLISH,
+    meat: "Bovine",
+    share: "Share List",
+    copied: "Text copied",
+  },
+  {
+    locale: "es-ES",
+    words: CALCULATOR_SPANISH,
+    meat: "Bovino",
+    share: "Compartir Lista",
+    copied: "Texto copiado",
+  },
+]) {
+  test(`without a share sheet the list is copied and a notice says so, in ${locale}`, async ({
+    openAppIn,
+  }) => {
+    const { app, handOffs } = await openAppIn(locale);
+    // A desktop browser: a clipboard, no share sheet.
+    await app.page.evaluate(() =>
+      Object.defineProperty(navigator, "share", { configurable: true, value: undefined }),
+    );
+    const calculator = new CalculatorScreens(app, words);
+    await calculator.start();
+    await calculator.setCount(words.men, 1);
+    await calculator.next("/assados");
+    await calculator.card(meat).click();
+    for (const route of ["/bebidas", "/tempo", "/resultado"]) await calculator.next(route);
+    await calculator.resultButton(share).click();
+    await expect(app.page.getByText(copied)).toBeVisible();
+    expect(await handOffs.copied()).toHaveLength(1);
+    expect(await handOffs.shared()).toEqual([]);
+  });
+}

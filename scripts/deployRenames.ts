@@ -25,20 +25,25 @@ export interface Renames {
   serviceWorker: boolean;
 }
 
-function changing(change: SourceChange): Plugin {
-  const id = normalizePath(join(root, change.module));
+function changing(changes: readonly SourceChange[]): Plugin {
+  const byModule = new Map(
+    changes.map((change) => [normalizePath(join(root, change.module)), change]),
+  );
   return {
-    name: "lumerio-one-change",
+    name: "lumerio-source-changes",
     enforce: "pre",
     transform(code, module) {
-      if (normalizePath(module) !== id) return null;
+      const change = byModule.get(normalizePath(module));
+      if (!change) return null;
       if (!code.includes(change.from)) throw new Error(`${change.module} has no ${change.from}`);
       return code.replace(change.from, change.to);
     },
   };
 }
 
-async function buildInto(outDir: string, plugins: Plugin[]): Promise<void> {
+/** The production build into `outDir`, with each change made as its module is read. */
+export async function buildWith(outDir: string, changes: readonly SourceChange[]): Promise<void> {
+  const plugins = changes.length > 0 ? [changing(changes)] : [];
   await build({ root, logLevel: "silent", plugins, build: { outDir, emptyOutDir: true } });
 }
 
@@ -53,8 +58,8 @@ export async function renamesOf(change: SourceChange): Promise<Renames> {
   const dir = await mkdtemp(join(tmpdir(), "lumerio-renames-"));
   try {
     const [before, after] = [join(dir, "before"), join(dir, "after")];
-    await buildInto(before, []);
-    await buildInto(after, [changing(change)]);
+    await buildWith(before, []);
+    await buildWith(after, [change]);
     const [old, now] = [await scripts(before), await scripts(after)];
     const kept = new Set(now);
     const sw = async (out: string) => readFile(join(out, "sw.js"), "utf8");

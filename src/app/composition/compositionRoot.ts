@@ -44,6 +44,11 @@ export interface SystemBack {
   connect: (navigator: Navigator) => void;
   /** The pages the app was opened at, above home: built before the first screen. */
   pagesToOpen?: () => PageRequest[];
+  /**
+   * Opens the app afresh at the pages shown now. A browser keeps a failed fetch of a module for
+   * the page's lifetime, so a screen whose code failed to load can only be retried this way.
+   */
+  reopen?: () => void;
 }
 
 export interface AppAssembly {
@@ -75,7 +80,12 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
     pacing: new InterstitialPacingHook(registry),
   };
   const exitApp = systemBack?.exitApp ?? (() => {});
-  const navigator = new Navigator({ routes: routeTable(hooks), registry, exitApp });
+  const navigator = new Navigator({
+    routes: routeTable(hooks),
+    registry,
+    exitApp,
+    reopen: systemBack?.reopen,
+  });
 
   registry.register(NavigatorKey, () => navigator);
   registry.register(DebugLogKey, () => platform.log);
@@ -163,6 +173,7 @@ function webAssembly(
       exitApp: () => history.leave(),
       connect: (navigator) => void history.connect(navigator),
       pagesToOpen: () => history.pagesToOpen(),
+      reopen: () => window.location.reload(),
     },
   };
 }

@@ -303,6 +303,24 @@ describe("Navigator", () => {
     expect(loads.filter((name) => name === "/blog")).toHaveLength(3);
   });
 
+  it("retries a failed page by opening the app afresh where it was told how", async () => {
+    const registry = new ServiceRegistry();
+    const reopen = vi.fn();
+    const loader = vi.fn(() => Promise.reject(new Error("chunk failed")));
+    const navigator = new Navigator({
+      routes: [{ name: "/", load: loader, transition: "fade", hooks: [] }],
+      registry,
+      exitApp: () => {},
+      reopen,
+    });
+    navigator.start();
+    const home = navigator.pages[0]!;
+    await expect(home.module).rejects.toThrow("chunk failed");
+    navigator.retryLoad(home);
+    expect(reopen).toHaveBeenCalledOnce();
+    expect(loader).toHaveBeenCalledOnce();
+  });
+
   it("lets the top page handle back until it removes its interceptor, then pops, then leaves the app from the last page", () => {
     const { navigator, exitApp } = setup();
     void navigator.push("/churrasco_editar", {});

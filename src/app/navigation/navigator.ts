@@ -54,6 +54,8 @@ export interface NavigatorOptions {
   registry: ServiceRegistry;
   /** What back does on the last page: leave the app where the platform allows it. */
   exitApp: () => void;
+  /** Where set, a page whose code failed to load is retried by opening the app afresh there. */
+  reopen?: () => void;
 }
 
 /** The app's page stack. All navigation goes through route names. */
@@ -69,11 +71,13 @@ export class Navigator {
   private readonly failed = observable.map<number, () => void>({}, { deep: false });
   private readonly registry: ServiceRegistry;
   private readonly exitApp: () => void;
+  private readonly reopen: (() => void) | undefined;
 
   constructor(options: NavigatorOptions) {
     for (const route of options.routes) this.routes.set(route.name, route);
     this.registry = options.registry;
     this.exitApp = options.exitApp;
+    this.reopen = options.reopen;
     makeObservable<Navigator, "entries">(this, {
       entries: observableShallow,
       pages: computed,
@@ -108,9 +112,15 @@ export class Navigator {
     return this.failed.has(page.id);
   }
 
-  /** Loads a page's route code again after a failure (a dropped connection, a missing file). */
+  /**
+   * Loads a page's route code again after a failure (a dropped connection, a missing file): in
+   * place, or by opening the app afresh where the navigator was given `reopen`.
+   */
   retryLoad(page: Page): void {
-    this.failed.get(page.id)?.();
+    const retry = this.failed.get(page.id);
+    if (!retry) return;
+    if (this.reopen) this.reopen();
+    else retry();
   }
 
   /**
