@@ -128,9 +128,9 @@ const LIBRARY_CHUNKS = [
   {
     name: "mui",
     test: /[\\/]node_modules[\\/](@mui|@emotion|@babel[\\/]runtime|@popperjs|react-transition-group|react-is|clsx|stylis|hoist-non-react-statics|prop-types)[\\/]/,
-    // Split by the screens that use each part, so the first screen loads only its own.
+    // Split by the screens that use each part, so the first screen loads only its own (merging
+    // the small parts would hand the first screen parts that only later screens use).
     entriesAware: true,
-    entriesAwareMergeThreshold: 20_000,
   },
   { name: "mobx", test: /[\\/]node_modules[\\/](mobx|mobx-react-lite)[\\/]/ },
   { name: "store", test: /[\\/]node_modules[\\/](idb|flatbuffers)[\\/]/ },

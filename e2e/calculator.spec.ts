@@ -357,13 +357,14 @@ test("each step's icons and fonts are readied while the page before it is on sho
   );
 });
 
-for (const { locale, words, meat, share, copied } of [
+for (const { locale, words, meat, share, copied, description } of [
   {
     locale: "pt-BR",
     words: CALCULATOR_PORTUGUESE,
     meat: "Bovina",
     share: "Compartilhar Lista",
     copied: "Texto copiado",
+    description: /^Planeje seu churrasco/,
   },
   {
     locale: "en-US",
@@ -371,6 +372,7 @@ for (const { locale, words, meat, share, copied } of [
     meat: "Bovine",
     share: "Share List",
     copied: "Text copied",
+    description: /^Plan your barbecue/,
   },
   {
     locale: "es-ES",
@@ -378,12 +380,18 @@ for (const { locale, words, meat, share, copied } of [
     meat: "Bovino",
     share: "Compartir Lista",
     copied: "Texto copiado",
+    description: /^Planifica tu parrillada/,
   },
 ]) {
-  test(`without a share sheet the list is copied and a notice says so, in ${locale}`, async ({
+  test(`in ${locale}, the page describes itself, and a list copied without a share sheet says so`, async ({
     openAppIn,
   }) => {
     const { app, handOffs } = await openAppIn(locale);
+    // The page describes itself to search engines in the user's language.
+    await expect(app.page.locator('meta[name="description"]')).toHaveAttribute(
+      "content",
+      description,
+    );
     // A desktop browser: a clipboard, no share sheet.
     await app.page.evaluate(() =>
       Object.defineProperty(navigator, "share", { configurable: true, value: undefined }),
