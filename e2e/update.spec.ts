@@ -64,7 +64,7 @@ async function scriptsOf(build: string): Promise<Set<string>> {
 
 test("the open app keeps working on the old version until Atualizar brings the new one", async ({
   page,
-}) => {
+}, testInfo) => {
   const app = await openVersionA(page);
   const fetched: string[] = [];
   const missing: string[] = [];
@@ -103,6 +103,7 @@ test("the open app keeps working on the old version until Atualizar brings the n
   expect(gone).not.toEqual([]);
   expect(missing).toEqual([]);
 
+  await page.screenshot({ path: testInfo.outputPath("update-waiting.png") });
   await page.getByRole("button", { name: "Atualizar" }).click();
   await expect(app.topPage.getByRole("button", { name: "Seguir" })).toBeVisible();
   await app.expectRoute("/tempo");
@@ -137,7 +138,7 @@ test("a cold start opens the new version", async ({ context, page }) => {
 test.describe("a screen whose code fails to load", () => {
   test.use({ serviceWorkers: "block" });
 
-  test("says so with Tentar de novo, and the retry loads it", async ({ page }) => {
+  test("says so with Tentar de novo, and the retry loads it", async ({ page }, testInfo) => {
     host.deploy(buildA());
     let reachable = false;
     await page.route(/\/hashed\/durationRoute-[\w-]+\.js$/, (route) =>
@@ -157,6 +158,7 @@ test.describe("a screen whose code fails to load", () => {
     await app.expectRoute("/tempo");
     await expect(top.getByRole("alert")).toHaveText(/Não foi possível abrir esta tela\./);
 
+    await page.screenshot({ path: testInfo.outputPath("load-failed.png") });
     reachable = true;
     await top.getByRole("button", { name: "Tentar de novo" }).click();
     await expect(top.getByRole("button", { name: "Até 4 horas" })).toBeVisible();
