@@ -172,6 +172,8 @@ describe("NavigatorView", () => {
     await act(async () => void navigator.push("/blog"));
     const failure = await screen.findByRole("alert");
     expect(failure).toHaveTextContent("Não foi possível abrir esta tela.");
+    // The way back stays, above the message.
+    expect(screen.getByRole("button", { name: "Voltar" })).toBeVisible();
 
     // Still unreachable: the message comes back.
     await act(async () => screen.getByRole("button", { name: "Tentar de novo" }).click());

@@ -13,6 +13,7 @@ import Button from "@mui/material/Button";
 import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { T } from "../../i18n/text";
+import { BackButton } from "../../ui/BackButton";
 import type { Navigator, Page } from "./navigator";
 import { afterNextFrame } from "../../scheduling/mainThread";
 import { buildPage, drawStack } from "../../scheduling/pageBuilds";
@@ -179,13 +180,16 @@ const LoadFailure = observer(function LoadFailure(props: {
   const { navigator, page } = props;
   if (!navigator.loadFailed(page)) return null;
   return (
-    <Stack role="alert" spacing={2} sx={{ alignItems: "center", p: 4, textAlign: "center" }}>
-      <Typography>{T("telaNaoCarregou")}</Typography>
-      <Button variant="contained" onClick={() => navigator.retryLoad(page)}>
-        {T("tentarDeNovo")}
-      </Button>
-      {props.onScreenShown && <Shown onShown={props.onScreenShown} />}
-    </Stack>
+    <>
+      {page.name !== "/" && <BackButton sx={{ m: 1 }} onClick={() => navigator.back()} />}
+      <Stack role="alert" spacing={2} sx={{ alignItems: "center", p: 4, textAlign: "center" }}>
+        <Typography>{T("telaNaoCarregou")}</Typography>
+        <Button variant="contained" onClick={() => navigator.retryLoad(page)}>
+          {T("tentarDeNovo")}
+        </Button>
+        {props.onScreenShown && <Shown onShown={props.onScreenShown} />}
+      </Stack>
+    </>
   );
 });
 
