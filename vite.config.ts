@@ -1,8 +1,17 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv, normalizePath, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy, firebaseConfigured } from "./scripts/contentSecurityPolicy";
+import {
+  HASHED_DIR,
+  headersFile,
+  headersFor,
+  hostingHeaderRules,
+  parseHeadersFile,
+} from "./scripts/hostingHeaders";
 import { catalogue } from "./src/i18n/catalogue";
 import { buildTargets } from "./scripts/browserTargets";
 import { webViewUpdatePagePlugin } from "./scripts/webViewUpdatePage";
@@ -21,6 +30,58 @@ function contentSecurityPolicyPlugin(env: Record<string, string>, dev: boolean):
           throw new Error("index.html has no policy meta tag");
         return html.replace(POLICY_PLACEHOLDER, contentSecurityPolicy(env, dev));
       },
+    },
+  };
+}
+
+/** The page's description for search engines, in the page's first language; the app then shows
+ * the user's (AppRoot). */
+/** A production build without the content address would share lists that end without it. */
+function contentAddressWarningPlugin(env: Record<string, string>): Plugin {
+  return {
+    name: "lumerio-content-address-warning",
+    apply: "build",
+    buildStart() {
+      if (this.environment.config.mode === "production" && !env.VITE_CONTENT_BASE_URL)
+        this.warn(
+          "VITE_CONTENT_BASE_URL is not set: shared lists will end without the web address",
+        );
+    },
+  };
+}
+
+function descriptionPlugin(): Plugin {
+  return {
+    name: "lumerio-description",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { name: "description", content: catalogue.pt_BR.descricaoApp },
+        injectTo: "head",
+      },
+    ],
+  };
+}
+
+/**
+ * Writes the hosting headers into the build as `_headers`, and has `vite preview` answer with the
+ * headers of the `_headers` file it serves, read on each request as a host reads its deploy.
+ */
+function hostingHeadersPlugin(env: Record<string, string>): Plugin {
+  return {
+    name: "lumerio-hosting-headers",
+    generateBundle() {
+      const rules = hostingHeaderRules(contentSecurityPolicy(env, false));
+      this.emitFile({ type: "asset", fileName: "_headers", source: headersFile(rules) });
+    },
+    configurePreviewServer(server) {
+      const file = join(resolve(server.config.root, server.config.build.outDir), "_headers");
+      server.middlewares.use((request, response, next) => {
+        const rules = existsSync(file) ? parseHeadersFile(readFileSync(file, "utf8")) : [];
+        const { pathname } = new URL(request.url ?? "/", "http://preview");
+        for (const [name, value] of headersFor(rules, pathname)) response.setHeader(name, value);
+        next();
+      });
     },
   };
 }
@@ -64,13 +125,63 @@ function firebaseOnlyWhenConfiguredPlugin(env: Record<string, string>): Plugin {
   };
 }
 
+// The libraries the app ships, each in chunks of its own.
+const LIBRARY_CHUNKS = [
+  { name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  {
+    name: "mui",
+    test: /[\\/]node_modules[\\/](@mui|@emotion|@babel[\\/]runtime|@popperjs|react-transition-group|react-is|clsx|stylis|hoist-non-react-statics|prop-types)[\\/]/,
+    // Split by the screens that use each part, so the first screen loads only its own (merging
+    // the small parts would hand the first screen parts that only later screens use).
+    entriesAware: true,
+  },
+  { name: "mobx", test: /[\\/]node_modules[\\/](mobx|mobx-react-lite)[\\/]/ },
+  { name: "store", test: /[\\/]node_modules[\\/](idb|flatbuffers)[\\/]/ },
+  {
+    name: "capacitor",
+    test: /[\\/]node_modules[\\/]@capacitor(-community|-firebase)?[\\/]/,
+    // Each plugin's web version stays in its own chunk, loaded only where it is used.
+    entriesAware: true,
+  },
+];
+
 /**
- * Chunks of the Firebase SDK are named "firebase-…", so what a build ships of the SDK, and when it
- * loads it, can be told from its file names alone.
+ * How the build is cut into files, so that a deploy renames only what it changed. A file's name
+ * carries its content's hash, which takes in the names of the files it loads, so a change renames
+ * every file that leads to it. So the libraries sit in chunks of their own, which change only with
+ * a library update; each screen keeps its own chunk, and the app's code that several chunks share
+ * sits in chunks by the set of chunks that share it; the entry, the one file that loads the
+ * catalogue (src/main.tsx), is loaded by no other file. Chunks of the Firebase SDK are named
+ * "firebase-…", so what a build ships of the SDK, and when it loads it, can be told from its file
+ * names alone.
  */
-function chunkFileName(chunk: { moduleIds: readonly string[] }): string {
-  const sdk = chunk.moduleIds.some((id) => FIREBASE_SDK_MODULE.test(id));
-  return sdk ? "assets/firebase-[name]-[hash].js" : "assets/[name]-[hash].js";
+function deployStableChunks() {
+  return {
+    // Rolldown would otherwise fold shared code into the composition root's chunk, which names
+    // every route's chunk: a change of one screen would rename every screen sharing code with it.
+    // The app's own shared code is left to Rolldown's splitting by the chunks that use it: a group
+    // of its own could have two chunks import each other, and one would then run before code it
+    // needs.
+    experimental: { chunkOptimization: false },
+    output: {
+      codeSplitting: {
+        groups: [
+          // Vite's preload helper, which the entry and the app's chunks all import.
+          { name: "preload", test: /vite[\\/]preload-helper/, priority: 3 },
+          // The Firebase SDK's own copies of a library (its idb) stay with the SDK.
+          ...LIBRARY_CHUNKS.map(({ test, ...library }) => ({
+            ...library,
+            test: (id: string) => test.test(id) && !FIREBASE_SDK_MODULE.test(id),
+            priority: 2,
+          })),
+        ],
+      },
+      chunkFileNames: (chunk: { moduleIds: readonly string[] }) =>
+        chunk.moduleIds.some((id) => FIREBASE_SDK_MODULE.test(id))
+          ? `${HASHED_DIR}/firebase-[name]-[hash].js`
+          : `${HASHED_DIR}/[name]-[hash].js`,
+    },
+  };
 }
 
 const ROUTE_TABLE = normalizePath(
@@ -118,15 +229,21 @@ export default defineConfig(({ command, mode }) => {
       routePreloads.plugin,
       homePrerenderPlugin(),
       contentSecurityPolicyPlugin(env, command === "serve"),
+      descriptionPlugin(),
+      contentAddressWarningPlugin(env),
+      hostingHeadersPlugin(env),
       firebaseOnlyWhenConfiguredPlugin(env),
       webViewUpdatePagePlugin(),
       VitePWA({
+        // The app registers the worker itself (src/app/serviceWorker.ts); a new version waits
+        // until the user takes it or no page of the old one is left open.
         injectRegister: false,
-        registerType: "autoUpdate",
+        registerType: "prompt",
         manifest: {
           id: "/",
           name: catalogue.pt_BR.title,
           short_name: catalogue.pt_BR.title,
+          description: catalogue.pt_BR.descricaoApp,
           lang: "pt-BR",
           start_url: "/",
           scope: "/",
@@ -144,16 +261,27 @@ export default defineConfig(({ command, mode }) => {
               purpose: "maskable",
             },
           ],
+          screenshots: [
+            { src: "screenshots/home.png", sizes: "412x915", type: "image/png" },
+            { src: "screenshots/result.png", sizes: "412x915", type: "image/png" },
+          ].map((shot) => ({ ...shot, form_factor: "narrow" })),
+          shortcuts: [
+            { name: catalogue.pt_BR.calcularChurrasco, url: "/participantes" },
+            { name: catalogue.pt_BR.meusChurrascos, url: "/lista_churrascos" },
+          ].map((shortcut) => ({
+            ...shortcut,
+            icons: [{ src: "icons/icon-192.png", sizes: "192x192", type: "image/png" }],
+          })),
         },
         workbox: {
           // The shell, every chunk and every image, so the calculator and the saved barbecues
           // work offline after the first visit. Content and video requests are never routed
           // through the worker: they always use the network and fail as they would without it.
           globPatterns: ["**/*.{html,js,css,svg,png,webp,ico,woff2}"],
+          // The store listings' pictures, which the app never shows.
+          globIgnores: ["screenshots/**"],
           navigateFallback: "index.html",
           cleanupOutdatedCaches: true,
-          clientsClaim: true,
-          skipWaiting: true,
         },
       }),
     ],
@@ -163,8 +291,9 @@ export default defineConfig(({ command, mode }) => {
     build: {
       // The declared minimum browsers (.browserslistrc).
       target: buildTargets(fileURLToPath(new URL(".", import.meta.url))),
+      assetsDir: HASHED_DIR,
       modulePreload: { resolveDependencies: routePreloads.resolveDependencies },
-      rolldownOptions: { output: { chunkFileNames: chunkFileName } },
+      rolldownOptions: deployStableChunks(),
     },
     server: { port: 5173, strictPort: true },
     preview: { port: 4173, strictPort: true },

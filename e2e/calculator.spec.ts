@@ -4,6 +4,7 @@ import {
   CalculatorScreens,
   type CalculatorWords,
   ENGLISH as CALCULATOR_ENGLISH,
+  PORTUGUESE as CALCULATOR_PORTUGUESE,
   SPANISH as CALCULATOR_SPANISH,
 } from "./pages/calculator";
 import { SavedListScreen } from "./pages/savedScreens";
@@ -355,3 +356,55 @@ test("each step's icons and fonts are readied while the page before it is on sho
     async () => {},
   );
 });
+
+for (const { locale, words, meat, share, copied, description } of [
+  {
+    locale: "pt-BR",
+    words: CALCULATOR_PORTUGUESE,
+    meat: "Bovina",
+    share: "Compartilhar Lista",
+    copied: "Texto copiado",
+    description: /^Planeje seu churrasco/,
+  },
+  {
+    locale: "en-US",
+    words: CALCULATOR_ENGLISH,
+    meat: "Bovine",
+    share: "Share List",
+    copied: "Text copied",
+    description: /^Plan your barbecue/,
+  },
+  {
+    locale: "es-ES",
+    words: CALCULATOR_SPANISH,
+    meat: "Bovino",
+    share: "Compartir Lista",
+    copied: "Texto copiado",
+    description: /^Planifica tu parrillada/,
+  },
+]) {
+  test(`in ${locale}, the page describes itself, and a list copied without a share sheet says so`, async ({
+    openAppIn,
+  }) => {
+    const { app, handOffs } = await openAppIn(locale);
+    // The page describes itself to search engines in the user's language.
+    await expect(app.page.locator('meta[name="description"]')).toHaveAttribute(
+      "content",
+      description,
+    );
+    // A desktop browser: a clipboard, no share sheet.
+    await app.page.evaluate(() =>
+      Object.defineProperty(navigator, "share", { configurable: true, value: undefined }),
+    );
+    const calculator = new CalculatorScreens(app, words);
+    await calculator.start();
+    await calculator.setCount(words.men, 1);
+    await calculator.next("/assados");
+    await calculator.card(meat).click();
+    for (const route of ["/bebidas", "/tempo", "/resultado"]) await calculator.next(route);
+    await calculator.resultButton(share).click();
+    await expect(app.page.getByText(copied)).toBeVisible();
+    expect(await handOffs.copied()).toHaveLength(1);
+    expect(await handOffs.shared()).toEqual([]);
+  });
+}

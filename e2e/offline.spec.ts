@@ -22,12 +22,6 @@ async function policyViolations(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__policyViolations ?? []);
 }
 
-/** After the first visit the worker has precached everything and controls the page. */
-async function waitForServiceWorker(page: Page): Promise<void> {
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-}
-
 /** The calculator as a user walks it: by role and label only. */
 class Calculator {
   constructor(private readonly app: AppPage) {}
@@ -76,7 +70,10 @@ async function firstVisit(page: Page): Promise<AppPage> {
   await page.addInitScript(recordPolicyViolations);
   const app = new AppPage(page);
   await app.open();
-  await waitForServiceWorker(page);
+  // The reload that puts the page under the worker starts a new record.
+  await app.untilServiceWorkerControls(async () =>
+    expect(await policyViolations(page)).toEqual([]),
+  );
   return app;
 }
 
@@ -156,7 +153,10 @@ test("the web app manifest is valid, installable and uses the app's own icons", 
     display: string;
     orientation: string;
     theme_color: string;
+    description: string;
     icons: { src: string; sizes: string; type: string; purpose: string }[];
+    screenshots: { src: string; sizes: string; form_factor: string }[];
+    shortcuts: { name: string; url: string }[];
   };
   expect(manifest).toMatchObject({
     name: "Lumerio",
@@ -165,13 +165,15 @@ test("the web app manifest is valid, installable and uses the app's own icons", 
     display: "standalone",
     orientation: "portrait",
     theme_color: "#831C1D",
+    description: expect.stringMatching(/^Planeje seu churrasco/),
   });
   expect(manifest.icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort()).toEqual([
     "192x192 any",
     "512x512 any",
     "512x512 maskable",
   ]);
-  for (const icon of manifest.icons) {
+  expect(manifest.screenshots.map((shot) => shot.form_factor)).toEqual(["narrow", "narrow"]);
+  for (const icon of [...manifest.icons, ...manifest.screenshots]) {
     const size = await page.evaluate(async (src) => {
       const image = new Image();
       image.src = new URL(src, location.href).href;
@@ -180,6 +182,19 @@ test("the web app manifest is valid, installable and uses the app's own icons", 
     }, icon.src);
     expect(size, icon.src).toBe(icon.sizes);
   }
+
+  // Each shortcut opens its page, over the pages that lead to it.
+  expect(manifest.shortcuts.map(({ name, url }) => [name, url])).toEqual([
+    ["Calcular Churrasco", "/participantes"],
+    ["Meus Churrascos", "/lista_churrascos"],
+  ]);
+  const shortcutPage = await context.newPage();
+  for (const { url } of manifest.shortcuts) {
+    const opened = new AppPage(shortcutPage);
+    await opened.open(url);
+    await opened.expectRoute(url);
+  }
+  await shortcutPage.close();
 
   // A browsing context like Playwright's is never offered an install; every other check must pass.
   const { installabilityErrors } = (await cdp.send("Page.getInstallabilityErrors")) as {
@@ -213,4 +228,24 @@ test("the web app manifest is valid, installable and uses the app's own icons", 
   expect(sources[0]).toBe("'self'");
   for (const source of sources.slice(1)) expect(source).toMatch(/^https?:\/\/[^*/\s]+$/);
   expect(await policyViolations(page)).toEqual([]);
+});
+
+test("the preview answers with the hosting headers a static host sends", async ({ request }) => {
+  const shell = await request.get("/");
+  const script = /\/hashed\/[\w~.-]+\.js/.exec(await shell.text())?.[0];
+  expect(script).toBeDefined();
+  for (const [path, cache] of [
+    ["/", "no-cache"],
+    ["/sw.js", "no-cache"],
+    ["/manifest.webmanifest", "no-cache"],
+    [script!, "public, max-age=31536000, immutable"],
+  ] as const) {
+    const headers = (await request.get(path)).headers();
+    expect(headers["cache-control"], path).toBe(cache);
+    expect(headers["content-security-policy"], path).toMatch(/; frame-ancestors 'none'$/);
+    expect(headers["x-content-type-options"], path).toBe("nosniff");
+    expect(headers["referrer-policy"], path).toBe("strict-origin-when-cross-origin");
+  }
+  const robots = await request.get("/robots.txt");
+  expect(await robots.text()).toMatch(/^User-agent: \*/);
 });

@@ -24,10 +24,10 @@ async function builtScripts(settings: Record<string, string>): Promise<Map<strin
   const outDir = await mkdtemp(join(tmpdir(), "lumerio-build-"));
   outDirs.push(outDir);
   await build({ root, logLevel: "silent", build: { outDir, emptyOutDir: true } });
-  const files = await readdir(join(outDir, "assets"));
+  const files = await readdir(join(outDir, "hashed"));
   const scripts = files.filter((file) => file.endsWith(".js"));
   const code = await Promise.all(
-    scripts.map((file) => readFile(join(outDir, "assets", file), "utf8")),
+    scripts.map((file) => readFile(join(outDir, "hashed", file), "utf8")),
   );
   return new Map(scripts.map((file, i) => [file, code[i]!]));
 }

@@ -6,7 +6,8 @@
 // (scripts/homeUsable.ts). Both are printed and written to perf/report.md. First-screen JavaScript is what a run requested before the app's
 // "first screen shown" mark; what it fetched afterwards, ahead of the next tap, is listed apart.
 // A build with throwaway Firebase settings is measured for its size and loaded once, for the
-// scripts a first visit fetches. Each run's Lighthouse result is kept under perf/raw/ (not
+// scripts a first visit fetches. One more load, served with the hosting headers as a host serves
+// it, gives Lighthouse's SEO and best-practices scores. Each run's Lighthouse result is kept under perf/raw/ (not
 // committed).
 // A run without a performance score or a metric is a failed run: it is run again, never counted.
 //   PERF_RUNS   runs per page (5 by default)
@@ -90,7 +91,17 @@ function lcpElementOf(audit: { details?: unknown; errorMessage?: string } | unde
   return found[0] ?? "none";
 }
 
-async function measureOnce(url: string, chromePath: string, rawFile: string): Promise<RunFigures> {
+/** As a host serves the build: with the hosting headers of its `_headers` (vite.config.ts). */
+async function serveHosted(outDir: string, port: number): Promise<PreviewServer> {
+  return preview({
+    root,
+    logLevel: "warn",
+    build: { outDir },
+    preview: { port, strictPort: true, host: "127.0.0.1" },
+  });
+}
+
+function chromeFlags(): string[] {
   const flags = [
     "--headless=new",
     "--disable-gpu",
@@ -98,7 +109,37 @@ async function measureOnce(url: string, chromePath: string, rawFile: string): Pr
     "--disable-background-networking",
   ];
   if (process.getuid?.() === 0) flags.push("--no-sandbox");
-  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
+  return flags;
+}
+
+/** Lighthouse's SEO and best-practices scores of one load, and the audits each one missed. */
+async function qualityScores(url: string, chromePath: string) {
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags() });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: "json",
+      logLevel: "error",
+      onlyCategories: ["seo", "best-practices"],
+    });
+    if (!result) throw new Error("Lighthouse returned no result");
+    writeFileSync(join(rawDir, "app-quality.json"), result.report as string);
+    const { categories, audits } = result.lhr;
+    const category = (id: string) => {
+      const found = categories[id];
+      const missed = (found?.auditRefs ?? [])
+        .filter((ref) => ref.weight > 0 && audits[ref.id]?.score !== 1)
+        .map((ref) => ref.id);
+      return { score: Math.round((found?.score ?? 0) * 100), missed };
+    };
+    return { seo: category("seo"), bestPractices: category("best-practices") };
+  } finally {
+    chrome.kill();
+  }
+}
+
+async function measureOnce(url: string, chromePath: string, rawFile: string): Promise<RunFigures> {
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags() });
   try {
     const result = await lighthouse(url, {
       port: chrome.port,
@@ -329,6 +370,14 @@ async function main(): Promise<void> {
     await firebaseApp.close();
   }
 
+  const hosted = await serveHosted(appOut, PORT);
+  let quality: Awaited<ReturnType<typeof qualityScores>>;
+  try {
+    quality = await qualityScores(`http://127.0.0.1:${PORT}/`, chromePath);
+  } finally {
+    await hosted.close();
+  }
+
   const firstScreenFiles = requestedFiles(appRuns, appOut);
   const firstScreenKiB = totalKiB(firstScreenFiles);
   const allKiB = totalKiB(allScripts(appOut));
@@ -359,8 +408,17 @@ async function main(): Promise<void> {
   const lcpElements = (runs: RunFigures[]) =>
     [...new Set(runs.map((run) => run.lcpElement))].join(" or ");
 
+  const missed = ({ score, missed }: { score: number; missed: string[] }) =>
+    missed.length > 0 ? `${score} (missed: ${missed.join(", ")})` : String(score);
   const rows: [string, string, string, boolean][] = [
     ["performance score", "100", String(ours.score), ours.score >= 100],
+    ["SEO score (with the hosting headers)", "100", missed(quality.seo), quality.seo.score >= 100],
+    [
+      "best practices score (with the hosting headers)",
+      "100",
+      missed(quality.bestPractices),
+      quality.bestPractices.score >= 100,
+    ],
     ["first contentful paint", "≤ 1.0 s", seconds(ours.fcp), ours.fcp <= 1000],
     ["largest contentful paint", "≤ 1.5 s", seconds(ours.lcp), ours.lcp <= 1500],
     ["total blocking time", "≤ 50 ms", `${ours.tbt.toFixed(0)} ms`, ours.tbt <= 50],

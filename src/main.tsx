@@ -1,16 +1,11 @@
-import { nextTask } from "./scheduling/mainThread";
-import { ConsoleDebugLog } from "./platform/debugLog.web";
-
 // Loaded through import() so that even a failure while loading the app (a malformed setting, a
-// missing chunk) ends in the one start-up failure line. Running the app's code and launching it
-// are separate tasks, so neither holds the page for long.
+// missing chunk) ends in the one start-up failure line. The texts come apart from the code and
+// only from here, and this file imports nothing else: a changed wording then renames this file
+// and the catalogue's, and no other file of the build (see vite.config.ts).
 function start(): void {
-  import("./app/composition/compositionRoot")
-    .then(async ({ launch }) => {
-      await nextTask();
-      await launch();
-    })
-    .catch((error: unknown) => new ConsoleDebugLog().log(`Failed to start app: ${String(error)}`));
+  Promise.all([import("./app/composition/compositionRoot"), import("./i18n/catalogue")])
+    .then(([{ launch }, { catalogue }]) => launch(catalogue))
+    .catch((error: unknown) => console.log(`Failed to start app: ${String(error)}`));
 }
 
 // The app's code runs only once the pre-rendered home is on screen, so the first paint never

@@ -27,6 +27,21 @@ export class AppPage {
     await expect(this.topPage).toBeVisible();
   }
 
+  /**
+   * Waits until the service worker has stored the app, then reloads once: a page loaded before
+   * the worker existed stays outside it, and the next load is the worker's. `beforeReload` sees
+   * the first load's page.
+   */
+  async untilServiceWorkerControls(beforeReload: () => Promise<void> = async () => {}) {
+    await this.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    if (await this.page.evaluate(() => navigator.serviceWorker.controller === null)) {
+      await beforeReload();
+      await this.page.reload();
+      await expect(this.page.locator("#splash")).toHaveCount(0);
+    }
+    await this.page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  }
+
   /** The page on top of the stack; lower pages are inert and hidden from assistive technology. */
   get topPage(): Locator {
     return this.page.locator("[data-route]:not([inert])");

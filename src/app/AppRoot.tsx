@@ -6,6 +6,7 @@ import { AppColumn } from "./AppColumn";
 import { AppTheme } from "./AppTheme";
 import type { Navigator } from "./navigation/navigator";
 import { NavigatorView } from "./navigation/NavigatorView";
+import { NoticesView } from "./NoticesView";
 import { RegistryProvider } from "./registryHooks";
 import type { ServiceRegistry } from "./registry";
 
@@ -22,6 +23,9 @@ export function AppRoot({ registry, navigator, onScreenShown }: AppRootProps) {
     () =>
       autorun(() => {
         document.title = T("title");
+        document
+          .querySelector('meta[name="description"]')
+          ?.setAttribute("content", T("descricaoApp"));
         document.documentElement.lang = textLanguage();
       }),
     [],
@@ -33,6 +37,7 @@ export function AppRoot({ registry, navigator, onScreenShown }: AppRootProps) {
         <AppColumn>
           <NavigatorView navigator={navigator} onScreenShown={onScreenShown} />
         </AppColumn>
+        <NoticesView />
       </RegistryProvider>
     </AppTheme>
   );

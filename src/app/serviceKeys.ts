@@ -17,6 +17,7 @@ import type { AdService } from "../services/ads/AdService";
 import type { StoreHolder } from "../saved/store/StoreHolder";
 import type { BarbecueRepository } from "../saved/BarbecueRepository";
 import type { CalculatorController } from "../calculator/CalculatorController";
+import type { AppNotices } from "./notices";
 
 export const NavigatorKey = serviceKey<Navigator>("Navigator");
 export const DebugLogKey = serviceKey<DebugLog>("DebugLog");
@@ -27,6 +28,7 @@ export const KeyValueStoreKey = serviceKey<KeyValueStore>("KeyValueStore");
 export const StoreReviewKey = serviceKey<StoreReview>("StoreReview");
 /** The web address the app's shared links open at; undefined where there is none. */
 export const AppAddressKey = serviceKey<string | undefined>("AppAddress");
+export const AppNoticesKey = serviceKey<AppNotices>("AppNotices");
 
 export const LocalNotificationServiceKey = serviceKey<LocalNotificationService>(
   "LocalNotificationService",

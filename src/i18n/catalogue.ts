@@ -131,6 +131,12 @@ export const catalogue = {
     imagemIndisponivel: "Imagem indisponível",
     listaPosts: "Posts",
     compartilhar: "Compartilhar",
+    descricaoApp:
+      "Planeje seu churrasco: quanto comprar de carnes, bebidas e essenciais para cada convidado, e suas listas guardadas.",
+    novaVersao: "Nova versão pronta",
+    atualizar: "Atualizar",
+    textoCopiado: "Texto copiado",
+    telaNaoCarregou: "Não foi possível abrir esta tela.",
   },
   en_US: {
     title: "Lumerio",
@@ -261,6 +267,12 @@ export const catalogue = {
     imagemIndisponivel: "Image unavailable",
     listaPosts: "Posts",
     compartilhar: "Share",
+    descricaoApp:
+      "Plan your barbecue: how much meat, drinks and essentials to buy for every guest, and your saved lists.",
+    novaVersao: "New version ready",
+    atualizar: "Update",
+    textoCopiado: "Text copied",
+    telaNaoCarregou: "This screen could not be opened.",
   },
   es: {
     title: "Lumerio",
@@ -392,6 +404,12 @@ export const catalogue = {
     imagemIndisponivel: "Imagen no disponible",
     listaPosts: "Publicaciones",
     compartilhar: "Compartir",
+    descricaoApp:
+      "Planifica tu parrillada: cuánta carne, bebidas y esenciales comprar para cada invitado, y tus listas guardadas.",
+    novaVersao: "Nueva versión lista",
+    atualizar: "Actualizar",
+    textoCopiado: "Texto copiado",
+    telaNaoCarregou: "No se pudo abrir esta pantalla.",
   },
 } as const satisfies Record<string, Record<string, string>>;
 

@@ -1,11 +1,21 @@
 import { observable, runInAction } from "mobx";
-import { catalogue, type TextKey } from "./catalogue";
+import type { TextKey } from "./catalogue";
 
-type TableName = keyof typeof catalogue;
 type Table = Readonly<Record<string, string>>;
+/** A table of texts per locale name ("pt_BR"), as the catalogue holds them. */
+export type TextTables = Readonly<Record<string, Table>>;
 
-const tables = catalogue as Readonly<Record<TableName, Table>>;
-const tableNames = Object.keys(catalogue) as TableName[];
+// The catalogue is handed in at start-up rather than imported: it changes with every wording, and
+// a file that imported it would be renamed by each such change, with every file that imports it.
+let tables: TextTables = {};
+let tableNames: readonly string[] = [];
+
+/** Makes the catalogue's tables the texts of every lookup; called once, before anything is shown. */
+export function installCatalogue(catalogue: TextTables): void {
+  tables = catalogue;
+  tableNames = Object.keys(catalogue);
+}
+
 const fallback = { language: "en", region: "US" };
 
 interface ParsedLocale {
@@ -53,9 +63,7 @@ function languageTable(language: string): Table | undefined {
 }
 
 function fromTables(key: string, language: string, region: string | undefined): string | undefined {
-  const exact = region
-    ? (tables as Record<string, Table | undefined>)[`${language}_${region}`]
-    : undefined;
+  const exact = region ? tables[`${language}_${region}`] : undefined;
   return exact?.[key] ?? languageTable(language)?.[key];
 }
 

@@ -20,22 +20,26 @@ describe("WebShareSheet", () => {
   it("hands text alone, and a link with its title and line, to the browser's share sheet", async () => {
     const share = vi.fn((_data: ShareData) => Promise.resolve());
     browserWith(share);
-    await new WebShareSheet().shareText("Lista");
-    await new WebShareSheet().shareLink(link);
+    const copied = vi.fn();
+    await new WebShareSheet(copied).shareText("Lista");
+    await new WebShareSheet(copied).shareLink(link);
     expect(share.mock.calls).toEqual([[{ text: "Lista" }], [link]]);
+    expect(copied).not.toHaveBeenCalled();
   });
 
   it("puts the text, or the link's address, on the clipboard where there is no share sheet", async () => {
     const { writeText } = browserWith(undefined);
-    await new WebShareSheet().shareText("Lista");
-    await new WebShareSheet().shareLink(link);
+    const copied = vi.fn();
+    await new WebShareSheet(copied).shareText("Lista");
+    await new WebShareSheet(copied).shareLink(link);
     expect(writeText.mock.calls).toEqual([["Lista"], [link.url]]);
+    expect(copied).toHaveBeenCalledTimes(2);
   });
 
   it("treats a dismissed sheet as done and passes other failures on", async () => {
     browserWith(() => Promise.reject(new DOMException("closed", "AbortError")));
-    await expect(new WebShareSheet().shareLink(link)).resolves.toBeUndefined();
+    await expect(new WebShareSheet(() => {}).shareLink(link)).resolves.toBeUndefined();
     browserWith(() => Promise.reject(new DOMException("no", "NotAllowedError")));
-    await expect(new WebShareSheet().shareLink(link)).rejects.toThrow("no");
+    await expect(new WebShareSheet(() => {}).shareLink(link)).rejects.toThrow("no");
   });
 });

@@ -1,6 +1,9 @@
 import type { ShareSheet, SharedLink } from "./share";
 
 export class WebShareSheet implements ShareSheet {
+  /** `onCopied` lets the user know the text went to the clipboard, since no sheet showed. */
+  constructor(private readonly onCopied: () => void) {}
+
   shareText(text: string): Promise<void> {
     return this.share({ text }, text);
   }
@@ -23,5 +26,6 @@ export class WebShareSheet implements ShareSheet {
     }
     // Desktop browsers without a share sheet still let the user paste it.
     await navigator.clipboard.writeText(pasted);
+    this.onCopied();
   }
 }

@@ -3,6 +3,7 @@
 import { act, render } from "@testing-library/react";
 import { AppRoot } from "../app/AppRoot";
 import { composeApp, type SystemBack } from "../app/composition/compositionRoot";
+import { AppNotices } from "../app/notices";
 import { makeInitialRegistrations } from "../app/composition/initialRegistrations";
 import { memoryEngagementPorts, memoryPlatformPorts } from "../app/composition/memoryPorts";
 import { StoreHolderKey } from "../app/serviceKeys";
@@ -53,6 +54,7 @@ export function memoryApp(options: MemoryAppOptions = {}) {
     settings,
     platform,
     engagement,
+    notices: new AppNotices(),
     systemBack: options.systemBack,
     // Start-up does not run here; a test renders the app itself, with renderApp.
     prepareUi: () => () => {},

@@ -19,10 +19,11 @@ import { nextTask } from "../../scheduling/mainThread";
 import { webPlatformPorts, type PlatformPorts } from "./webPorts";
 import { ServiceRegistry } from "../registry";
 import { routeTable } from "../navigation/routeTable";
-import { registerServiceWorkerWhenIdle } from "../serviceWorker";
+import { AppNotices } from "../notices";
 import {
   AdServiceKey,
   AppAddressKey,
+  AppNoticesKey,
   DebugLogKey,
   HapticsKey,
   KeyValueStoreKey,
@@ -33,6 +34,7 @@ import {
 } from "../serviceKeys";
 import { settings as buildSettings, type Settings } from "../settings";
 import { startApp, type StartupParts } from "./startup";
+import { installCatalogue, type TextTables } from "../../i18n/text";
 
 /** How the platform's own back (Android's button, the browser's history) reaches the app. */
 export interface SystemBack {
@@ -42,12 +44,19 @@ export interface SystemBack {
   connect: (navigator: Navigator) => void;
   /** The pages the app was opened at, above home: built before the first screen. */
   pagesToOpen?: () => PageRequest[];
+  /**
+   * Opens the app afresh at the pages shown now. A browser keeps a failed fetch of a module for
+   * the page's lifetime, so a screen whose code failed to load can only be retried this way.
+   */
+  reopen?: () => void;
 }
 
 export interface AppAssembly {
   settings: Settings;
   platform: PlatformPorts;
   engagement: EngagementPorts;
+  /** What the app tells the user over every page (a waiting update, a copied text). */
+  notices: AppNotices;
   /** None in tests: there is no platform back to follow. */
   systemBack?: SystemBack;
   /** Step 1: prepares the UI toolkit; returns how to show the app root once it runs. */
@@ -71,7 +80,12 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
     pacing: new InterstitialPacingHook(registry),
   };
   const exitApp = systemBack?.exitApp ?? (() => {});
-  const navigator = new Navigator({ routes: routeTable(hooks), registry, exitApp });
+  const navigator = new Navigator({
+    routes: routeTable(hooks),
+    registry,
+    exitApp,
+    reopen: systemBack?.reopen,
+  });
 
   registry.register(NavigatorKey, () => navigator);
   registry.register(DebugLogKey, () => platform.log);
@@ -81,6 +95,7 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
   registry.register(KeyValueStoreKey, () => platform.keyValueStore);
   registry.register(StoreReviewKey, () => engagement.review);
   registry.register(AppAddressKey, () => platform.appAddress);
+  registry.register(AppNoticesKey, () => assembly.notices);
   // A full-screen ad drawn inside the app covers every page: back closes it before anything else.
   navigator.addAppBackInterceptor(() => registry.get(AdServiceKey).closeInterstitialOnBack());
 
@@ -148,8 +163,9 @@ function prepareDomRoot(
 /** The browser's parts; a web page cannot close itself, the browser's own controls leave it. */
 function webAssembly(
   settings: Settings,
+  notices: AppNotices,
 ): Pick<AppAssembly, "platform" | "engagement" | "systemBack"> {
-  const platform = webPlatformPorts(settings);
+  const platform = webPlatformPorts(settings, notices);
   const history = new BrowserHistory();
   return {
     platform,
@@ -158,26 +174,40 @@ function webAssembly(
       exitApp: () => history.leave(),
       connect: (navigator) => void history.connect(navigator),
       pagesToOpen: () => history.pagesToOpen(),
+      reopen: () => window.location.reload(),
     },
   };
 }
 
-/** Picks the platform, wires the app together and runs the start-up sequence. */
-export async function launch(): Promise<void> {
+/**
+ * Picks the platform, wires the app together and runs the start-up sequence, in a task of its own
+ * after the one that ran the app's code, so neither holds the page for long.
+ */
+export async function launch(texts: TextTables): Promise<void> {
+  await nextTask();
+  installCatalogue(texts);
   const native = Capacitor.isNativePlatform();
+  const notices = new AppNotices();
   const parts = native
     ? (await import("./nativeAssembly")).nativeAssembly(buildSettings)
-    : webAssembly(buildSettings);
+    : webAssembly(buildSettings, notices);
   let shown = false;
   // Called whenever a page's screen appears; only the first one has work to do.
   const onScreenShown = () => {
     if (shown) return;
     shown = true;
     performance.mark(FIRST_SCREEN_MARK);
-    if (!native && import.meta.env.PROD) registerServiceWorkerWhenIdle(parts.platform.log);
+    // The worker's registration is fetched only where it runs: the production web app.
+    if (!native && import.meta.env.PROD)
+      import("../serviceWorker").then(
+        ({ registerServiceWorkerWhenIdle }) =>
+          registerServiceWorkerWhenIdle(parts.platform.log, notices),
+        (error: unknown) => parts.platform.log.log(`Service worker not loaded: ${String(error)}`),
+      );
   };
   const app = composeApp({
     ...parts,
+    notices,
     settings: buildSettings,
     prepareUi: () => prepareDomRoot(onScreenShown),
   });

@@ -13,6 +13,7 @@ import type { EngagementPorts } from "./engagementPorts";
 import { memoryEngagementPorts, memoryPlatformPorts } from "./memoryPorts";
 import type { PlatformPorts } from "./webPorts";
 import { readSettings } from "../settings";
+import { AppNotices } from "../notices";
 import { newChurrasco, newChurrascoItem } from "../../saved/records";
 import {
   BarbecueRepositoryKey,
@@ -148,6 +149,7 @@ function memoryApp(change: (ports: PlatformPorts, engagement: EngagementPorts) =
     settings,
     platform,
     engagement,
+    notices: new AppNotices(),
     prepareUi: () => () => (shown = true),
   });
   const result: MemoryApp = {

@@ -23,6 +23,7 @@ import { BroadcastTabMessages } from "../../platform/tabMessages.web";
 import type { UrlLauncher } from "../../platform/urlLauncher";
 import { WebUrlLauncher } from "../../platform/urlLauncher.web";
 import type { Settings } from "../settings";
+import type { AppNotices } from "../notices";
 
 export interface PlatformPorts {
   log: DebugLog;
@@ -42,15 +43,18 @@ export interface PlatformPorts {
 }
 
 /** The browser's implementation of each facility (tests take memoryPorts, the device nativeAssembly). */
-export function webPlatformPorts(settings: Settings): PlatformPorts {
-  return { ...browserPorts(settings), orientation: new WebOrientationLock() };
+export function webPlatformPorts(settings: Settings, notices: AppNotices): PlatformPorts {
+  return {
+    ...browserPorts(settings),
+    share: new WebShareSheet(() => notices.textCopied()),
+    orientation: new WebOrientationLock(),
+  };
 }
 
 /** The facilities the browser gives the app wherever it runs, the Android app's WebView included. */
-export function browserPorts(settings: Settings): Omit<PlatformPorts, "orientation"> {
+export function browserPorts(settings: Settings): Omit<PlatformPorts, "orientation" | "share"> {
   return {
     log: new ConsoleDebugLog(),
-    share: new WebShareSheet(),
     urlLauncher: new WebUrlLauncher(),
     haptics: new WebHaptics(),
     keyValueStore: new PreferencesKeyValueStore(),

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { currentLocale, setLocale } from "../../i18n/text";
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { Navigator, type RouteDefinition } from "./navigator";
@@ -46,8 +47,23 @@ const postModule = () =>
     },
   });
 
+// The blog's code fails to arrive until a test lets it.
+let blogReachable = true;
+function Blog() {
+  return <h1>Blog page</h1>;
+}
+
 async function renderApp() {
   const routes: RouteDefinition[] = [
+    {
+      name: "/blog",
+      load: () =>
+        blogReachable
+          ? Promise.resolve({ Screen: Blog })
+          : Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
+      transition: "slide",
+      hooks: [],
+    },
     { name: "/", load: module(Home), transition: "fade", hooks: [] },
     { name: "/receita", load: module(Recipe), transition: "slide", hooks: [] },
     { name: "/post", load: postModule, transition: "slide", hooks: [] },
@@ -142,5 +158,30 @@ describe("NavigatorView", () => {
     act(() => navigator.pop());
     expect(await screen.findByRole("heading", { name: "Home page" })).toBeInTheDocument();
     expect(idle.waiting.size).toBe(0);
+  });
+
+  it("says so when a page's code fails to load, and loads it when asked to try again", async () => {
+    const deviceLocale = currentLocale();
+    onTestFinished(() => {
+      setLocale(deviceLocale);
+      blogReachable = true;
+    });
+    setLocale("pt-BR");
+    const navigator = await renderApp();
+    blogReachable = false;
+    await act(async () => void navigator.push("/blog"));
+    const failure = await screen.findByRole("alert");
+    expect(failure).toHaveTextContent("Não foi possível abrir esta tela.");
+    // The way back stays, above the message.
+    expect(screen.getByRole("button", { name: "Voltar" })).toBeVisible();
+
+    // Still unreachable: the message comes back.
+    await act(async () => screen.getByRole("button", { name: "Tentar de novo" }).click());
+    expect(await screen.findByRole("button", { name: "Tentar de novo" })).toBeVisible();
+
+    blogReachable = true;
+    await act(async () => screen.getByRole("button", { name: "Tentar de novo" }).click());
+    expect(await screen.findByRole("heading", { name: "Blog page" })).toBeVisible();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });

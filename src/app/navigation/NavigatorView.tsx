@@ -8,6 +8,12 @@ import {
   type ReactNode,
 } from "react";
 import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import Button from "@mui/material/Button";
+import Stack from "@mui/material/Stack";
+import Typography from "@mui/material/Typography";
+import { T } from "../../i18n/text";
+import { BackButton } from "../../ui/BackButton";
 import type { Navigator, Page } from "./navigator";
 import { afterNextFrame } from "../../scheduling/mainThread";
 import { buildPage, drawStack } from "../../scheduling/pageBuilds";
@@ -160,7 +166,8 @@ function PageScreen(props: {
       cancelBuild?.();
     };
   }, [navigator, page]);
-  if (!module) return null;
+  if (!module)
+    return <LoadFailure navigator={navigator} page={page} onScreenShown={props.onScreenShown} />;
   const { Screen } = module;
   return (
     <>
@@ -169,6 +176,28 @@ function PageScreen(props: {
     </>
   );
 }
+
+/** Nothing while the page's code is on its way; a way to try again once it failed to come. */
+const LoadFailure = observer(function LoadFailure(props: {
+  navigator: Navigator;
+  page: Page;
+  onScreenShown: (() => void) | undefined;
+}) {
+  const { navigator, page } = props;
+  if (!navigator.loadFailed(page)) return null;
+  return (
+    <>
+      {page.name !== "/" && <BackButton sx={{ m: 1 }} onClick={() => navigator.back()} />}
+      <Stack role="alert" spacing={2} sx={{ alignItems: "center", p: 4, textAlign: "center" }}>
+        <Typography>{T("telaNaoCarregou")}</Typography>
+        <Button variant="contained" onClick={() => navigator.retryLoad(page)}>
+          {T("tentarDeNovo")}
+        </Button>
+        {props.onScreenShown && <Shown onShown={props.onScreenShown} />}
+      </Stack>
+    </>
+  );
+});
 
 /** Commits together with the screen it follows. */
 function Shown({ onShown }: { onShown: () => void }) {

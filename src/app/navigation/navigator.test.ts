@@ -271,7 +271,7 @@ describe("Navigator", () => {
     await vi.waitFor(() => expect(readied).toEqual(["/blog"]));
   });
 
-  it("keeps a page whose code failed to load, and loads the code again on the next visit", async () => {
+  it("keeps a page whose code failed to load, and loads it again on retry or on the next visit", async () => {
     let fails = true;
     const { navigator, loads } = setup({
       "/blog": () =>
@@ -282,14 +282,43 @@ describe("Navigator", () => {
     await expect(failed.module).rejects.toThrow("chunk failed");
     expect(navigator.currentRoute).toBe("/blog");
     expect(navigator.loadedModule(failed)).toBeUndefined();
-    navigator.pop();
+    expect(navigator.loadFailed(failed)).toBe(true);
+
+    // Still failing: the page says so again.
+    navigator.retryLoad(failed);
+    expect(navigator.loadFailed(failed)).toBe(false);
+    await vi.waitFor(() => expect(navigator.loadFailed(failed)).toBe(true));
 
     fails = false;
+    navigator.retryLoad(failed);
+    await vi.waitFor(() => expect(navigator.loadedModule(failed)).toBeDefined());
+    expect(navigator.loadFailed(failed)).toBe(false);
+    navigator.pop();
+
+    fails = true;
     void navigator.push("/blog");
-    const retried = navigator.pages.at(-1)!;
-    await retried.module;
-    expect(navigator.loadedModule(retried)).toBeDefined();
-    expect(loads.filter((name) => name === "/blog")).toHaveLength(2);
+    const next = navigator.pages.at(-1)!;
+    // The code loaded once is kept: the next visit does not fetch it again.
+    await next.module;
+    expect(loads.filter((name) => name === "/blog")).toHaveLength(3);
+  });
+
+  it("retries a failed page by opening the app afresh where it was told how", async () => {
+    const registry = new ServiceRegistry();
+    const reopen = vi.fn();
+    const loader = vi.fn(() => Promise.reject(new Error("chunk failed")));
+    const navigator = new Navigator({
+      routes: [{ name: "/", load: loader, transition: "fade", hooks: [] }],
+      registry,
+      exitApp: () => {},
+      reopen,
+    });
+    navigator.start();
+    const home = navigator.pages[0]!;
+    await expect(home.module).rejects.toThrow("chunk failed");
+    navigator.retryLoad(home);
+    expect(reopen).toHaveBeenCalledOnce();
+    expect(loader).toHaveBeenCalledOnce();
   });
 
   it("lets the top page handle back until it removes its interceptor, then pops, then leaves the app from the last page", () => {

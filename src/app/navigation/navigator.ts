@@ -21,7 +21,10 @@ export interface RouteDefinition {
   hooks: readonly RouteHook[];
 }
 
-/** A page on the stack. `module` settles once the route's module is loaded and bound. */
+/**
+ * A page on the stack. `module` settles once the route's module is loaded and bound, or fails with
+ * the first attempt to load it (see `Navigator.loadFailed`).
+ */
 export interface Page {
   readonly id: number;
   readonly name: RouteName;
@@ -51,6 +54,8 @@ export interface NavigatorOptions {
   registry: ServiceRegistry;
   /** What back does on the last page: leave the app where the platform allows it. */
   exitApp: () => void;
+  /** Where set, a page whose code failed to load is retried by opening the app afresh there. */
+  reopen?: () => void;
 }
 
 /** The app's page stack. All navigation goes through route names. */
@@ -62,13 +67,17 @@ export class Navigator {
   private readonly modules = new Map<RouteName, Promise<RouteModule>>();
   // What the view shows; read without suspending, so a page appears the moment its code is there.
   private readonly loaded = observable.map<number, RouteModule>({}, { deep: false });
+  // Pages whose route code failed to load, each with how to try again.
+  private readonly failed = observable.map<number, () => void>({}, { deep: false });
   private readonly registry: ServiceRegistry;
   private readonly exitApp: () => void;
+  private readonly reopen: (() => void) | undefined;
 
   constructor(options: NavigatorOptions) {
     for (const route of options.routes) this.routes.set(route.name, route);
     this.registry = options.registry;
     this.exitApp = options.exitApp;
+    this.reopen = options.reopen;
     makeObservable<Navigator, "entries">(this, {
       entries: observableShallow,
       pages: computed,
@@ -96,6 +105,22 @@ export class Navigator {
   /** The page's route module once it is loaded and bound; undefined until then. */
   loadedModule(page: Page): RouteModule | undefined {
     return this.loaded.get(page.id);
+  }
+
+  /** Whether the page's route code failed to load; `retryLoad` tries again. */
+  loadFailed(page: Page): boolean {
+    return this.failed.has(page.id);
+  }
+
+  /**
+   * Loads a page's route code again after a failure (a dropped connection, a missing file): in
+   * place, or by opening the app afresh where the navigator was given `reopen`.
+   */
+  retryLoad(page: Page): void {
+    const retry = this.failed.get(page.id);
+    if (!retry) return;
+    if (this.reopen) this.reopen();
+    else retry();
   }
 
   /**
@@ -198,15 +223,29 @@ export class Navigator {
     // A tap's frame shows the new page's layer at once; its screen, even when the code is
     // already here, is built in a later task so that frame is not held back by it.
     const firstFrame = this.entries.length > 0 ? afterNextFrame() : Promise.resolve();
-    const module = Promise.all([this.loadModule(route), firstFrame]).then(([loaded]) => {
-      // A page that left before its module arrived must not leave registrations behind.
-      if (!entry.onStack) return loaded;
-      if (loaded.bind) entry.boundKeys = loaded.bind(scope);
-      for (const key of entry.boundKeys) this.exposeTopBinding(key);
-      runInAction(() => this.loaded.set(id, loaded));
-      return loaded;
-    });
-    // A route whose code failed to load stays a plain page; the failure is not unhandled.
+    const attempt = (frame: Promise<unknown>): Promise<RouteModule> =>
+      Promise.all([this.loadModule(route), frame]).then(
+        ([loaded]) => {
+          // A page that left before its module arrived must not leave registrations behind.
+          if (!entry.onStack) return loaded;
+          if (loaded.bind) entry.boundKeys = loaded.bind(scope);
+          for (const key of entry.boundKeys) this.exposeTopBinding(key);
+          runInAction(() => this.loaded.set(id, loaded));
+          return loaded;
+        },
+        (error: unknown) => {
+          if (entry.onStack)
+            runInAction(() =>
+              this.failed.set(id, () => {
+                runInAction(() => this.failed.delete(id));
+                attempt(Promise.resolve()).catch(() => {});
+              }),
+            );
+          throw error;
+        },
+      );
+    // `module` is the first attempt; a page whose code failed shows so, and can try again.
+    const module = attempt(firstFrame);
     module.catch(() => {});
     entry.page = {
       id,
@@ -223,6 +262,7 @@ export class Navigator {
   private leave(entry: Entry): void {
     entry.onStack = false;
     this.loaded.delete(entry.page.id);
+    this.failed.delete(entry.page.id);
     for (const hook of entry.hooks) hook.onDispose?.(entry.description);
     for (const key of entry.boundKeys) {
       entry.page.registry.remove(key);

@@ -1,0 +1,46 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { currentLocale, setLocale } from "../i18n/text";
+import { AppNotices } from "./notices";
+import { NoticesView } from "./NoticesView";
+import { ServiceRegistry } from "./registry";
+import { RegistryProvider } from "./registryHooks";
+import { AppNoticesKey } from "./serviceKeys";
+
+const deviceLocale = currentLocale();
+afterEach(() => setLocale(deviceLocale));
+
+function renderNotices(locale: string): AppNotices {
+  setLocale(locale);
+  const notices = new AppNotices();
+  const registry = new ServiceRegistry();
+  registry.register(AppNoticesKey, () => notices);
+  render(
+    <RegistryProvider registry={registry}>
+      <NoticesView />
+    </RegistryProvider>,
+  );
+  return notices;
+}
+
+describe("NoticesView", () => {
+  it.each([
+    ["pt-BR", "Texto copiado", "Nova versão pronta", "Atualizar"],
+    ["en-US", "Text copied", "New version ready", "Update"],
+    ["es-ES", "Texto copiado", "Nueva versión lista", "Actualizar"],
+  ])(
+    "in %s, tells of a copied text and offers a waiting update",
+    (locale, copied, ready, update) => {
+      const notices = renderNotices(locale);
+      expect(screen.queryByText(copied)).toBeNull();
+      act(() => notices.textCopied());
+      expect(screen.getByText(copied)).toBeVisible();
+
+      const apply = vi.fn();
+      act(() => notices.offerUpdate(apply));
+      expect(screen.getByText(ready)).toBeVisible();
+      act(() => screen.getByRole("button", { name: update }).click());
+      expect(apply).toHaveBeenCalledOnce();
+    },
+  );
+});
