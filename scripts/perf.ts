@@ -17,7 +17,7 @@ import type { Server } from "node:http";
 import { cpus, loadavg } from "node:os";
 import { gzipSync } from "node:zlib";
 import { basename, join, relative, resolve } from "node:path";
-import { build } from "vite";
+import { build, preview, type PreviewServer } from "vite";
 import react from "@vitejs/plugin-react";
 import lighthouse from "lighthouse";
 import * as chromeLauncher from "chrome-launcher";

@@ -53,7 +53,7 @@ function parseLocaleTag(tag: string): ParsedLocale | undefined {
 }
 
 /** The last table of the language in table order, as the same-language step wants. */
-function languageTableName(language: string): TableName | undefined {
+function languageTableName(language: string): string | undefined {
   return tableNames.findLast((candidate) => candidate.split("_")[0] === language);
 }
 
@@ -92,7 +92,7 @@ export function textLanguage(): string {
   const parsed = tag === undefined ? undefined : parseLocale(tag);
   const exact = parsed?.region ? `${parsed.language}_${parsed.region}` : undefined;
   const name =
-    (exact !== undefined && exact in tables ? (exact as TableName) : undefined) ??
+    (exact !== undefined && exact in tables ? exact : undefined) ??
     (parsed ? languageTableName(parsed.language) : undefined);
   return name ? name.replace("_", "-") : `${fallback.language}-${fallback.region}`;
 }
