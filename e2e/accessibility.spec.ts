@@ -73,7 +73,9 @@ async function photoContrastShortfalls(page: Page, results: AxeResults): Promise
     if (!look) continue;
     const { clip } = look;
     const hidden = await page.addStyleTag({
-      content: "* { color: transparent !important; text-shadow: none !important; }",
+      // Without transitions, or a button's colour would still be fading out in the screenshot.
+      content:
+        "* { color: transparent !important; text-shadow: none !important; transition: none !important; }",
     });
     const shot = await page.screenshot({ clip });
     await hidden.evaluate((element) => (element as Element).remove());

@@ -270,6 +270,8 @@ test("calculating again lands on a fresh home with nothing to go back to", async
 
 /** Keeps the size and weight of every text the app lays out ahead in its hidden warm-up box. */
 const recordWarmUp = `(() => {
+  // The dev server serves every module as its own file, more than the default 250 entries hold.
+  performance.setResourceTimingBufferSize(10000);
   globalThis.__warmedText = new Set();
   new MutationObserver((records) => {
     for (const record of records) {

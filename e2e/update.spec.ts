@@ -84,14 +84,14 @@ test("the open app keeps working on the old version until Atualizar brings the n
   await app.expectRoute("/participantes");
   await top.getByRole("spinbutton", { name: "Homens" }).focus();
   await page.keyboard.press("ArrowUp");
-  for (const [route, choice] of [
-    ["/assados", "Bovina"],
-    ["/bebidas", "Cerveja"],
-    ["/tempo", "Até 4 horas"],
+  for (const [route, role, choice] of [
+    ["/assados", "button", "Bovina"],
+    ["/bebidas", "button", "Cerveja"],
+    ["/tempo", "radio", "Até 4 horas"],
   ] as const) {
     await top.getByRole("button", { name: "Avançar" }).click();
     await app.expectRoute(route);
-    await top.getByRole("button", { name: choice }).click();
+    await top.getByRole(role, { name: choice }).click();
   }
   await expect(top.getByRole("button", { name: "Avançar" })).toBeVisible();
 
@@ -161,7 +161,7 @@ test.describe("a screen whose code fails to load", () => {
     await page.screenshot({ path: testInfo.outputPath("load-failed.png") });
     reachable = true;
     await top.getByRole("button", { name: "Tentar de novo" }).click();
-    await expect(top.getByRole("button", { name: "Até 4 horas" })).toBeVisible();
+    await expect(top.getByRole("radio", { name: "Até 4 horas" })).toBeVisible();
     await expect(top.getByRole("alert")).toHaveCount(0);
   });
 });

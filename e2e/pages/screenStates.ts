@@ -6,7 +6,7 @@ import {
   PORTUGUESE as CALCULATOR_PORTUGUESE,
   type CalculatorWords,
 } from "./calculator";
-import { BlogScreen, DetailScreen, RecipeListScreen } from "./content";
+import { BlogScreen, DetailScreen, RecipeListScreen, expectListLength } from "./content";
 import {
   ENGLISH as SAVED_ENGLISH,
   PORTUGUESE as SAVED_PORTUGUESE,
@@ -213,7 +213,7 @@ export const SCREEN_STATES: readonly ScreenState[] = [
     name: "videos",
     reach: async (app) => {
       await app.open("/videos");
-      await expect(app.topPage.getByRole("listitem")).toHaveCount(9);
+      await expectListLength(app.topPage.getByRole("list"), 9);
     },
   },
 ];

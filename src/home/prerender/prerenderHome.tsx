@@ -7,7 +7,8 @@ import { renderToString } from "react-dom/server";
 import CssBaseline from "@mui/material/CssBaseline";
 import { AppColumn } from "../../app/AppColumn";
 import { AppTheme } from "../../app/AppTheme";
-import { currentLocale, setLocale } from "../../i18n/text";
+import { catalogue } from "../../i18n/catalogue";
+import { currentLocale, installCatalogue, setLocale } from "../../i18n/text";
 import { HomeLayout } from "../HomeLayout";
 import {
   PRERENDER_ATTRIBUTE,
@@ -22,6 +23,8 @@ const untilLive = () => {};
 
 /** The content of the page's root element before the app runs. */
 export function prerenderHome(): string {
+  // Runs at build time, apart from start-up, so it hands the texts in itself.
+  installCatalogue(catalogue);
   const before = currentLocale();
   try {
     const copies = PRERENDERED_LANGUAGES.map(({ tag, language }) => {
