@@ -1,4 +1,5 @@
-import { expect, test } from "./fixtures";
+import type { Page } from "@playwright/test";
+import { expect, newPhonePage, test } from "./fixtures";
 import { AppPage } from "./pages/AppPage";
 import {
   CalculatorScreens,
@@ -286,12 +287,11 @@ const recordWarmUp = `(() => {
 
 test("each step's icons and fonts are readied while the page before it is on show", async ({
   page,
+  browser,
+  baseURL,
 }) => {
-  await page.addInitScript({ content: recordWarmUp });
-  const app = new AppPage(page);
-  const calculator = new CalculatorScreens(app);
   /** The images painted as masks and the size and weight of every text, on the page on top. */
-  const paintedOnTop = () =>
+  const paintedOnTop = (app: AppPage) =>
     app.topPage.evaluate((top) => {
       const images = new Set<string>();
       for (const element of top.querySelectorAll("*")) {
@@ -309,7 +309,7 @@ test("each step's icons and fonts are readied while the page before it is on sho
       return { images: [...images], text: [...text] };
     });
   /** Images fetched ahead (as images, not by a style) and text styles laid out ahead. */
-  const readied = () =>
+  const readied = (page: Page) =>
     page.evaluate(() => ({
       images: performance
         .getEntriesByType("resource")
@@ -320,9 +320,11 @@ test("each step's icons and fonts are readied while the page before it is on sho
   const steps = ["/participantes", "/assados", "/bebidas", "/tempo", "/resultado"];
   /** Home to the result, with `before` run ahead of each step's opening tap. */
   const walk = async (
+    app: AppPage,
     before: (route: string) => Promise<void>,
     shown: (route: string) => Promise<void>,
   ) => {
+    const calculator = new CalculatorScreens(app);
     await app.open();
     for (const route of steps) {
       await before(route);
@@ -336,27 +338,34 @@ test("each step's icons and fonts are readied while the page before it is on sho
 
   // First, what each step really paints.
   const painted = new Map<string, { images: string[]; text: string[] }>();
+  const app = new AppPage(page);
   await walk(
+    app,
     async () => {},
-    async (route) => void painted.set(route, await paintedOnTop()),
+    async (route) => void painted.set(route, await paintedOnTop(app)),
   );
   // The figures and the cards are the steps' masks.
   for (const route of ["/participantes", "/assados", "/bebidas"]) {
     expect(painted.get(route)!.images, route).not.toEqual([]);
   }
-  // Then, in a fresh page, each is readied before the tap that opens its step. The tab keeps
-  // the plan for a reload; a fresh page starts without it.
-  await page.evaluate(() => sessionStorage.clear());
+  // Then, in a browser context of its own, each is readied before the tap that opens its step.
+  // (In the first one the pictures are in the memory cache, where a fetch leaves no resource entry.)
+  const fresh = await newPhonePage(browser, page, "pt-BR", false);
+  await fresh.addInitScript({ content: recordWarmUp });
   await walk(
+    new AppPage(fresh, baseURL),
     async (route) => {
       const { images, text } = painted.get(route)!;
-      await expect.poll(readied, { timeout: 15_000 }).toEqual({
-        images: expect.arrayContaining(images),
-        text: expect.arrayContaining(text),
-      });
+      await expect
+        .poll(() => readied(fresh), { timeout: 15_000 })
+        .toEqual({
+          images: expect.arrayContaining(images),
+          text: expect.arrayContaining(text),
+        });
     },
     async () => {},
   );
+  await fresh.context().close();
 });
 
 for (const { locale, words, meat, share, copied, description } of [

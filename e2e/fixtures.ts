@@ -103,7 +103,7 @@ interface Fixtures {
   openAppIn: (locale: string) => Promise<{ app: AppPage; handOffs: HandOffs }>;
 }
 
-async function newPhonePage(
+export async function newPhonePage(
   browser: Browser,
   base: Page,
   locale: string,
