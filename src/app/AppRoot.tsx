@@ -1,12 +1,13 @@
 import { useEffect } from "react";
 import { autorun } from "mobx";
+import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
 import { T, textLanguage } from "../i18n/text";
 import { AppColumn } from "./AppColumn";
 import { AppTheme } from "./AppTheme";
 import type { Navigator } from "./navigation/navigator";
 import { NavigatorView } from "./navigation/NavigatorView";
-import { NoticesView } from "./NoticesView";
+import { CopiedNotice, UpdateBar } from "./NoticesView";
 import { RegistryProvider } from "./registryHooks";
 import type { ServiceRegistry } from "./registry";
 
@@ -35,9 +36,14 @@ export function AppRoot({ registry, navigator, onScreenShown }: AppRootProps) {
       <CssBaseline />
       <RegistryProvider registry={registry}>
         <AppColumn>
-          <NavigatorView navigator={navigator} onScreenShown={onScreenShown} />
+          <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
+            <Box sx={{ flex: 1, minHeight: 0 }}>
+              <NavigatorView navigator={navigator} onScreenShown={onScreenShown} />
+            </Box>
+            <UpdateBar />
+          </Box>
         </AppColumn>
-        <NoticesView />
+        <CopiedNotice />
       </RegistryProvider>
     </AppTheme>
   );

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { currentLocale, setLocale } from "../i18n/text";
 import { AppNotices } from "./notices";
-import { NoticesView } from "./NoticesView";
+import { CopiedNotice, UpdateBar } from "./NoticesView";
 import { ServiceRegistry } from "./registry";
 import { RegistryProvider } from "./registryHooks";
 import { AppNoticesKey } from "./serviceKeys";
@@ -17,13 +17,14 @@ function renderNotices(locale: string): AppNotices {
   registry.register(AppNoticesKey, () => notices);
   render(
     <RegistryProvider registry={registry}>
-      <NoticesView />
+      <CopiedNotice />
+      <UpdateBar />
     </RegistryProvider>,
   );
   return notices;
 }
 
-describe("NoticesView", () => {
+describe("the notices", () => {
   it.each([
     ["pt-BR", "Texto copiado", "Nova versão pronta", "Atualizar"],
     ["en-US", "Text copied", "New version ready", "Update"],
