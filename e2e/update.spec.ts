@@ -4,7 +4,9 @@ import { join } from "node:path";
 import type { Page } from "@playwright/test";
 import { buildWith, type SourceChange } from "../scripts/deployRenames";
 import { DeployServer } from "./deployServer";
+import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "./fixtures";
+import { AXE_TAGS, smallTargets, violationLines } from "./pages/accessibilityChecks";
 import { AppPage } from "./pages/AppPage";
 
 // A returning user's open app while a new version is deployed. Build B changes a text of the
@@ -104,6 +106,10 @@ test("the open app keeps working on the old version until Atualizar brings the n
   expect(missing).toEqual([]);
 
   await page.screenshot({ path: testInfo.outputPath("update-waiting.png") });
+  // The notice is read out and reached as every other control is.
+  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  expect(violationLines(results)).toEqual([]);
+  expect(await smallTargets(page)).toEqual([]);
   await page.getByRole("button", { name: "Atualizar" }).click();
   await expect(app.topPage.getByRole("button", { name: "Seguir" })).toBeVisible();
   await app.expectRoute("/tempo");

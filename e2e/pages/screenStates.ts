@@ -6,7 +6,14 @@ import {
   PORTUGUESE as CALCULATOR_PORTUGUESE,
   type CalculatorWords,
 } from "./calculator";
-import { BlogScreen, DetailScreen, RecipeListScreen, expectListLength } from "./content";
+import {
+  BlogScreen,
+  DetailScreen,
+  RecipeListScreen,
+  contentOrigin,
+  expectListLength,
+} from "./content";
+import { BARBECUES, putRaw, replaceDatabase } from "../resilience/rawStore";
 import {
   ENGLISH as SAVED_ENGLISH,
   PORTUGUESE as SAVED_PORTUGUESE,
@@ -14,6 +21,7 @@ import {
   seedBarbecues,
   type SavedWords,
 } from "./savedScreens";
+import { StoreNotices } from "./storeNotices";
 
 /** A language the app is checked in, with the words its controls are found by. */
 export interface Language {
@@ -118,6 +126,31 @@ async function toEditor(app: AppPage, language: Language) {
   return editor;
 }
 
+/** The saved list over a store with two rows the app cannot read. */
+async function toUnreadable(app: AppPage, language: Language): Promise<StoreNotices> {
+  await seedBarbecues(app.page, [barbecue]);
+  for (const key of [7, 8]) await putRaw(app.page, BARBECUES, key, { kind: "plain", value: "" });
+  await new SavedListScreen(app, language.saved).open();
+  const notices = new StoreNotices(app, language.locale);
+  await expect(notices.unreadableLine(2)).toBeVisible();
+  return notices;
+}
+
+/** The saved list over a database of a newer version, which the app cannot open. */
+async function toStoreError(app: AppPage, language: Language): Promise<StoreNotices> {
+  await replaceDatabase(app.page, "at a newer version");
+  await app.open();
+  await new SavedListScreen(app, language.saved).open();
+  const notices = new StoreNotices(app, language.locale);
+  await expect(notices.storeError).toBeVisible();
+  return notices;
+}
+
+/** Every request to the content server fails from here on, as with no connection. */
+async function contentUnreachable(app: AppPage): Promise<void> {
+  await app.page.route(`${contentOrigin}/**`, (route) => route.abort("connectionfailed"));
+}
+
 export const SCREEN_STATES: readonly ScreenState[] = [
   { name: "home", reach: async () => {} },
   { name: "menu open", reach: (app) => app.openMenu() },
@@ -132,6 +165,19 @@ export const SCREEN_STATES: readonly ScreenState[] = [
     },
   },
   { name: "duration step", reach: (app, language) => toDuration(app, language).then(() => {}) },
+  {
+    name: "a step whose code failed to load",
+    reach: async (app, language) => {
+      await app.page.route(/\/durationRoute[^/]*$/, (route) => route.abort("connectionfailed"));
+      await app.open();
+      const steps = await toMeats(app, language);
+      await steps.choose(language.beef);
+      await steps.next("/bebidas");
+      await steps.nextButton.click();
+      await app.expectRoute("/tempo");
+      await expect(app.topPage.getByRole("alert")).toBeVisible();
+    },
+  },
   { name: "result", reach: (app, language) => toResult(app, language).then(() => {}) },
   { name: "save sheet", reach: (app, language) => toSaveSheet(app, language).then(() => {}) },
   {
@@ -161,6 +207,30 @@ export const SCREEN_STATES: readonly ScreenState[] = [
   },
   { name: "saved list, full", reach: (app, language) => toSavedList(app, language).then(() => {}) },
   {
+    name: "saved list with unreadable barbecues",
+    reach: (app, language) => toUnreadable(app, language).then(() => {}),
+  },
+  {
+    name: "question before removing the unreadable ones",
+    reach: async (app, language) => {
+      const notices = await toUnreadable(app, language);
+      await notices.removeUnreadableButton.click();
+      await expect(notices.removalQuestion).toBeVisible();
+    },
+  },
+  {
+    name: "saved list over a store it cannot open",
+    reach: (app, language) => toStoreError(app, language).then(() => {}),
+  },
+  {
+    name: "question before starting over",
+    reach: async (app, language) => {
+      const notices = await toStoreError(app, language);
+      await notices.startOverButton.click();
+      await expect(notices.startOverQuestion).toBeVisible();
+    },
+  },
+  {
     name: "delete dialog",
     reach: async (app, language) => {
       const list = await toSavedList(app, language);
@@ -189,10 +259,26 @@ export const SCREEN_STATES: readonly ScreenState[] = [
     },
   },
   {
+    name: "recipe list that failed to load",
+    reach: async (app) => {
+      await contentUnreachable(app);
+      await app.open("/lista_receitas");
+      await expect(app.topPage.getByRole("alert")).toBeVisible();
+    },
+  },
+  {
     name: "recipe",
     reach: async (app) => {
       await app.open("/receita/picanha-na-brasa");
       await expect(new DetailScreen(app, "recipe-scroll").title).not.toBeEmpty();
+    },
+  },
+  {
+    name: "recipe that failed to load",
+    reach: async (app) => {
+      await contentUnreachable(app);
+      await app.open("/receita/picanha-na-brasa");
+      await expect(app.topPage.getByRole("alert")).toBeVisible();
     },
   },
   {

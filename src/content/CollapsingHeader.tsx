@@ -118,30 +118,33 @@ export function CollapsingHeader(props: CollapsingHeaderProps) {
         <Box sx={{ flex: 1 }} />
         {props.shareTooltip ? <Tooltip title={props.shareTooltip}>{share}</Tooltip> : share}
       </Box>
-      <Typography
-        component="h1"
-        data-title-lines={collapsedTitle ? 1 : 2}
-        sx={{
-          position: "absolute",
-          left: 56,
-          bottom: 16,
-          width: `calc((100% - ${56 + 48}px) / ${scale})`,
-          transform: `scale(${scale})`,
-          transformOrigin: "left bottom",
-          color: "var(--color-on-photo)",
-          fontWeight: 700,
-          fontSize: rem(collapsedTitle ? 18 : 16),
-          lineHeight: 1.25,
-          textShadow: "0 1px 3px var(--color-title-shadow)",
-          display: "-webkit-box",
-          WebkitLineClamp: collapsedTitle ? 1 : 2,
-          WebkitBoxOrient: "vertical",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {props.title}
-      </Typography>
+      {/* No heading until there is a title: an empty one is read out as a heading with no words. */}
+      {props.title && (
+        <Typography
+          component="h1"
+          data-title-lines={collapsedTitle ? 1 : 2}
+          sx={{
+            position: "absolute",
+            left: 56,
+            bottom: 16,
+            width: `calc((100% - ${56 + 48}px) / ${scale})`,
+            transform: `scale(${scale})`,
+            transformOrigin: "left bottom",
+            color: "var(--color-on-photo)",
+            fontWeight: 700,
+            fontSize: rem(collapsedTitle ? 18 : 16),
+            lineHeight: 1.25,
+            textShadow: "0 1px 3px var(--color-title-shadow)",
+            display: "-webkit-box",
+            WebkitLineClamp: collapsedTitle ? 1 : 2,
+            WebkitBoxOrient: "vertical",
+            overflow: "hidden",
+            textOverflow: "ellipsis",
+          }}
+        >
+          {props.title}
+        </Typography>
+      )}
     </Box>
   );
 }
