@@ -153,12 +153,15 @@ describe.each([
 });
 
 describe("the recipe screen", () => {
-  it("shows a recipe without name or content as an empty title over an empty body", async () => {
+  it("shows a recipe without name or content with no title (no empty heading) over an empty body", async () => {
     answer = { body: { name: null, slug: "xyz", content: null } };
     await openRecipe();
-    const title = await screen.findByRole("heading", { level: 1 });
-    expect(title).toHaveTextContent(/^$/);
+    await waitFor(() =>
+      expect(screen.queryByRole("progressbar", { name: "Carregando receita" })).toBeNull(),
+    );
+    expect(screen.queryByRole("heading")).toBeNull();
     expect(screen.getByRole("article")).toHaveTextContent(/^$/);
+    expect(screen.getByRole("button", { name: "Voltar" })).toBeVisible();
   });
 
   it("keeps its 60-pixel bottom strip empty while no banner has loaded", async () => {
