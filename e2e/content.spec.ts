@@ -80,7 +80,8 @@ test("a recipe shows its header and body, collapses to one line, and shares its 
   // While the recipe is on its way: the header with its back button, an empty title, a spinner.
   await expect(app.topPage.getByRole("progressbar", { name: "Carregando receita" })).toBeVisible();
   await expect(recipe.header.getByRole("button", { name: "Voltar" })).toBeVisible();
-  await expect(recipe.title).toHaveText("");
+  // No title yet, and no empty heading in its place.
+  await expect(recipe.title).toHaveCount(0);
   detail.release();
   await expect(recipe.title).toHaveText("Picanha na brasa com sal grosso");
   await expect(recipe.header.locator("img")).toHaveJSProperty("complete", true);
@@ -151,9 +152,9 @@ test("the blog keeps its progress item until the last page, and a post opens wit
     await route.continue();
   });
   const post = await blog.openPost("Os cortes bovinos mais pedidos");
-  // While the post is on its way: the header with its back button, an empty title, a spinner.
+  // While the post is on its way: the header with its back button, no title yet, a spinner.
   await expect(post.header.getByRole("button", { name: "Voltar" })).toBeVisible();
-  await expect(post.title).toHaveText("");
+  await expect(post.title).toHaveCount(0);
   await expect(app.topPage.getByRole("progressbar", { name: "Carregando post" })).toBeVisible();
   await post.share();
   detail.release();
