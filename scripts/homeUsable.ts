@@ -138,10 +138,14 @@ export async function measureHomeUsable(
     await first.waitForLoadState("load", { timeout: 120_000 });
     const largestPaint = (await first.evaluate(() => window.__largestPaint)) ?? "none";
     if (target.serviceWorker) {
-      // The worker registers once the app is idle; the second visit starts once it is in charge.
-      await first.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
-        timeout: 180_000,
-        polling: 250,
+      // The worker registers once the app is idle and takes the pages opened after it is active
+      // (not the page that installed it): the second visit starts once it is.
+      await first.evaluate(async () => {
+        const { active } = await navigator.serviceWorker.ready;
+        if (!active || active.state === "activated") return;
+        await new Promise<void>((done) =>
+          active.addEventListener("statechange", () => active.state === "activated" && done()),
+        );
       });
     }
     await first.close();
