@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { defineConfig, loadEnv, normalizePath, type Plugin } from "vite";
+import { defineConfig, loadEnv, normalizePath, type Plugin, type Rolldown } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicy, firebaseConfigured } from "./scripts/contentSecurityPolicy";
@@ -15,7 +15,7 @@ import {
 import { catalogue } from "./src/i18n/catalogue";
 import { buildTargets } from "./scripts/browserTargets";
 import { webViewUpdatePagePlugin } from "./scripts/webViewUpdatePage";
-import { homePrerenderPlugin } from "./scripts/homePrerender";
+import { FIRST_SCREEN_MODULES, homePrerenderPlugin } from "./scripts/homePrerender";
 
 const BRAND = "#831C1D";
 const POLICY_PLACEHOLDER = "__CONTENT_SECURITY_POLICY__";
@@ -145,6 +145,32 @@ const LIBRARY_CHUNKS = [
   },
 ];
 
+const LIBRARY_MODULE = /[\\/]node_modules[\\/]/;
+
+/**
+ * Names the chunk of every library module the first screen imports (statically, from its
+ * modules): one file, not one per set of screens, so home's libraries arrive in one request.
+ * Its content changes only with a library update or a library part home starts to use.
+ */
+function firstScreenLibraries(): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
+  let reached: Set<string> | undefined;
+  const reach = (ctx: Rolldown.ChunkingContext) => {
+    const found = new Set<string>();
+    const visit = (id: string) => {
+      if (found.has(id)) return;
+      found.add(id);
+      ctx.getModuleInfo(id)?.importedIds.forEach(visit);
+    };
+    FIRST_SCREEN_MODULES.forEach(visit);
+    return found;
+  };
+  return (id, ctx) => {
+    if (!LIBRARY_MODULE.test(id) || FIREBASE_SDK_MODULE.test(id)) return null;
+    reached ??= reach(ctx);
+    return reached.has(id) ? "libraries~firstScreen" : null;
+  };
+}
+
 /**
  * How the build is cut into files, so that a deploy renames only what it changed. A file's name
  * carries its content's hash, which takes in the names of the files it loads, so a change renames
@@ -167,7 +193,8 @@ function deployStableChunks() {
       codeSplitting: {
         groups: [
           // Vite's preload helper, which the entry and the app's chunks all import.
-          { name: "preload", test: /vite[\\/]preload-helper/, priority: 3 },
+          { name: "preload", test: /vite[\\/]preload-helper/, priority: 4 },
+          { name: firstScreenLibraries(), priority: 3 },
           // The Firebase SDK's own copies of a library (its idb) stay with the SDK.
           ...LIBRARY_CHUNKS.map(({ test, ...library }) => ({
             ...library,

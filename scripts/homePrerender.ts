@@ -19,7 +19,7 @@ const PRERENDER_MODULE = "/src/home/prerender/prerenderHome.tsx";
 const modulePath = (path: string) =>
   normalizePath(fileURLToPath(new URL(`..${path}`, import.meta.url)));
 /** What start-up loads before it shows home: the app's code, then home's route. */
-const FIRST_SCREEN_MODULES = [
+export const FIRST_SCREEN_MODULES = [
   modulePath("/src/app/composition/compositionRoot.ts"),
   modulePath("/src/home/route.ts"),
 ];
