@@ -194,7 +194,7 @@ function deployStableChunks() {
         groups: [
           // Vite's preload helper, which the entry and the app's chunks all import.
           { name: "preload", test: /vite[\\/]preload-helper/, priority: 4 },
-          { name: firstScreenLibraries(), priority: 3 },
+          { name: firstScreenLibraries(), debugName: "libraries~firstScreen", priority: 3 },
           // The Firebase SDK's own copies of a library (its idb) stay with the SDK.
           ...LIBRARY_CHUNKS.map(({ test, ...library }) => ({
             ...library,
