@@ -131,9 +131,11 @@ const LIBRARY_CHUNKS = [
   {
     name: "mui",
     test: /[\\/]node_modules[\\/](@mui|@emotion|@babel[\\/]runtime|@popperjs|react-transition-group|react-is|clsx|stylis|hoist-non-react-statics|prop-types)[\\/]/,
-    // Split by the screens that use each part, so the first screen loads only its own (merging
-    // the small parts would hand the first screen parts that only later screens use).
+    // Split by the screens that use each part, so a screen loads only its own; parts under 10 kB
+    // join the nearest set, where one file of its own would cost more than the bytes it spares.
+    // (Home's parts are all in the first screen's library chunk.)
     entriesAware: true,
+    entriesAwareMergeThreshold: 10_000,
   },
   { name: "mobx", test: /[\\/]node_modules[\\/](mobx|mobx-react-lite)[\\/]/ },
   { name: "store", test: /[\\/]node_modules[\\/](idb|flatbuffers)[\\/]/ },
