@@ -177,7 +177,7 @@ class Session {
     }
     await this.tap("wizard step", "Avançar to duration", this.button("Avançar"));
     await this.route("/tempo");
-    await this.tap("wizard card", "6h", this.button(/^6h\b/));
+    await this.tap("wizard card", "6h", this.top.getByRole("radio", { name: /^6h\b/ }));
     await this.tap("wizard step", "Avançar to result", this.button("Avançar"));
     await this.route("/resultado");
   }
@@ -234,6 +234,8 @@ try {
 
   const taps: Tap[] = [];
   for (let run = 0; run < RUNS; run++) {
+    // The tab keeps an unfinished plan for a reload: each run starts a new one, as a fresh app does.
+    await page.evaluate(() => sessionStorage.clear());
     await page.goto(home);
     await page.locator('[data-route="/"]').waitFor();
     // A run starts as a freshly opened app does, without the garbage of the runs before it in
