@@ -2,19 +2,7 @@ import { createServer, type Server } from "node:http";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { extname, join, normalize } from "node:path";
 import { headersFor, parseHeadersFile } from "../scripts/hostingHeaders";
-
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-  ".png": "image/png",
-  ".webp": "image/webp",
-  ".svg": "image/svg+xml",
-  ".ico": "image/x-icon",
-  ".txt": "text/plain; charset=utf-8",
-};
+import { CONTENT_TYPES } from "../scripts/staticHost";
 
 /**
  * A static host on loopback whose site can be replaced while it runs, as a deploy replaces it:
@@ -39,7 +27,10 @@ export class DeployServer {
       if (!asFile) file = join(site, "index.html");
       const rules = parseHeadersFile(readFileSync(join(site, "_headers"), "utf8"));
       for (const [name, value] of headersFor(rules, pathname)) response.setHeader(name, value);
-      response.setHeader("Content-Type", TYPES[extname(file)] ?? "application/octet-stream");
+      response.setHeader(
+        "Content-Type",
+        CONTENT_TYPES[extname(file)] ?? "application/octet-stream",
+      );
       response.end(readFileSync(file));
     });
   }

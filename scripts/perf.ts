@@ -26,6 +26,7 @@ import { catalogue } from "../src/i18n/catalogue";
 import { FIRST_SCREEN_MARK } from "../src/scheduling/firstScreenMark";
 import { chromiumPath } from "../src/test/chromiumBench";
 import { measureHomeUsable, THROTTLING, type UsableTimes, type Visit } from "./homeUsable";
+import { HASHED_DIR } from "./hostingHeaders";
 import { serveStatic } from "./staticHost";
 
 const RUNS = Number(process.env.PERF_RUNS ?? 5);
@@ -341,7 +342,8 @@ async function main(): Promise<void> {
     configFile: false,
     logLevel: "warn",
     plugins: [react()],
-    build: { outDir: floorOut, emptyOutDir: true },
+    // Its files where the app's are, so the host caches both alike.
+    build: { outDir: floorOut, emptyOutDir: true, assetsDir: HASHED_DIR },
   });
 
   const app = await serve(appOut, PORT);

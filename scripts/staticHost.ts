@@ -1,5 +1,5 @@
 // A static host on loopback for the measurements, serving a build as a real host does: text files
-// gzipped, Vite's content-hashed files under assets/ cached for good, everything else revalidated
+// gzipped, the content-named files under hashed/ cached for good, everything else revalidated
 // on each visit (ETag), and any address that names no file answered with index.html (the app's own
 // addresses are read by its script).
 import { createServer, type Server } from "node:http";
@@ -7,8 +7,10 @@ import { readFile, stat } from "node:fs/promises";
 import { extname, join, normalize, sep } from "node:path";
 import { gzipSync } from "node:zlib";
 import { createHash } from "node:crypto";
+import { HASHED_DIR } from "./hostingHeaders";
 
-const TYPES: Record<string, string> = {
+/** The content type of each kind of file a build holds. */
+export const CONTENT_TYPES: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
   ".css": "text/css; charset=utf-8",
@@ -22,8 +24,8 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 const COMPRESSED = new Set([".html", ".js", ".css", ".json", ".webmanifest", ".svg", ".txt"]);
-// Vite writes "name-<8 characters of hash>.ext" under assets/.
-const HASHED = /^\/assets\/[^/]+-[\w-]{8}\.(js|css)$/;
+// The build writes "name-<8 characters of hash>.ext" under hashed/.
+const HASHED = new RegExp(`^/${HASHED_DIR}/[^/]+-[\\w-]{8}\\.(js|css)$`);
 
 async function existingFile(dir: string, pathname: string): Promise<string | undefined> {
   const file = normalize(join(dir, decodeURIComponent(pathname)));
@@ -40,7 +42,7 @@ export async function serveStatic(dir: string, port: number): Promise<Server> {
       const { pathname } = new URL(request.url ?? "/", "http://localhost");
       const file =
         (await existingFile(dir, pathname).catch(() => undefined)) ?? join(dir, "index.html");
-      const type = TYPES[extname(file)] ?? "application/octet-stream";
+      const type = CONTENT_TYPES[extname(file)] ?? "application/octet-stream";
       let body: Buffer = await readFile(file);
       const headers: Record<string, string> = {
         "content-type": type,
