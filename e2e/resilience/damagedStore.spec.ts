@@ -1,7 +1,6 @@
 import type { Locator } from "@playwright/test";
 import { expect, test } from "../fixtures";
 import { AppPage } from "../pages/AppPage";
-import { CalculatorScreens } from "../pages/calculator";
 import {
   ENGLISH,
   PORTUGUESE,
@@ -20,7 +19,7 @@ import {
   type ForeignDatabase,
   type RawValue,
 } from "./rawStore";
-import { openEditor, stored } from "./storedBarbecues";
+import { openEditor, saveFromCalculator, stored } from "./storedBarbecues";
 
 // Seeding imports the app's store modules, which only the dev server serves.
 test.skip(
@@ -29,24 +28,6 @@ test.skip(
 );
 
 const INTACT = ["Sábado", "Domingo", "Feriado"];
-
-/** Saves a small barbecue from the calculator, as a user does, and lands on the saved list. */
-async function saveFromCalculator(app: AppPage, name: string): Promise<void> {
-  await app.open();
-  const calculator = new CalculatorScreens(app);
-  await calculator.start();
-  await calculator.setCount("Homens", 2);
-  await calculator.next("/assados");
-  await calculator.choose("Bovina");
-  await calculator.next("/bebidas");
-  await calculator.choose("Cerveja");
-  await calculator.next("/tempo");
-  await calculator.next("/resultado");
-  await calculator.resultButton("Salvar Lista").click();
-  await calculator.saveSheet.getByRole("textbox").fill(name);
-  await calculator.saveSheet.getByRole("button", { name: "Adicionar Churrasco" }).click();
-  await app.expectRoute("/lista_churrascos");
-}
 
 test.describe("damaged rows among the saved barbecues", () => {
   const rows: { name: string; key: number | string; value: RawValue }[] = [
@@ -82,6 +63,7 @@ test.describe("damaged rows among the saved barbecues", () => {
       await expect(list.entries).toHaveCount(INTACT.length);
       for (const intact of INTACT) await expect(list.entry(intact)).toBeVisible();
 
+      await app.open();
       await saveFromCalculator(app, "Depois");
       await expect(list.entry("Depois")).toBeVisible();
       await expect(list.entries).toHaveCount(INTACT.length + 1);
@@ -131,6 +113,7 @@ test.describe("a damaged counter of barbecue ids", () => {
       const before = await stored(page);
       await putRaw(page, "meta", COUNTER_KEY, { kind: "plain", value: counter });
 
+      await app.open();
       await saveFromCalculator(app, "Novo");
       const list = new SavedListScreen(app);
       await expect(list.entry("Novo")).toBeVisible();
@@ -177,6 +160,7 @@ test.describe("a database the app did not build", () => {
         await expect(notices.emptyText).toBeVisible();
       }
 
+      await app.open();
       await saveFromCalculator(app, "Novo");
       await expect(list.entry("Novo")).toBeVisible();
       await expect(list.entries).toHaveCount(1);

@@ -1,8 +1,7 @@
 import { expect, test } from "../fixtures";
 import { AppPage } from "../pages/AppPage";
-import { CalculatorScreens } from "../pages/calculator";
 import { SavedListScreen, seedBarbecues, type SeedBarbecue } from "../pages/savedScreens";
-import { openEditor, stored } from "./storedBarbecues";
+import { openEditor, saveFromCalculator, stored } from "./storedBarbecues";
 
 // Seeding imports the app's store modules, which only the dev server serves.
 test.skip(
@@ -101,19 +100,7 @@ test.describe("storage full", () => {
     const before = await stored(page);
     await page.evaluate(() => (window.__storageFull = true));
 
-    const calculator = new CalculatorScreens(app);
-    await calculator.start();
-    await calculator.setCount("Homens", 2);
-    await calculator.next("/assados");
-    await calculator.choose("Bovina");
-    await calculator.next("/bebidas");
-    await calculator.choose("Cerveja");
-    await calculator.next("/tempo");
-    await calculator.next("/resultado");
-    await calculator.resultButton("Salvar Lista").click();
-    await calculator.saveSheet.getByRole("textbox").fill("Sem espaço");
-    await calculator.saveSheet.getByRole("button", { name: "Adicionar Churrasco" }).click();
-    await app.expectRoute("/lista_churrascos");
+    await saveFromCalculator(app, "Sem espaço");
     await expect(page.getByText(FULL)).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath("storage-full-new-barbecue.png") });
     const list = new SavedListScreen(app);

@@ -2,6 +2,7 @@
 // reaches it.
 import type { Page } from "@playwright/test";
 import type { AppPage } from "../pages/AppPage";
+import { CalculatorScreens } from "../pages/calculator";
 import { SavedListScreen } from "../pages/savedScreens";
 
 /** The stored barbecues as the app's own repository reads them, straight from IndexedDB. */
@@ -36,4 +37,21 @@ export async function openEditor(app: AppPage, name: string) {
   const list = new SavedListScreen(app);
   await list.open();
   return list.openEntry(name);
+}
+
+/** Saves a small barbecue from the calculator, as a user does, and lands on the saved list. */
+export async function saveFromCalculator(app: AppPage, name: string): Promise<void> {
+  const calculator = new CalculatorScreens(app);
+  await calculator.start();
+  await calculator.setCount("Homens", 2);
+  await calculator.next("/assados");
+  await calculator.choose("Bovina");
+  await calculator.next("/bebidas");
+  await calculator.choose("Cerveja");
+  await calculator.next("/tempo");
+  await calculator.next("/resultado");
+  await calculator.resultButton("Salvar Lista").click();
+  await calculator.saveSheet.getByRole("textbox").fill(name);
+  await calculator.saveSheet.getByRole("button", { name: "Adicionar Churrasco" }).click();
+  await app.expectRoute("/lista_churrascos");
 }
