@@ -166,13 +166,7 @@ export class SavedBarbecuesController {
     const barbecue = this.pendingRemoval;
     runInAction(() => (this.pendingRemoval = undefined));
     if (!barbecue) return;
-    try {
-      await this.deps.repository.removeBarbecue(barbecue.id);
-    } catch (error) {
-      runInAction(() => (this.writeFailure = classifySaveFailure(error)));
-      return;
-    }
-    await this.loadBarbecues();
+    await this.writeThenReload(() => this.deps.repository.removeBarbecue(barbecue.id));
   }
 
   askToRemoveUnreadable(): void {
@@ -187,13 +181,7 @@ export class SavedBarbecuesController {
   async confirmUnreadableRemoval(): Promise<void> {
     const keys = this.unreadable;
     runInAction(() => (this.unreadableRemovalAsked = false));
-    try {
-      await this.deps.repository.removeUnreadableBarbecues(keys);
-    } catch (error) {
-      runInAction(() => (this.writeFailure = classifySaveFailure(error)));
-      return;
-    }
-    await this.loadBarbecues();
+    await this.writeThenReload(() => this.deps.repository.removeUnreadableBarbecues(keys));
   }
 
   askToStartOver(): void {
@@ -207,8 +195,13 @@ export class SavedBarbecuesController {
   /** Deletes the database the app cannot use, once the user has agreed, and reads the new one. */
   async confirmStartOver(): Promise<void> {
     runInAction(() => (this.startOverAsked = false));
+    await this.writeThenReload(() => this.deps.repository.startOver());
+  }
+
+  /** Reads the list again after `write`; a failed write is told, and the list is left as it is. */
+  private async writeThenReload(write: () => Promise<unknown>): Promise<void> {
     try {
-      await this.deps.repository.startOver();
+      await write();
     } catch (error) {
       runInAction(() => (this.writeFailure = classifySaveFailure(error)));
       return;
