@@ -34,8 +34,6 @@ function contentSecurityPolicyPlugin(env: Record<string, string>, dev: boolean):
   };
 }
 
-/** The page's description for search engines, in the page's first language; the app then shows
- * the user's (AppRoot). */
 /** A production build without the content address would share lists that end without it. */
 function contentAddressWarningPlugin(env: Record<string, string>): Plugin {
   return {
@@ -50,6 +48,10 @@ function contentAddressWarningPlugin(env: Record<string, string>): Plugin {
   };
 }
 
+/**
+ * The page's description for search engines, in the page's first language; the app then shows
+ * the user's (AppRoot).
+ */
 function descriptionPlugin(): Plugin {
   return {
     name: "lumerio-description",
