@@ -72,8 +72,8 @@ export default defineConfig({
             // the files under the service worker while it stores them; runs on other ports have
             // their own, which is why Vite's one-process-per-project lock is bypassed.
             command:
-              `npx vite build --bypass-lock --outDir ${offlineDist} --emptyOutDir && ` +
-              `npx vite preview --bypass-lock --outDir ${offlineDist} --host 127.0.0.1 ` +
+              `npx vite build --configLoader native --bypass-lock --outDir ${offlineDist} --emptyOutDir && ` +
+              `npx vite preview --configLoader native --bypass-lock --outDir ${offlineDist} --host 127.0.0.1 ` +
               `--port ${offlinePort} --strictPort`,
             url: offlineURL,
             env: devEnv(offlinePort + 1),

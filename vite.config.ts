@@ -4,18 +4,18 @@ import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv, normalizePath, type Plugin, type Rolldown } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicy, firebaseConfigured } from "./scripts/contentSecurityPolicy";
+import { contentSecurityPolicy, firebaseConfigured } from "./scripts/contentSecurityPolicy.ts";
 import {
   HASHED_DIR,
   headersFile,
   headersFor,
   hostingHeaderRules,
   parseHeadersFile,
-} from "./scripts/hostingHeaders";
-import { catalogue } from "./src/i18n/catalogue";
-import { buildTargets } from "./scripts/browserTargets";
-import { webViewUpdatePagePlugin } from "./scripts/webViewUpdatePage";
-import { FIRST_SCREEN_MODULES, homePrerenderPlugin } from "./scripts/homePrerender";
+} from "./scripts/hostingHeaders.ts";
+import { catalogue } from "./src/i18n/catalogue.ts";
+import { buildTargets } from "./scripts/browserTargets.ts";
+import { webViewUpdatePagePlugin } from "./scripts/webViewUpdatePage.ts";
+import { FIRST_SCREEN_MODULES, homePrerenderPlugin } from "./scripts/homePrerender.ts";
 
 const BRAND = "#831C1D";
 const POLICY_PLACEHOLDER = "__CONTENT_SECURITY_POLICY__";

@@ -8,7 +8,7 @@ const root = resolve(import.meta.dirname, "..");
 const run = (command: string, args: string[]) =>
   execFileSync(command, args, { cwd: root, stdio: "inherit" });
 
-run("npx", ["vite", "build", "--logLevel", "warn"]);
+run("npx", ["vite", "build", "--configLoader", "native", "--logLevel", "warn"]);
 run("npx", ["cap", "sync", "android"]);
 const changed = execFileSync("git", ["status", "--porcelain", "android/"], {
   cwd: root,

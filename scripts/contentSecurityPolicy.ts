@@ -1,6 +1,6 @@
 // The page's content security policy, written at build time from the build settings.
 import { createHash } from "node:crypto";
-import { BEFORE_PAINT_SCRIPT } from "../src/home/prerender/beforePaint";
+import { BEFORE_PAINT_SCRIPT } from "../src/home/prerender/beforePaint.ts";
 
 /** The page's one inline script, allowed by its hash. */
 const BEFORE_PAINT_HASH = `'sha256-${createHash("sha256").update(BEFORE_PAINT_SCRIPT).digest("base64")}'`;

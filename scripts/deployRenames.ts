@@ -44,7 +44,13 @@ function changing(changes: readonly SourceChange[]): Plugin {
 /** The production build into `outDir`, with each change made as its module is read. */
 export async function buildWith(outDir: string, changes: readonly SourceChange[]): Promise<void> {
   const plugins = changes.length > 0 ? [changing(changes)] : [];
-  await build({ root, logLevel: "silent", plugins, build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    configLoader: "native",
+    logLevel: "silent",
+    plugins,
+    build: { outDir, emptyOutDir: true },
+  });
 }
 
 async function scripts(outDir: string): Promise<string[]> {

@@ -23,7 +23,12 @@ async function builtScripts(settings: Record<string, string>): Promise<Map<strin
   Object.assign(process.env, settings);
   const outDir = await mkdtemp(join(tmpdir(), "lumerio-build-"));
   outDirs.push(outDir);
-  await build({ root, logLevel: "silent", build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    configLoader: "native",
+    logLevel: "silent",
+    build: { outDir, emptyOutDir: true },
+  });
   const files = await readdir(join(outDir, "hashed"));
   const scripts = files.filter((file) => file.endsWith(".js"));
   const code = await Promise.all(

@@ -11,8 +11,8 @@ import {
   type Plugin,
   type ResolvedConfig,
 } from "vite";
-import { BEFORE_PAINT_SCRIPT, PRERENDER_STYLES } from "../src/home/prerender/beforePaint";
-import { HOME_BACKGROUND, HOME_EMBLEM } from "../src/home/homeImages";
+import { BEFORE_PAINT_SCRIPT, PRERENDER_STYLES } from "../src/home/prerender/beforePaint.ts";
+import { HOME_BACKGROUND, HOME_EMBLEM } from "../src/home/homeImages.ts";
 
 const PLACEHOLDER = "<!--prerendered-home-->";
 const PRERENDER_MODULE = "/src/home/prerender/prerenderHome.tsx";

@@ -96,6 +96,7 @@ function lcpElementOf(audit: { details?: unknown; errorMessage?: string } | unde
 async function serveHosted(outDir: string, port: number): Promise<PreviewServer> {
   return preview({
     root,
+    configLoader: "native",
     logLevel: "warn",
     build: { outDir },
     preview: { port, strictPort: true, host: "127.0.0.1" },
@@ -222,7 +223,12 @@ async function buildApp(outDir: string, env: Record<string, string> = {}): Promi
   const saved = { ...process.env };
   Object.assign(process.env, env);
   try {
-    await build({ root, logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    await build({
+      root,
+      configLoader: "native",
+      logLevel: "warn",
+      build: { outDir, emptyOutDir: true },
+    });
   } finally {
     process.env = saved;
   }

@@ -53,13 +53,22 @@ async function main(): Promise<void> {
   const closers: (() => Promise<void> | void)[] = [];
   if (content) closers.push(() => content.close());
 
+  // Vite reads the config as Node itself does (its imports name their .ts files), not bundled first.
   if (process.env.LUMERIO_MODE === "preview") {
-    await build({ root, logLevel: "warn" });
-    const server = await preview({ root, preview: { host, port: appPort, strictPort: true } });
+    await build({ root, configLoader: "native", logLevel: "warn" });
+    const server = await preview({
+      root,
+      configLoader: "native",
+      preview: { host, port: appPort, strictPort: true },
+    });
     closers.push(() => server.close());
     server.printUrls();
   } else {
-    const server = await createServer({ root, server: { host, port: appPort, strictPort: true } });
+    const server = await createServer({
+      root,
+      configLoader: "native",
+      server: { host, port: appPort, strictPort: true },
+    });
     await server.listen();
     closers.push(() => server.close());
     server.printUrls();

@@ -18,7 +18,12 @@ let browser: Browser;
 
 beforeAll(async () => {
   outDir = await mkdtemp(join(tmpdir(), "lumerio-build-"));
-  await build({ root, logLevel: "silent", build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    configLoader: "native",
+    logLevel: "silent",
+    build: { outDir, emptyOutDir: true },
+  });
   page = await readFile(join(outDir, WEB_VIEW_UPDATE_PAGE), "utf8");
   browser = await chromium.launch({ executablePath: chromiumPath() });
 }, 120_000);

@@ -3,7 +3,7 @@
 // so it is plain HTML with a few lines of ES5: every language's text shows until the script keeps
 // only the phone's own.
 import type { Plugin } from "vite";
-import { catalogue } from "../src/i18n/catalogue";
+import { catalogue } from "../src/i18n/catalogue.ts";
 
 export const WEB_VIEW_UPDATE_PAGE = "webview-update.html";
 export const WEB_VIEW_STORE_LISTING =

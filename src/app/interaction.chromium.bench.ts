@@ -205,9 +205,15 @@ process.env.VITE_DEV_REMOTE_CONFIG = JSON.stringify({
 });
 process.env.NODE_ENV = "production";
 const outDir = await mkdtemp(join(tmpdir(), "lumerio-interaction-bench-"));
-await build({ root, logLevel: "error", build: { outDir, emptyOutDir: true } });
+await build({
+  root,
+  configLoader: "native",
+  logLevel: "error",
+  build: { outDir, emptyOutDir: true },
+});
 const server = await preview({
   root,
+  configLoader: "native",
   logLevel: "error",
   build: { outDir },
   preview: { host: "127.0.0.1", port: 0, strictPort: false },

@@ -251,7 +251,7 @@ describe("the lists", () => {
   ])("the $name says a failed page, first or later, and asks again on a retry", async (row) => {
     const answers: Answer[] = [{ status: 500, body: {} }];
     server.setHandler(() => answers.shift() ?? { status: 500, body: {} });
-    const { controller } = await row.open();
+    await row.open();
     expect(await screen.findByRole("alert")).toHaveTextContent(row.failed);
     expect(screen.queryByRole("listitem")).toBeNull();
 
@@ -261,8 +261,9 @@ describe("the lists", () => {
     );
     fireEvent.click(screen.getByRole("button", { name: "Tentar de novo" }));
     expect(await screen.findByRole("heading", { name: "Costela" })).toBeInTheDocument();
-    // The next page, asked for by the end of the list, fails below the records already there.
-    await act(() => controller.loadNextPage());
+    // jsdom lays nothing out, so the list fits its box and asks for its next page itself once a
+    // record is drawn; that page fails below the records already there. Only the list asks: a
+    // second ask from here would race the list's own request.
     expect(await screen.findByRole("alert")).toHaveTextContent(row.failed);
     expect(screen.getByRole("heading", { name: "Costela" })).toBeInTheDocument();
 

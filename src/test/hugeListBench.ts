@@ -102,9 +102,15 @@ export async function benchHugeLists(lists: HugeList[]): Promise<void> {
       numeroInteracoesBannerIntersticial: "100000",
     });
     Object.assign(process.env, env, { NODE_ENV: "production" });
-    await build({ root, logLevel: "error", build: { outDir, emptyOutDir: true } });
+    await build({
+      root,
+      configLoader: "native",
+      logLevel: "error",
+      build: { outDir, emptyOutDir: true },
+    });
     const server = await preview({
       root,
+      configLoader: "native",
       logLevel: "error",
       build: { outDir },
       preview: { host: "127.0.0.1", port: 0 },

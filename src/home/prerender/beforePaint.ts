@@ -2,8 +2,8 @@
 // policy allows (by its hash, see scripts/contentSecurityPolicy.ts): the pre-rendered home is in
 // index.html once per language, and the script shows the one of the device's language; and a tap
 // on a pre-rendered control, made before the app is live, is noted for the live home to answer.
-import { catalogue } from "../../i18n/catalogue";
-import { EARLY_TAP_ATTRIBUTE } from "../earlyTap";
+import { catalogue } from "../../i18n/catalogue.ts";
+import { EARLY_TAP_ATTRIBUTE } from "../earlyTap.ts";
 
 /** The catalogue's languages as the pre-render holds them; any other language reads English. */
 export const PRERENDERED_LANGUAGES = Object.keys(catalogue).map((table) => ({

@@ -198,9 +198,15 @@ try {
   await devServer.close();
   // The dev server set NODE_ENV to development, which would build React's development bundle.
   process.env.NODE_ENV = "production";
-  await build({ root, logLevel: "error", build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    configLoader: "native",
+    logLevel: "error",
+    build: { outDir, emptyOutDir: true },
+  });
   const server = await preview({
     root,
+    configLoader: "native",
     logLevel: "error",
     build: { outDir },
     preview: { host: "127.0.0.1", port: address.port, strictPort: true },
