@@ -96,8 +96,9 @@ const entries = <K extends string>(record: Readonly<Record<K, number>>) =>
 const KNOWN_MARKS = entries(MARK_BITS).reduce((all, [, bit]) => all | (1 << bit), 0);
 
 // A generous bound on the bytes of any link either version writes, so a longer text is refused
-// before it is decoded: the version, the size or check, the root offset, a table with its field table and
-// padding per record, and every text at four bytes a character with its length and terminator.
+// before it is decoded: the version, the size or check, the root offset, a table with its field
+// table and padding per record, and every text at four bytes a character with its length and
+// terminator.
 const MAX_TABLE_BYTES = 256;
 const MAX_STRING_BYTES = 4 + 4 * LINK_LIMITS.textLength + 4;
 const MAX_BYTES =
