@@ -18,7 +18,7 @@ async function expectStack(app: AppPage, routes: string[]): Promise<void> {
 const steps = ["/participantes", "/assados", "/bebidas", "/tempo", "/resultado"];
 
 const addresses = [
-  ...steps.map((route, i) => ({ address: route, stack: ["/", ...steps.slice(0, i + 1)] })),
+  { address: "/participantes", stack: ["/", "/participantes"] },
   { address: "/lista_churrascos", stack: ["/", "/lista_churrascos"] },
   { address: "/lista_receitas", stack: ["/", "/lista_receitas"] },
   { address: "/receita/picanha-na-brasa", stack: ["/", "/lista_receitas", "/receita"] },
@@ -46,6 +46,21 @@ for (const { address, stack } of addresses) {
     await expect(app.page).toHaveURL(/\/$/);
   });
 }
+
+test("a later step's address in a new tab, with no plan to show, opens the participants step", async ({
+  app,
+}) => {
+  for (const address of steps.slice(1)) {
+    await app.open(address);
+    await expectStack(app, ["/", "/participantes"]);
+    await expect(app.page).toHaveURL(/\/participantes$/);
+  }
+  const calculator = new CalculatorScreens(app);
+  for (const label of ["Homens", "Mulheres", "Crianças"]) {
+    await expect(calculator.picker(label)).toHaveAttribute("aria-valuenow", "0");
+  }
+  await expect(calculator.nextButton).toHaveCount(0);
+});
 
 test("the share links of recipes and posts open them, at the app's own address", async ({
   app,

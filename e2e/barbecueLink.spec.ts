@@ -70,6 +70,14 @@ test("a barbecue sent as a link opens in a friend's browser, is saved there and 
   await expect(opened.damagedMessage).toBeVisible();
   await expect(opened.saveButton).toHaveCount(0);
   await shot(friend.app, testInfo, "link-damaged");
+  // One character changed anywhere in the fragment is damage too, not another barbecue.
+  const hash = link!.url.indexOf("#") + 1;
+  for (const at of [hash + 5, Math.floor((hash + link!.url.length) / 2), link!.url.length - 2]) {
+    const changed = link!.url[at] === "A" ? "B" : "A";
+    await opened.open(`${link!.url.slice(0, at)}${changed}${link!.url.slice(at + 1)}`);
+    await expect(opened.damagedMessage).toBeVisible();
+    await expect(opened.saveButton).toHaveCount(0);
+  }
   await friend.app.topPage.getByRole("button", { name: "Voltar" }).click();
   await friend.app.expectRoute("/");
   const friendList = new SavedListScreen(friend.app);
@@ -96,10 +104,14 @@ test("a barbecue sent as a link opens in a friend's browser, is saved there and 
   await expect.poll(() => friend.handOffs.shared()).toHaveLength(1);
   expect(await friend.handOffs.shared()).toEqual([sentText]);
 
-  // The same link again: the friend is told the name is taken before saving a second one.
+  // The same link again: the friend is told the name is taken, and which name it is saved under.
   await opened.open(link!.url);
   await expect(opened.nameTakenNote).toBeVisible();
+  await expect(opened.savedAsNote("Aniversário do Zé (2)")).toBeVisible();
   await shot(friend.app, testInfo, "link-name-taken");
+  await opened.save();
+  await expect(friendList.entry("Aniversário do Zé (2)")).toBeVisible();
+  await expect(friendList.entry("Aniversário do Zé")).toBeVisible();
 });
 
 const otherLanguages: { locale: string; words: SavedWords; link: LinkWords; row: string }[] = [
@@ -150,6 +162,7 @@ for (const { locale, words, link: linkWords, row } of otherLanguages) {
     await screens.open(link!.url);
     await expect(screens.row(row)).toBeChecked();
     await expect(screens.nameTakenNote).toBeVisible();
+    await expect(screens.savedAsNote("Domingo (2)")).toBeVisible();
     await expect(screens.saveButton).toBeVisible();
     await shot(app, testInfo, `link-opened-${locale}`);
 

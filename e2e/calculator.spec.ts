@@ -269,6 +269,47 @@ test("calculating again lands on a fresh home with nothing to go back to", async
   await expect(calculator.picker("Mulheres")).toHaveAttribute("aria-valuenow", "0");
 });
 
+test("a saved plan does not come back after a reload while the saved list is open", async ({
+  app,
+}) => {
+  const calculator = new CalculatorScreens(app);
+  await calculator.start();
+  await calculator.setCounts(3, 2, 1);
+  await calculator.next("/assados");
+  await calculator.choose("Bovina");
+  await calculator.next("/bebidas");
+  await calculator.choose("Cerveja");
+  await calculator.next("/tempo");
+  await calculator.tile("8h").click();
+  await calculator.next("/resultado");
+  await calculator.resultButton("Salvar Lista").click();
+  await calculator.saveSheet.getByRole("textbox").fill("Sábado");
+  await calculator.saveSheet.getByRole("button", { name: "Adicionar Churrasco" }).click();
+  const saved = new SavedListScreen(app);
+  await expect(saved.entry("Sábado")).toBeVisible();
+
+  await app.page.reload();
+  await app.expectLive();
+  await expect(saved.entry("Sábado")).toBeVisible();
+  await app.browserBack();
+  await app.expectRoute("/participantes");
+  await app.browserBack();
+  await app.expectRoute("/");
+  await calculator.start();
+  for (const label of ["Homens", "Mulheres", "Crianças"]) {
+    await expect(calculator.picker(label)).toHaveAttribute("aria-valuenow", "0");
+  }
+  await calculator.setCount("Homens", 1);
+  await calculator.next("/assados");
+  await expect(calculator.card("Bovina")).toHaveAttribute("aria-pressed", "false");
+  await expect(calculator.nextButton).toBeHidden();
+  await calculator.choose("Frango");
+  await calculator.next("/bebidas");
+  await expect(calculator.card("Cerveja")).toHaveAttribute("aria-pressed", "false");
+  await calculator.next("/tempo");
+  await expect(calculator.tile("4h")).toBeChecked();
+});
+
 /** Keeps the size and weight of every text the app lays out ahead in its hidden warm-up box. */
 const recordWarmUp = `(() => {
   // The dev server serves every module as its own file, more than the default 250 entries hold.
@@ -419,3 +460,40 @@ for (const { locale, words, meat, share, copied, description } of [
     expect(await handOffs.shared()).toEqual([]);
   });
 }
+
+test("a share sheet that refuses copies the list instead and says so; a closed sheet does nothing", async ({
+  app,
+  handOffs,
+}) => {
+  // The next share rejects with the named error, as the browser's sheet does.
+  const sheetRejects = (name: string) =>
+    app.page.evaluate((errorName) => {
+      const tries = ((window as { __shareTries?: number }).__shareTries ??= 0);
+      Object.defineProperty(navigator, "share", {
+        configurable: true,
+        value: () => {
+          (window as { __shareTries?: number }).__shareTries = tries + 1;
+          return Promise.reject(new DOMException("refused", errorName));
+        },
+      });
+    }, name);
+  const tries = () => app.page.evaluate(() => (window as { __shareTries?: number }).__shareTries);
+
+  const calculator = new CalculatorScreens(app);
+  await calculator.start();
+  await calculator.setCount("Homens", 2);
+  await calculator.next("/assados");
+  await calculator.choose("Bovina");
+  for (const route of ["/bebidas", "/tempo", "/resultado"]) await calculator.next(route);
+
+  await sheetRejects("AbortError");
+  await calculator.resultButton("Compartilhar Lista").click();
+  await expect.poll(tries).toBe(1);
+  await sheetRejects("NotAllowedError");
+  await calculator.resultButton("Compartilhar Lista").click();
+  await expect(app.page.getByText("Texto copiado")).toBeVisible();
+  const copied = await handOffs.copied();
+  expect(copied).toHaveLength(1);
+  expect(copied[0]).toMatch(/^Lista de Compras!\n\nAssados:\n\n● Bovina: /);
+  expect(await tries()).toBe(2);
+});

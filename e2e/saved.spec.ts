@@ -337,3 +337,34 @@ for (const { locale, words, rows, field, sheet, shared } of otherLanguages) {
     expect(text).toContain(shared);
   });
 }
+
+test("back returns the focus to the control that opened the page: a menu entry, an entry, Ver Compras", async ({
+  app,
+}) => {
+  await seedBarbecues(app.page, [sunday, { ...sunday, nomeChurrasco: "Sábado" }]);
+  const list = new SavedListScreen(app);
+
+  // The menu's entry replaced the stack and the menu is gone: its button takes the focus.
+  await app.openMenu();
+  await app.menu.getByRole("button", { name: "Meus Churrascos" }).click();
+  await app.expectRoute("/lista_churrascos");
+  await expect(list.entry("Sábado")).toBeVisible();
+  await app.browserBack();
+  await app.expectRoute("/");
+  await expect(app.topPage.getByRole("button", { name: "Menu" })).toBeFocused();
+
+  await list.open();
+  const opener = list.entry("Sábado").getByRole("button").first();
+  await opener.focus();
+  await app.page.keyboard.press("Enter");
+  await app.expectRoute("/churrasco_editar");
+  const buying = app.topPage.getByRole("button", { name: "Ver Compras" });
+  await buying.click();
+  await app.expectRoute("/compras");
+  await app.browserBack();
+  await app.expectRoute("/churrasco_editar");
+  await expect(buying).toBeFocused();
+  await app.topPage.getByRole("button", { name: "Voltar", exact: true }).click();
+  await app.expectRoute("/lista_churrascos");
+  await expect(opener).toBeFocused();
+});

@@ -8,6 +8,8 @@ export interface LinkWords {
   line: string;
   save: string;
   nameTaken: string;
+  /** The line under the note: the name the barbecue is saved under instead. */
+  savedAs: (name: string) => string;
   damaged: string;
 }
 
@@ -16,6 +18,7 @@ export const PORTUGUESE: LinkWords = {
   line: "Abra a lista do churrasco no Lumerio",
   save: "Salvar nos meus churrascos",
   nameTaken: "Você já tem um churrasco com este nome",
+  savedAs: (name) => `Salvo como “${name}”`,
   damaged: "Este link de churrasco está incompleto ou danificado",
 };
 
@@ -24,6 +27,7 @@ export const ENGLISH: LinkWords = {
   line: "Open the bbq list in Lumerio",
   save: "Save to my bbqs",
   nameTaken: "You already have a bbq with this name",
+  savedAs: (name) => `Saved as “${name}”`,
   damaged: "This bbq link is incomplete or damaged",
 };
 
@@ -32,6 +36,7 @@ export const SPANISH: LinkWords = {
   line: "Abre la lista de la parrillada en Lumerio",
   save: "Guardar en mis parrilladas",
   nameTaken: "Ya tienes una parrillada con este nombre",
+  savedAs: (name) => `Guardado como “${name}”`,
   damaged: "Este enlace de parrillada está incompleto o dañado",
 };
 
@@ -79,6 +84,10 @@ export class BarbecueLinkScreens {
 
   get nameTakenNote(): Locator {
     return this.top.getByText(this.words.nameTaken, { exact: true });
+  }
+
+  savedAsNote(name: string): Locator {
+    return this.top.getByText(this.words.savedAs(name), { exact: true });
   }
 
   get damagedMessage(): Locator {

@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { HandOffs } from "../fixtures";
 import type { AppPage } from "./AppPage";
 import {
   CalculatorScreens,
@@ -22,6 +23,12 @@ import {
   type SavedWords,
 } from "./savedScreens";
 import { StoreNotices } from "./storeNotices";
+import {
+  BarbecueLinkScreens,
+  ENGLISH as LINK_ENGLISH,
+  PORTUGUESE as LINK_PORTUGUESE,
+  type LinkWords,
+} from "./barbecueLink";
 
 /** A language the app is checked in, with the words its controls are found by. */
 export interface Language {
@@ -34,6 +41,7 @@ export interface Language {
   addItem: string;
   seeShopping: string;
   recipes: string;
+  link: LinkWords;
 }
 
 export const LANGUAGES: readonly Language[] = [
@@ -46,6 +54,7 @@ export const LANGUAGES: readonly Language[] = [
     addItem: "adicionar item customizado",
     seeShopping: "Ver Compras",
     recipes: "Receitas",
+    link: LINK_PORTUGUESE,
   },
   {
     locale: "en-US",
@@ -56,6 +65,7 @@ export const LANGUAGES: readonly Language[] = [
     addItem: "add custom item",
     seeShopping: "See Shopping",
     recipes: "Recipes",
+    link: LINK_ENGLISH,
   },
 ];
 
@@ -239,6 +249,19 @@ export const SCREEN_STATES: readonly ScreenState[] = [
     },
   },
   { name: "editor, view", reach: (app, language) => toEditor(app, language).then(() => {}) },
+  {
+    name: "a shared barbecue whose name is taken",
+    reach: async (app, language) => {
+      await toEditor(app, language);
+      const screens = new BarbecueLinkScreens(app, language.link);
+      await screens.shareLinkButton.click();
+      const handOffs = new HandOffs(app.page);
+      await expect.poll(() => handOffs.links()).toHaveLength(1);
+      const [link] = await handOffs.links();
+      await screens.open(link!.url);
+      await expect(screens.savedAsNote(`${barbecue.nomeChurrasco} (2)`)).toBeVisible();
+    },
+  },
   {
     name: "editor, edit",
     reach: async (app, language) => (await toEditor(app, language)).edit(),

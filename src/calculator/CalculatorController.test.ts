@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLocale } from "../i18n/text";
 import { calculatorHarness, WEB_ADDRESS } from "../test/calculatorHarness";
-import type { CalculatorController } from "./CalculatorController";
+import { MAX_COUNT, type CalculatorController } from "./CalculatorController";
+import { PLAN_DRAFT_KEY, readPlanDraft } from "./planDraft";
 import { Tempo, TipoPessoa, type SelectableKey } from "../items/catalogue";
 
 const EXAMPLE_TEXT = [
@@ -287,6 +288,39 @@ describe("saveBarbecue", () => {
     expect(controller.anyMeatChosen).toBe(false);
   });
 
+  it("drops the tab's kept plan once the save is stored, the plan on screen staying until the list closes", async () => {
+    const harness = calculatorHarness();
+    const { controller, navigator, repository, session } = harness;
+    await toResult(harness);
+    typicalRun(controller);
+    expect(readPlanDraft(session.get(PLAN_DRAFT_KEY), MAX_COUNT)).toMatchObject({ men: 10 });
+    controller.openSaveSheet();
+    controller.setBarbecueName("Festa");
+    const saved = controller.saveBarbecue();
+    await vi.waitFor(async () => expect(await repository.getAllBarbecues()).toHaveLength(1));
+    await vi.waitFor(() => expect(session.get(PLAN_DRAFT_KEY)).toBeUndefined());
+    expect(controller.men).toBe(10);
+    navigator.pop();
+    await saved;
+    expect(readPlanDraft(session.get(PLAN_DRAFT_KEY), MAX_COUNT)).toMatchObject({
+      men: 0,
+      chosen: [],
+    });
+  });
+
+  it("stores nothing for a plan nobody comes to", async () => {
+    const harness = calculatorHarness();
+    const { controller, navigator, repository } = harness;
+    await toResult(harness);
+    controller.computePlan();
+    controller.openSaveSheet();
+    controller.setBarbecueName("Vazio");
+    await controller.saveBarbecue();
+    expect(navigator.currentRoute).toBe("/resultado");
+    await repository.idle();
+    expect(await repository.getAllBarbecues()).toEqual([]);
+  });
+
   it("goes on and resets when the store write fails, leaving the failure for the list", async () => {
     const harness = calculatorHarness({ storeFailure: new Error("quota exceeded") });
     const { controller, navigator, repository, log } = harness;
@@ -298,6 +332,10 @@ describe("saveBarbecue", () => {
     expect(navigator.currentRoute).toBe("/lista_churrascos");
     await vi.waitFor(() => expect(log.lines).toContain("Failed to save barbecue: quota exceeded"));
     expect(repository.takeUnheardFailure()).toEqual(new Error("quota exceeded"));
+    // Not stored: a reload still brings the plan back.
+    expect(readPlanDraft(harness.session.get(PLAN_DRAFT_KEY), MAX_COUNT)).toMatchObject({
+      men: 10,
+    });
     navigator.pop();
     await saved;
     expect(controller.hasParticipants).toBe(false);

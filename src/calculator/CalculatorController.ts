@@ -97,6 +97,7 @@ export class CalculatorController {
 
   private readonly ads: CalculatorDeps["ads"];
   private readonly plans: PlanKeeper;
+  private readonly session: SessionStore;
   private readonly navigator: CalculatorDeps["navigator"];
   private readonly share: ShareSheet;
   private readonly log: DebugLog;
@@ -108,6 +109,7 @@ export class CalculatorController {
   constructor(deps: CalculatorDeps) {
     this.ads = deps.ads;
     this.plans = deps.plans;
+    this.session = deps.session;
     this.navigator = deps.navigator;
     this.share = deps.share;
     this.log = deps.log;
@@ -157,12 +159,11 @@ export class CalculatorController {
         });
       },
     );
-    const session = deps.session;
-    const draft = readPlanDraft(session.get(PLAN_DRAFT_KEY), MAX_COUNT);
+    const draft = readPlanDraft(this.session.get(PLAN_DRAFT_KEY), MAX_COUNT);
     if (draft) this.restore(draft);
     this.stopKeepingDraft = reaction(
       () => this.draft(),
-      (current) => session.set(PLAN_DRAFT_KEY, JSON.stringify(current)),
+      (current) => this.session.set(PLAN_DRAFT_KEY, JSON.stringify(current)),
       { equals: compareStructural },
     );
   }
@@ -289,8 +290,9 @@ export class CalculatorController {
    * shows the saved list above the participants step; the plan is cleared once that list closes.
    */
   async saveBarbecue(): Promise<void> {
-    // A second tap while the sheet is closing must not save twice or close more pages.
-    if (!this.saveSheetOpen) return;
+    // A second tap while the sheet is closing must not save twice or close more pages; a plan
+    // nobody comes to is no barbecue.
+    if (!this.saveSheetOpen || !this.hasParticipants) return;
     if (!this.nameForm.validate()) return;
     this.startStoring();
     this.saveSheetOpen = false;
@@ -303,8 +305,9 @@ export class CalculatorController {
   }
 
   private startStoring(): void {
+    const saved = this.draft();
     // Not awaited: the list opens at once, and a failed write must not hold up the reset.
-    this.plans.keepPlanInBackground({
+    const stored = this.plans.keepPlanInBackground({
       barbecueName: this.barbecueName,
       meats: this.meats,
       drinks: this.drinks,
@@ -315,6 +318,11 @@ export class CalculatorController {
       duration: this.duration,
       anyMeatChosen: this.anyMeatChosen,
       anyDrinkChosen: this.anyDrinkChosen,
+    });
+    // The tab's kept plan only serves a reload, which must not bring a stored plan back; the
+    // plan on screen stays until the saved list closes. A plan edited since is kept as it is.
+    void stored.then((kept) => {
+      if (kept && compareStructural(this.draft(), saved)) this.session.remove(PLAN_DRAFT_KEY);
     });
   }
 

@@ -19,8 +19,9 @@ export interface PlanValues {
 
 export interface PlanKeeper {
   /**
-   * Starts keeping the plan as a new saved barbecue without waiting for it; the keeper logs a
-   * failure and keeps it for the saved list to tell.
+   * Starts keeping the plan as a new saved barbecue; settles true once it is kept, false when
+   * that failed (the keeper logs the failure and keeps it for the saved list to tell). Never
+   * rejects.
    */
-  keepPlanInBackground(plan: PlanValues): void;
+  keepPlanInBackground(plan: PlanValues): Promise<boolean>;
 }

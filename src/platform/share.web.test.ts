@@ -36,10 +36,36 @@ describe("WebShareSheet", () => {
     expect(copied).toHaveBeenCalledTimes(2);
   });
 
-  it("treats a dismissed sheet as done and passes other failures on", async () => {
-    browserWith(() => Promise.reject(new DOMException("closed", "AbortError")));
-    await expect(new WebShareSheet(() => {}).shareLink(link)).resolves.toBeUndefined();
-    browserWith(() => Promise.reject(new DOMException("no", "NotAllowedError")));
-    await expect(new WebShareSheet(() => {}).shareLink(link)).rejects.toThrow("no");
+  it.each([
+    { name: "refuses to share", failure: new DOMException("no", "NotAllowedError") },
+    { name: "cannot share the data", failure: new DOMException("no", "DataError") },
+    { name: "fails otherwise", failure: new TypeError("share target crashed") },
+  ])("copies instead, and says so, when the sheet $name", async ({ failure }) => {
+    const { writeText } = browserWith(() => Promise.reject(failure));
+    const copied = vi.fn();
+    await new WebShareSheet(copied).shareText("Lista");
+    await new WebShareSheet(copied).shareLink(link);
+    expect(writeText.mock.calls).toEqual([["Lista"], [link.url]]);
+    expect(copied).toHaveBeenCalledTimes(2);
+  });
+
+  it("does nothing more when the user closes the sheet", async () => {
+    const { writeText } = browserWith(() =>
+      Promise.reject(new DOMException("closed", "AbortError")),
+    );
+    const copied = vi.fn();
+    await expect(new WebShareSheet(copied).shareLink(link)).resolves.toBeUndefined();
+    expect(writeText).not.toHaveBeenCalled();
+    expect(copied).not.toHaveBeenCalled();
+  });
+
+  it("passes on a clipboard that refuses too, saying nothing was copied", async () => {
+    const { writeText } = browserWith(() =>
+      Promise.reject(new DOMException("no", "NotAllowedError")),
+    );
+    writeText.mockRejectedValueOnce(new DOMException("denied", "NotAllowedError"));
+    const copied = vi.fn();
+    await expect(new WebShareSheet(copied).shareText("Lista")).rejects.toThrow("denied");
+    expect(copied).not.toHaveBeenCalled();
   });
 });

@@ -12,19 +12,20 @@ export class WebShareSheet implements ShareSheet {
     return this.share({ title, text, url }, url);
   }
 
-  /** `pasted` is what a browser without a share sheet puts on the clipboard instead. */
+  /**
+   * `pasted` is what goes on the clipboard instead where no sheet can take it: a browser without
+   * one, or a sheet that refuses (no tap to share from, a blocked data type, a failed target).
+   * The user closing the sheet is their answer, and nothing more is done.
+   */
   private async share(data: ShareData, pasted: string): Promise<void> {
     if (typeof navigator.share === "function") {
       try {
         await navigator.share(data);
+        return;
       } catch (error) {
-        // The user closing the sheet is not a failure worth reporting.
         if (error instanceof DOMException && error.name === "AbortError") return;
-        throw error;
       }
-      return;
     }
-    // Desktop browsers without a share sheet still let the user paste it.
     await navigator.clipboard.writeText(pasted);
     this.onCopied();
   }

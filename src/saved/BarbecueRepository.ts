@@ -147,11 +147,12 @@ export class BarbecueRepository {
   }
 
   /**
-   * Starts storing the barbecue without waiting. A failure is logged and handed to the
-   * `onBackgroundError` listeners, or kept for `takeUnheardFailure` when none is listening.
+   * Starts storing the barbecue; settles true once it is stored, false when it failed, and never
+   * rejects. A failure is logged and handed to the `onBackgroundError` listeners, or kept for
+   * `takeUnheardFailure` when none is listening.
    */
-  putBarbecueInBackground(barbecue: Churrasco): void {
-    void this.thenStoreBarbecue(barbecue, Promise.resolve());
+  putBarbecueInBackground(barbecue: Churrasco): Promise<boolean> {
+    return this.storeAfter(barbecue, Promise.resolve());
   }
 
   /** Stores the item, then starts storing the barbecue without waiting. Does nothing without a barbecue. */
@@ -233,13 +234,21 @@ export class BarbecueRepository {
 
   /** Queues the barbecue's store right behind `first`, so nothing started later can overtake it. */
   private thenStoreBarbecue(barbecue: Churrasco, first: Promise<void>): Promise<void> {
+    void this.storeAfter(barbecue, first);
+    return first;
+  }
+
+  /** Stores the barbecue once `first` has; whether it was stored, a failure already reported. */
+  private storeAfter(barbecue: Churrasco, first: Promise<void>): Promise<boolean> {
     const firstOk = first.then(
       () => true,
       () => false,
     );
-    this.run(async (store) => {
+    return this.run(async (store) => {
       // When `first` failed its caller has the error; the barbecue is left as it is.
-      if (await firstOk) await this.storeBarbecue(store, barbecue);
+      if (!(await firstOk)) return false;
+      await this.storeBarbecue(store, barbecue);
+      return true;
     }).catch((error: unknown) => {
       this.log.log(`Failed to save barbecue: ${error instanceof Error ? error.message : error}`);
       if (this.backgroundErrorListeners.size === 0) this.unheardFailure = error;
@@ -250,8 +259,8 @@ export class BarbecueRepository {
           this.log.log(`Failed to report a save failure: ${String(failure)}`);
         }
       }
+      return false;
     });
-    return first;
   }
 
   private async storeItems(store: ObjectStore, items: readonly ChurrascoItem[]): Promise<void> {

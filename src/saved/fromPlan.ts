@@ -41,7 +41,7 @@ export function churrascoFromPlan(plan: PlanValues): Churrasco {
 export class RepositoryPlanKeeper implements PlanKeeper {
   constructor(private readonly repository: Pick<BarbecueRepository, "putBarbecueInBackground">) {}
 
-  keepPlanInBackground(plan: PlanValues): void {
-    this.repository.putBarbecueInBackground(churrascoFromPlan(plan));
+  keepPlanInBackground(plan: PlanValues): Promise<boolean> {
+    return this.repository.putBarbecueInBackground(churrascoFromPlan(plan));
   }
 }

@@ -6,7 +6,7 @@
 import { useEffect, useState, type ComponentType } from "react";
 import IconButton from "@mui/material/IconButton";
 import MenuIcon from "@mui/icons-material/Menu";
-import { useBackInterceptor } from "../app/navigation/pageHooks";
+import { RETURNS_FOCUS, useBackInterceptor } from "../app/navigation/pageHooks";
 
 export interface SideMenuProps {
   open: boolean;
@@ -37,6 +37,7 @@ export function MenuButton(props: {
   return (
     <IconButton
       {...props.attributes}
+      {...{ [RETURNS_FOCUS]: "" }}
       edge="start"
       color="inherit"
       aria-label="Menu"

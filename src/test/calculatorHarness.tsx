@@ -1,6 +1,7 @@
 // What the calculator tests drive: the composed app over memory ports, its one calculator
 // controller, and the services and ports a test reads back.
 import { AdServiceKey, BarbecueRepositoryKey, CalculatorControllerKey } from "../app/serviceKeys";
+import type { MemorySessionStore } from "../platform/sessionStore.memory";
 import { memoryApp, type MemoryAppOptions } from "./memoryApp";
 
 /** The product's web address the shared shopping list ends with. */
@@ -17,6 +18,7 @@ export function calculatorHarness(options: Pick<MemoryAppOptions, "storeFailure"
     sdk: engagement.ads,
     review: engagement.review,
     share: platform.share,
+    session: platform.session as MemorySessionStore,
     log: platform.log,
     renderApp: app.renderApp,
   };

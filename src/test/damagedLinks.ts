@@ -1,21 +1,30 @@
 // Barbecue links that must be refused, each made of real FlatBuffers bytes (or real bytes cut,
-// grown or overwritten) and named with the reason the reader gives. Slots are the link's layout:
-// 0 name, 1 duration text, 2-17 whole numbers (2 bovina, 15 homens), 18 marks, 19 items; an
-// item's are 0 name, 1 quantity, 2 measure, 3 tick.
+// grown or overwritten) and named with the reason the reader gives. Most pass the frame's check,
+// so the reader's own checks behind it are the ones tried. Slots are the link's layout: 0 name,
+// 1 duration text, 2-17 whole numbers (2 bovina, 15 homens), 18 marks, 19 items; an item's are
+// 0 name, 1 quantity, 2 measure, 3 tick.
 import { Builder } from "flatbuffers";
 import { encodeBarbecueLink } from "../saved/link/barbecueLink";
 import { fromBase64Url, toBase64Url } from "../saved/link/base64url";
+import { frameLink, openFrame } from "../saved/link/linkFrame";
 import { newChurrasco, newChurrascoItem } from "../saved/records";
 
 const TWO_TO_53 = 2n ** 53n;
 
-/** A link around the root table `build` writes, finished as the app finishes its own. */
-export function craftedLink(build: (builder: Builder) => number, version = 1): string {
+/** A framed link around the root table `build` writes, finished as the app finishes its own. */
+export function craftedLink(build: (builder: Builder) => number, version = 2): string {
   const builder = new Builder(256);
-  builder.finishSizePrefixed(build(builder));
-  const table = builder.asUint8Array();
-  return toBase64Url(Uint8Array.of(version, ...table));
+  builder.finish(build(builder));
+  return frameLink(version, builder.asUint8Array());
 }
+
+/**
+ * A link the first version wrote, which a user may still hold: Aniversário do Zé for 10 men,
+ * 8 women and 4 children, six hours, beef (bought), sausage, garlic bread, beer, soft drink and
+ * a farofa of 500 g (bought).
+ */
+export const FIRST_VERSION_LINK =
+  "AfQAAAAwAAAALABwAGwAaABcAAAAVAAAAAAATABEAAAAPAAAADQALAAkABwAFAAMAAoABAAsAAAAjAAAAAAABwAEAAAAAAAAAAgAAAAAAAAACgAAAAAAAACgjAAAAAAAAMAhAAAAAAAAYAMAAAAAAABAOAAAAAAAAGBUAAAAAAAAQAYAAAAAAABACwAAAAAAAIAWAAAAAAAAAAAAAAgAAAAMAAAAAgAAADZoAAATAAAAQW5pdmVyc8OhcmlvIGRvIFrDqQABAAAAEAAAAAwAFAAQAAgABwAGAAwAAAAAAAEB9AEAAAAAAAAEAAAABgAAAEZhcm9mYQAA";
 
 function rootWith(write: (builder: Builder) => void, slots = 20) {
   return (builder: Builder) => {
@@ -60,12 +69,15 @@ export const SOUND_LINK = encodeBarbecueLink(
   [newChurrascoItem({ nome: "Farofa", valor: 500, tipo: 0 })],
 );
 
-/** SOUND_LINK's bytes after the version and size, overwritten by `change`, sent again. */
+/** SOUND_LINK's FlatBuffer, overwritten by `change`, framed again with its check. */
 function overwritten(change: (table: DataView) => void): string {
-  const bytes = fromBase64Url(SOUND_LINK)!;
-  change(new DataView(bytes.buffer, bytes.byteOffset + 5));
-  return toBase64Url(bytes);
+  const payload = openFrame(fromBase64Url(SOUND_LINK)!)!.payload.slice();
+  change(new DataView(payload.buffer));
+  return frameLink(2, payload);
 }
+
+const soundBytes = () => fromBase64Url(SOUND_LINK)!;
+const firstVersionBytes = () => fromBase64Url(FIRST_VERSION_LINK)!;
 
 export const DAMAGED_LINKS: readonly { name: string; text: string; reason: string }[] = [
   { name: "no payload at all", text: "", reason: "empty" },
@@ -87,9 +99,9 @@ export const DAMAGED_LINKS: readonly { name: string; text: string; reason: strin
     name: "an unknown version",
     text: craftedLink(
       rootWith(() => {}),
-      2,
+      3,
     ),
-    reason: "unknown version 2",
+    reason: "unknown version 3",
   },
   {
     name: "version zero",
@@ -99,25 +111,44 @@ export const DAMAGED_LINKS: readonly { name: string; text: string; reason: strin
     ),
     reason: "unknown version 0",
   },
-  { name: "a version byte alone", text: toBase64Url(Uint8Array.of(1)), reason: "truncated" },
+  {
+    name: "a version byte alone",
+    text: toBase64Url(Uint8Array.of(2)),
+    reason: "check does not match",
+  },
   {
     name: "the end cut off",
-    text: toBase64Url(fromBase64Url(SOUND_LINK)!.subarray(0, -3)),
-    reason: "size does not match",
+    text: toBase64Url(soundBytes().subarray(0, -3)),
+    reason: "check does not match",
   },
   {
     name: "bytes added at the end",
-    text: toBase64Url(Uint8Array.of(...fromBase64Url(SOUND_LINK)!, 0, 0, 0)),
+    text: toBase64Url(Uint8Array.of(...soundBytes(), 0, 0, 0)),
+    reason: "check does not match",
+  },
+  {
+    name: "a byte changed",
+    text: toBase64Url(soundBytes().map((byte, i) => (i === 12 ? byte ^ 0x40 : byte))),
+    reason: "check does not match",
+  },
+  {
+    name: "a first-version byte alone",
+    text: toBase64Url(Uint8Array.of(1)),
+    reason: "truncated",
+  },
+  {
+    name: "a first-version link with its end cut off",
+    text: toBase64Url(firstVersionBytes().subarray(0, -3)),
     reason: "size does not match",
   },
   {
-    name: "a size that does not match",
-    text: toBase64Url(Uint8Array.of(1, 9, 0, 0, 0, 4, 0, 0, 0)),
+    name: "a first-version link with bytes added at the end",
+    text: toBase64Url(Uint8Array.of(...firstVersionBytes(), 0, 0, 0)),
     reason: "size does not match",
   },
   {
     name: "zeros where a table should be",
-    text: toBase64Url(Uint8Array.of(1, 8, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0)),
+    text: frameLink(2, new Uint8Array(8)),
     reason: "bad field table size",
   },
   {

@@ -3,7 +3,7 @@
 // over https is followed.
 import { App } from "@capacitor/app";
 import type { DebugLog } from "../../platform/debugLog";
-import { openAddress } from "../navigation/addresses";
+import { openAddress, type PageAdmission } from "../navigation/addresses";
 import type { Navigator } from "../navigation/navigator";
 
 /** Opens the pages a link names over a fresh home; false when the link is not the product's. */
@@ -11,6 +11,7 @@ export function openAppLink(
   navigator: Pick<Navigator, "backToHome" | "push">,
   link: string,
   webAddress: string | undefined,
+  admit: PageAdmission = (pages) => pages,
 ): boolean {
   if (!webAddress) return false;
   let url: URL;
@@ -25,7 +26,7 @@ export function openAppLink(
   if (!url.pathname.startsWith(`${base}/`) && url.pathname !== base) return false;
   const { pages } = openAddress(url.pathname.slice(base.length) || "/", url.hash);
   navigator.backToHome();
-  for (const page of pages) void navigator.push(page.name, page.argument);
+  for (const page of admit(pages)) void navigator.push(page.name, page.argument);
   return true;
 }
 
@@ -34,11 +35,15 @@ export async function wireAppLinks(
   navigator: Pick<Navigator, "backToHome" | "push">,
   webAddress: string | undefined,
   log: DebugLog,
+  admit?: PageAdmission,
 ): Promise<void> {
   try {
-    await App.addListener("appUrlOpen", ({ url }) => void openAppLink(navigator, url, webAddress));
+    await App.addListener(
+      "appUrlOpen",
+      ({ url }) => void openAppLink(navigator, url, webAddress, admit),
+    );
     const launch = await App.getLaunchUrl();
-    if (launch?.url) openAppLink(navigator, launch.url, webAddress);
+    if (launch?.url) openAppLink(navigator, launch.url, webAddress, admit);
   } catch (error) {
     log.log(`App links not wired: ${String(error)}`);
   }

@@ -5,7 +5,7 @@ import { CalculatorRouteHook } from "../../calculator/CalculatorRouteHook";
 import { InterstitialPacingHook } from "../../services/ads/InterstitialPacingHook";
 import { PushMessageService } from "../../services/notifications/PushMessageService";
 import { AppRoot } from "../AppRoot";
-import type { PageRequest } from "../navigation/addresses";
+import { withoutLaterSteps, type PageAdmission, type PageRequest } from "../navigation/addresses";
 import { BrowserHistory } from "../navigation/browserHistory";
 import { webEngagementPorts, type EngagementPorts } from "./engagementPorts";
 import { FIRST_SCREEN_MARK } from "../../scheduling/firstScreenMark";
@@ -24,6 +24,7 @@ import {
   AdServiceKey,
   AppAddressKey,
   AppNoticesKey,
+  CalculatorControllerKey,
   DebugLogKey,
   HapticsKey,
   KeyValueStoreKey,
@@ -40,8 +41,11 @@ import { installCatalogue, type TextTables } from "../../i18n/text";
 export interface SystemBack {
   /** What back does on the last page. */
   exitApp: () => void;
-  /** Starts sending the platform's back through the navigator, once home is open. */
-  connect: (navigator: Navigator) => void;
+  /**
+   * Starts sending the platform's back through the navigator, once home is open; pages an
+   * address opens from then on pass `admit`.
+   */
+  connect: (navigator: Navigator, admit: PageAdmission) => void;
   /** The pages the app was opened at, above home: built before the first screen. */
   pagesToOpen?: () => PageRequest[];
   /**
@@ -131,7 +135,11 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
       await nextTask();
       makeInitialRegistrations(registry, services);
       navigator.start();
-      for (const page of systemBack?.pagesToOpen?.() ?? [])
+      // The calculator's later steps show the plan the tab kept; without one there is nothing
+      // to show or save there, and the calculator starts from its first step.
+      const admit: PageAdmission = (pages) =>
+        registry.get(CalculatorControllerKey).hasParticipants ? pages : withoutLaterSteps(pages);
+      for (const page of admit(systemBack?.pagesToOpen?.() ?? []))
         void navigator.push(page.name, page.argument);
       running = true;
       if (pendingPost !== undefined) openPost(pendingPost);
@@ -140,7 +148,7 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
       // React clears the root's pre-rendered content in the commit that draws the app.
       await navigator.pages.at(-1)?.module.catch(() => undefined);
       await nextTask();
-      systemBack?.connect(navigator);
+      systemBack?.connect(navigator, admit);
       show?.(registry, navigator);
     },
   };
@@ -172,7 +180,7 @@ function webAssembly(
     engagement: webEngagementPorts(settings, platform.log, platform.urlLauncher),
     systemBack: {
       exitApp: () => history.leave(),
-      connect: (navigator) => void history.connect(navigator),
+      connect: (navigator, admit) => void history.connect(navigator, admit),
       pagesToOpen: () => history.pagesToOpen(),
       reopen: () => window.location.reload(),
     },

@@ -40,7 +40,7 @@ describe("nativeAssembly", () => {
       registry: new ServiceRegistry(),
       exitApp: systemBack!.exitApp,
     });
-    systemBack!.connect(navigator);
+    systemBack!.connect(navigator, (pages) => pages);
     await vi.waitFor(() =>
       expect(App.addListener).toHaveBeenCalledWith("backButton", expect.any(Function)),
     );
@@ -71,7 +71,7 @@ describe("nativeAssembly", () => {
         backToHome: () => void moves.push("home"),
         push: (name: string) => (moves.push(name), Promise.resolve()),
       };
-      systemBack!.connect(navigator as unknown as Navigator);
+      systemBack!.connect(navigator as unknown as Navigator, (pages) => pages);
       await vi.waitFor(() => expect(App.getLaunchUrl).toHaveBeenCalledTimes(hosts));
       const listeners = vi.mocked(App.addListener).mock.calls as unknown as [
         string,

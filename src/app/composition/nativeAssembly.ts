@@ -20,14 +20,16 @@ export function nativeAssembly(
     engagement: nativeEngagementPorts(settings, platform.log, platform.urlLauncher),
     systemBack: {
       exitApp: exitNativeApp(platform.log),
-      connect: (navigator) => {
+      connect: (navigator, admit) => {
         void wireBackButton(navigator, platform.log);
         // Recipes and posts are shared at the product's site, barbecues at the web app's address.
         const byHost = new Map<string, string>();
         for (const address of [settings.contentBaseUrl, settings.appUrl]) {
           if (address) byHost.set(new URL(address).host, address);
         }
-        for (const address of byHost.values()) void wireAppLinks(navigator, address, platform.log);
+        for (const address of byHost.values()) {
+          void wireAppLinks(navigator, address, platform.log, admit);
+        }
       },
     },
   };

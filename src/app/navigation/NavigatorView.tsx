@@ -18,7 +18,7 @@ import type { Navigator, Page } from "./navigator";
 import { afterNextFrame } from "../../scheduling/mainThread";
 import { buildPage, drawStack } from "../../scheduling/pageBuilds";
 import { RegistryProvider } from "../registryHooks";
-import { PageProvider } from "./pageHooks";
+import { PageProvider, RETURNS_FOCUS } from "./pageHooks";
 import styles from "./PageLayer.module.css";
 
 /** Every page of the stack stays mounted; only the top one can be seen, read or tapped. */
@@ -89,16 +89,26 @@ interface PageLayerProps {
 
 function PageLayer({ navigator, page, onTop, comesIn, onScreenShown }: PageLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
+  // The control last focused on this page, and whether the page has been under another: back on
+  // top, the focus returns to the control that opened the page above.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const beenCovered = useRef(!onTop);
   // The page that comes on top takes the focus, so keyboard and screen-reader users start there
   // instead of on a control of the page now inert beneath it. It does so once the tap's frame is
   // drawn (focusing brings the page's styles up to date, work that frame does anyway), and only
   // where the focus was left behind: what took it meanwhile, such as a dialog, keeps it.
   useEffect(() => {
-    if (!onTop) return;
+    if (!onTop) {
+      beenCovered.current = true;
+      return;
+    }
     let current = true;
     void afterNextFrame().then(() => {
       const element = layer.current;
-      if (current && element && focusLeftBehind()) element.focus({ preventScroll: true });
+      if (current && element && focusLeftBehind()) {
+        const target = beenCovered.current ? returnTarget(element, lastFocused.current) : element;
+        target.focus({ preventScroll: true });
+      }
     });
     return () => {
       current = false;
@@ -112,6 +122,9 @@ function PageLayer({ navigator, page, onTop, comesIn, onScreenShown }: PageLayer
       aria-hidden={onTop ? undefined : true}
       data-route={page.name}
       className={`${styles.layer} ${comesIn ? styles[page.transition] : ""} ${onTop ? "" : styles.covered}`}
+      onFocus={(event) => {
+        if (event.target !== event.currentTarget) lastFocused.current = event.target;
+      }}
     >
       <RegistryProvider registry={page.registry}>
         <PageProvider page={page}>
@@ -122,6 +135,16 @@ function PageLayer({ navigator, page, onTop, comesIn, onScreenShown }: PageLayer
       </RegistryProvider>
     </div>
   );
+}
+
+/**
+ * Where the focus goes on a page back on top: the control last focused on it while it is still
+ * there (not in a menu or sheet since closed); else the control the page names for it, such as
+ * its menu button when a menu entry opened the page above; else the page.
+ */
+function returnTarget(layer: HTMLElement, lastFocused: HTMLElement | null): HTMLElement {
+  if (lastFocused?.isConnected && layer.contains(lastFocused)) return lastFocused;
+  return layer.querySelector<HTMLElement>(`[${RETURNS_FOCUS}]`) ?? layer;
 }
 
 function focusLeftBehind(): boolean {

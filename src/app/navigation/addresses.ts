@@ -117,6 +117,17 @@ export function openAddress(path: string, hash = ""): OpenedAddress {
   return opened(argument === undefined ? [parent] : [parent, { name: route.name, argument }]);
 }
 
+/** Which pages the app may open from an address now; the others are left out. */
+export type PageAdmission = (pages: PageRequest[]) => PageRequest[];
+
+/**
+ * The pages without the calculator's steps past the first: an address of a later step, with no
+ * plan to show there, opens the participants step.
+ */
+export function withoutLaterSteps(pages: PageRequest[]): PageRequest[] {
+  return pages.filter((page) => !WIZARD.slice(1).includes(page.name));
+}
+
 /** One page's own address read back, without the pages below it; undefined when it names none. */
 export function pageAt(address: string): PageRequest | undefined {
   const hash = address.indexOf("#");

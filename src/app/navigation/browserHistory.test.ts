@@ -4,6 +4,7 @@ import { BrowserHistory } from "./browserHistory";
 import { Navigator, type RouteDefinition } from "./navigator";
 import { ServiceRegistry } from "../registry";
 import { RouteNames } from "./routeNames";
+import { withoutLaterSteps, type PageAdmission } from "./addresses";
 
 const routes: RouteDefinition[] = Object.values(RouteNames).map((name) => ({
   name,
@@ -17,14 +18,14 @@ afterEach(() => stop());
 beforeEach(() => history.replaceState(null, "", "/"));
 
 /** Opens the app at `address` as a fresh tab would, with the pages it names built above home. */
-function openAt(address: string) {
+function openAt(address: string, admit?: PageAdmission) {
   history.replaceState(null, "", address);
   const browserHistory = new BrowserHistory();
   const exitApp = vi.fn(() => browserHistory.leave());
   const navigator = new Navigator({ routes, registry: new ServiceRegistry(), exitApp });
   navigator.start();
   for (const page of browserHistory.pagesToOpen()) void navigator.push(page.name, page.argument);
-  stop = browserHistory.connect(navigator);
+  stop = browserHistory.connect(navigator, admit);
   return { navigator, exitApp };
 }
 
@@ -130,6 +131,25 @@ describe("BrowserHistory", () => {
     await waitFor(() => expect(navigator.currentRoute).toBe("/churrasco_editar"));
     expect(navigator.pages.at(-1)!.argument).toBe(4);
     expect(location.pathname).toBe("/churrasco_editar/4");
+  });
+
+  it("brings back on forward only the pages the app admits", async () => {
+    const { navigator } = openAt("/", withoutLaterSteps);
+    void navigator.push("/participantes");
+    void navigator.push("/assados");
+    await waitFor(() => expect(entry().lumerioDepth).toBe(3));
+    history.back();
+    await waitFor(() => expect(navigator.currentRoute).toBe("/participantes"));
+
+    // Forward, then history's own way back to the stack the app kept.
+    let moves = 0;
+    const count = () => moves++;
+    addEventListener("popstate", count);
+    history.forward();
+    await waitFor(() => expect(moves).toBe(2));
+    removeEventListener("popstate", count);
+    expect(location.pathname).toBe("/participantes");
+    expect(routesOf(navigator)).toEqual(["/", "/participantes"]);
   });
 
   it("sends the browser's back through the navigator, and keeps the page when it handles back", async () => {

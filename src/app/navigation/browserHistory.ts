@@ -2,7 +2,7 @@
 // the address bar, back, forward and reload follow the app, and the browser's back goes through
 // the navigator (which closes a sheet or the menu before it pops a page).
 import { reaction } from "mobx";
-import { addressOf, openAddress, pageAt, type PageRequest } from "./addresses";
+import { addressOf, openAddress, pageAt, type PageAdmission, type PageRequest } from "./addresses";
 import type { Navigator } from "./navigator";
 import { afterNextFrame } from "../../scheduling/mainThread";
 
@@ -70,8 +70,11 @@ export class BrowserHistory {
     this.win.history.go(-1);
   }
 
-  /** Keeps history and the stack in step from now on; returns what stops it. */
-  connect(navigator: Navigator): () => void {
+  /**
+   * Keeps history and the stack in step from now on; returns what stops it. Pages an address
+   * opens meanwhile (forward, a changed fragment) pass `admit` first.
+   */
+  connect(navigator: Navigator, admit: PageAdmission = (pages) => pages): () => void {
     const history = this.win.history;
     const stack = () => navigator.pages.slice(1).map((page) => addressOf(page.name, page.argument));
 
@@ -112,7 +115,9 @@ export class BrowserHistory {
         // An address the user went to without the page loading again, as a second barbecue
         // link does, which differs from the open one in its fragment only: it opens as afresh.
         navigator.backToHome();
-        for (const page of this.pagesAtAddress()) void navigator.push(page.name, page.argument);
+        for (const page of admit(this.pagesAtAddress())) {
+          void navigator.push(page.name, page.argument);
+        }
         align();
         return;
       }
@@ -129,10 +134,8 @@ export class BrowserHistory {
       } else {
         // Forward: the pages above the stack come back, as they were.
         const above = navigator.pages.length - 1;
-        for (const address of arrived.lumerioPages.slice(above)) {
-          const page = pageAt(address);
-          if (page) void navigator.push(page.name, page.argument);
-        }
+        const pages = arrived.lumerioPages.slice(above).flatMap((address) => pageAt(address) ?? []);
+        for (const page of admit(pages)) void navigator.push(page.name, page.argument);
       }
       // Back handled by a sheet or the menu: history catches up with the stack again.
       align();

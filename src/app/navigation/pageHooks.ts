@@ -16,6 +16,12 @@ import type { RouteName } from "./routeNames";
 
 const PageContext = createContext<Page | null>(null);
 
+/**
+ * Marks the control that takes the focus when the page comes back on top with none of its own
+ * controls focused before, as when a menu entry replaced the stack.
+ */
+export const RETURNS_FOCUS = "data-returns-focus";
+
 /** Gives the screens below it the page they belong to. */
 export function PageProvider(props: { page: Page; children?: ReactNode }) {
   return createElement(PageContext.Provider, { value: props.page }, props.children);

@@ -1,5 +1,4 @@
 // View mode: the shopping checklist, one section per kind of item that has something to buy.
-import type { MouseEvent } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
@@ -42,37 +41,44 @@ export function SectionTitle(props: { children: string }) {
 export interface ChecklistTicks {
   isStandardBought(standard: StandardItem): boolean;
   isCustomBought(item: ChurrascoItem): boolean;
-  /** Without these the list is shown only: its boxes show the ticks and a tap changes none. */
+  /** Without these the list is shown only: its rows mark the ticks, and nothing takes a tap. */
   setStandardBought?(standard: StandardItem, checked: boolean): void;
   toggleCustomBought?(item: ChurrascoItem): void;
 }
 
 // The list draws each row with its line; a tick redraws only the row's box, which alone observes
-// it, so the row, its label and the list around it stay as they are.
+// it, so the row, its label and the list around it stay as they are. A list shown only draws a
+// mark instead of a box: nothing there looks as if a tap would change it, and a screen reader
+// still reads each row as ticked or not, and as read-only.
 function CheckRow(props: {
   label: string;
   isChecked: () => boolean;
   onChange?: (checked: boolean) => void;
 }) {
+  const { onChange } = props;
+  if (!onChange) {
+    const checked = props.isChecked();
+    return (
+      <div role="checkbox" aria-checked={checked} aria-readonly className={styles.shownRow}>
+        <svg className={styles.mark} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+          {/* Material's "check" icon. */}
+          {checked && <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />}
+        </svg>
+        {props.label}
+      </div>
+    );
+  }
   return (
-    <label className={props.onChange ? styles.row : `${styles.row} ${styles.shown}`}>
-      <TickBox isChecked={props.isChecked} onChange={props.onChange} />
+    <label className={styles.row}>
+      <TickBox isChecked={props.isChecked} onChange={onChange} />
       {props.label}
     </label>
   );
 }
 
-// A box that is shown only keeps the ticked look, which a disabled box would grey out; a tap on
-// it changes nothing.
-const SHOWN_ONLY = {
-  readOnly: true,
-  "aria-readonly": true,
-  onClick: (event: MouseEvent) => event.preventDefault(),
-} as const;
-
 const TickBox = observer(function TickBox(props: {
   isChecked: () => boolean;
-  onChange?: (checked: boolean) => void;
+  onChange: (checked: boolean) => void;
 }) {
   const { onChange } = props;
   return (
@@ -80,7 +86,7 @@ const TickBox = observer(function TickBox(props: {
       type="checkbox"
       className={styles.box}
       checked={props.isChecked()}
-      {...(onChange ? { onChange: (event) => onChange(event.target.checked) } : SHOWN_ONLY)}
+      onChange={(event) => onChange(event.target.checked)}
     />
   );
 });

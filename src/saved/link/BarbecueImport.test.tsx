@@ -6,7 +6,7 @@ import { setLocale } from "../../i18n/text";
 import { DAMAGED_LINKS } from "../../test/damagedLinks";
 import { memoryApp, type MemoryAppOptions } from "../../test/memoryApp";
 import { newChurrasco, type ChurrascoFields } from "../records";
-import { BarbecueImportControllerKey } from "./BarbecueImportController";
+import { BarbecueImportControllerKey, freeName } from "./BarbecueImportController";
 import { encodeBarbecueLink, type SharedItem } from "./barbecueLink";
 
 beforeEach(() => setLocale("pt-BR"));
@@ -51,7 +51,7 @@ describe("opening a barbecue link", () => {
     const rows = (section: string) =>
       within(page.getByRole("region", { name: section }))
         .getAllByRole("checkbox")
-        .map((box) => [box.closest("label")!.textContent, (box as HTMLInputElement).checked]);
+        .map((row) => [row.textContent, row.getAttribute("aria-checked") === "true"]);
     expect(rows("Assados")).toEqual([["Bovina: 3.0kg", true]]);
     expect(rows("Bebidas")).toEqual([["Cerveja: 12.0L", false]]);
     expect(rows("Essenciais")).toEqual([["Gelo: 8.0kg", false]]);
@@ -61,39 +61,54 @@ describe("opening a barbecue link", () => {
     ]);
     expect(topPage().querySelector("b, img")).toBeNull();
 
-    // The tap itself is tried end to end: jsdom does not undo a cancelled tick as browsers do.
-    for (const box of page.getAllByRole("checkbox")) {
-      expect(box).toHaveAttribute("aria-readonly", "true");
+    // Marks, not boxes: read as ticked or not and read-only, with nothing there to tap.
+    for (const row of page.getAllByRole("checkbox")) {
+      expect(row).toHaveAttribute("aria-readonly", "true");
+      await userEvent.click(row);
     }
+    expect(rows("Assados")).toEqual([["Bovina: 3.0kg", true]]);
+    expect(rows("Bebidas")).toEqual([["Cerveja: 12.0L", false]]);
+    expect(topPage().querySelector("input")).toBeNull();
     expect(page.queryByText("Você já tem um churrasco com este nome")).toBeNull();
     expect(await repository.getAllBarbecues()).toEqual([]);
   });
 
-  it("stores a new barbecue with new items on save, and opens the saved list in its place", async () => {
+  it("stores a new barbecue with new items on save, under a name no saved one has, and opens the saved list in its place", async () => {
     const { renderApp, repository, routes, navigator } = await openLink(LINK);
     await repository.putBarbecue(newChurrasco({ nomeChurrasco: "Sábado" }));
     await renderApp();
     await userEvent.click(saveButton()!);
     await waitFor(() => expect(routes()).toEqual(["/", "/lista_churrascos"]));
 
-    // The same link again, saved again: a second barbecue, and a note that the name is taken.
-    void navigator.push("/importar", LINK);
-    await navigator.pages.at(-1)!.module;
-    expect(await screen.findByText("Você já tem um churrasco com este nome")).toBeVisible();
-    await userEvent.click(saveButton()!);
-    await waitFor(() => expect(routes()).toEqual(["/", "/lista_churrascos", "/lista_churrascos"]));
+    // The same link again, twice: each time the note says which name it is saved under.
+    for (const [i, name] of ["<b>Domingo</b> (2)", "<b>Domingo</b> (3)"].entries()) {
+      void navigator.push("/importar", LINK);
+      await navigator.pages.at(-1)!.module;
+      const savedAs = await screen.findByText(`Salvo como “${name}”`);
+      expect(savedAs).toBeVisible();
+      expect(savedAs.closest('[role="alert"]')).toHaveTextContent(
+        "Você já tem um churrasco com este nome",
+      );
+      await userEvent.click(saveButton()!);
+      await waitFor(() => expect(routes()).toHaveLength(3 + i));
+    }
 
     const stored = await repository.getAllBarbecues();
     expect(stored.map((barbecue) => barbecue.nomeChurrasco)).toEqual([
       "Sábado",
       "<b>Domingo</b>",
-      "<b>Domingo</b>",
+      "<b>Domingo</b> (2)",
+      "<b>Domingo</b> (3)",
     ]);
     const ids = new Set(stored.map((barbecue) => barbecue.id));
-    expect(ids.size).toBe(3);
+    expect(ids.size).toBe(4);
     const itemIds = new Set<number>();
     for (const barbecue of stored.slice(1)) {
-      expect(barbecue).toMatchObject({ ...SHARED, id: expect.any(Number) });
+      expect(barbecue).toMatchObject({
+        ...SHARED,
+        nomeChurrasco: expect.stringMatching(/^<b>Domingo<\/b>/),
+        id: expect.any(Number),
+      });
       const items = await barbecue.items.load();
       expect(
         items.map(({ nome, valor, tipo, comprou }) => ({ nome, valor, tipo, comprou })),
@@ -103,7 +118,21 @@ describe("opening a barbecue link", () => {
         itemIds.add(item.id);
       }
     }
-    expect(itemIds.size).toBe(4);
+    expect(itemIds.size).toBe(6);
+  });
+
+  it.each([
+    { name: "no saved barbecue has the name", stored: ["Sábado", "Domingo (2)"], saved: "Domingo" },
+    { name: "one has it", stored: ["Domingo"], saved: "Domingo (2)" },
+    {
+      name: "a gap follows",
+      stored: ["Domingo", "Domingo (2)", "Domingo (4)"],
+      saved: "Domingo (3)",
+    },
+    { name: "only a like name is taken", stored: ["domingo", "Domingo "], saved: "Domingo" },
+  ])("stores the barbecue under a free name when $name", ({ stored, saved }) => {
+    const records = stored.map((nomeChurrasco) => newChurrasco({ nomeChurrasco }));
+    expect(freeName("Domingo", records)).toBe(saved);
   });
 
   it("keeps the page and says why when the barbecue cannot be stored", async () => {

@@ -17,17 +17,29 @@ export type ImportState =
   /** The barbecue as the link carries it, shown only: it is not stored. */
   | { kind: "shown"; barbecue: Churrasco; items: readonly ChurrascoItem[] };
 
-/** A new record of the shared barbecue: no id, and its items new items. */
-function newRecord(shared: SharedBarbecue): Churrasco {
-  const barbecue = newChurrasco(shared.fields);
+/** A new record of the shared barbecue under `name`: no id, and its items new items. */
+function newRecord(shared: SharedBarbecue, name = shared.fields.nomeChurrasco): Churrasco {
+  const barbecue = newChurrasco({ ...shared.fields, nomeChurrasco: name });
   for (const item of shared.items) barbecue.items.add(newChurrascoItem({ ...item }));
   return barbecue;
 }
 
+/**
+ * The name the barbecue is stored under, so the saved list never shows two alike: its own when
+ * no stored barbecue has it, else the first of "<name> (2)", "<name> (3)", … that none has.
+ */
+export function freeName(name: string, stored: readonly Churrasco[]): string {
+  const taken = new Set(stored.map((barbecue) => barbecue.nomeChurrasco));
+  if (!taken.has(name)) return name;
+  let n = 2;
+  while (taken.has(`${name} (${n})`)) n++;
+  return `${name} (${n})`;
+}
+
 export class BarbecueImportController {
   state: ImportState = { kind: "damaged" };
-  /** A stored barbecue already has the shared one's name. */
-  nameTaken = false;
+  /** The name another stored barbecue does not have, when one has the shared barbecue's own. */
+  savedName: string | undefined = undefined;
   /** A store is under way, or done: one tap stores one barbecue. */
   saving = false;
   /** Why the last store failed; cleared when the next one starts. */
@@ -39,7 +51,7 @@ export class BarbecueImportController {
   constructor(private readonly deps: BarbecueImportDeps) {
     makeObservable(this, {
       state: observableRef,
-      nameTaken: observable,
+      savedName: observable,
       saving: observable,
       saveFailure: observable,
       start: action,
@@ -61,8 +73,8 @@ export class BarbecueImportController {
     const name = this.shared.fields.nomeChurrasco;
     this.deps.repository.getAllBarbecues().then(
       (stored) => {
-        const taken = stored.some((barbecue) => barbecue.nomeChurrasco === name);
-        runInAction(() => (this.nameTaken = taken));
+        const free = freeName(name, stored);
+        runInAction(() => (this.savedName = free === name ? undefined : free));
       },
       // Without the list the note is left out; saving still tells whether the store works.
       () => undefined,
@@ -85,7 +97,13 @@ export class BarbecueImportController {
       this.saveFailure = undefined;
     });
     try {
-      await this.deps.repository.putBarbecue(newRecord(shared));
+      // Named from the list as it is now: another tab may have saved one since the page opened.
+      const name = freeName(
+        shared.fields.nomeChurrasco,
+        await this.deps.repository.getAllBarbecues(),
+      );
+      runInAction(() => (this.savedName = name === shared.fields.nomeChurrasco ? undefined : name));
+      await this.deps.repository.putBarbecue(newRecord(shared, name));
       return true;
     } catch (error) {
       runInAction(() => {

@@ -10,7 +10,7 @@ import Typography from "@mui/material/Typography";
 import { usePage, usePageMoves } from "../../app/navigation/pageHooks";
 import { useService } from "../../app/registryHooks";
 import { NavigatorKey } from "../../app/serviceKeys";
-import { T } from "../../i18n/text";
+import { T, Tv } from "../../i18n/text";
 import { ChecklistSections, type ChecklistTicks } from "../editor/ChecklistView";
 import { saveFailureMessage } from "../editor/saveFailure";
 import type { Churrasco } from "../records";
@@ -57,9 +57,14 @@ export const BarbecueImportScreen = observer(function BarbecueImportScreen() {
           </Typography>
         ) : (
           <>
-            {controller.nameTaken && (
+            {controller.savedName !== undefined && (
               <Alert severity="info" sx={{ mt: 2 }}>
-                {T("churrascoComMesmoNome")}
+                <Box component="span" sx={{ display: "block" }}>
+                  {T("churrascoComMesmoNome")}
+                </Box>
+                <Box component="span" sx={{ display: "block", mt: 0.5 }}>
+                  {Tv("salvoComo", { nome: controller.savedName })}
+                </Box>
               </Alert>
             )}
             <ChecklistSections

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { addressOf } from "../../app/navigation/addresses";
-import { DAMAGED_LINKS, SOUND_LINK } from "../../test/damagedLinks";
+import { DAMAGED_LINKS, FIRST_VERSION_LINK, SOUND_LINK } from "../../test/damagedLinks";
 import { newChurrasco, newChurrascoItem, type ChurrascoFields } from "../records";
 import {
   DamagedLinkError,
@@ -153,6 +153,71 @@ describe("barbecue links", () => {
     }));
     const address = `https://lumerio.example${addressOf("/importar", encodeBarbecueLink(fields, five))}`;
     expect(address.length).toBeLessThanOrEqual(2000);
+  });
+
+  it("read links of the first version as they were written", () => {
+    expect(decodeBarbecueLink(FIRST_VERSION_LINK)).toEqual({
+      fields: fieldsOf({
+        nomeChurrasco: "Aniversário do Zé",
+        ...{ bovina: 5760, linguica: 2880, paoAlho: 1600, cerveja: 21600, refrigerante: 14400 },
+        ...{ salGrosso: 864, carvao: 8640, gelo: 36000, homens: 10, mulheres: 8, crianca: 4 },
+        tempoString: "6h",
+        ...{ temAssados: true, temBebidas: true, comprouBovina: true },
+      }),
+      items: [{ nome: "Farofa", valor: 500, tipo: 0, comprou: true }],
+    });
+  });
+
+  describe("damaged on the way", () => {
+    // A link as a user sends one: a calculator plan saved, an item added, two rows ticked.
+    const sent = decodeBarbecueLink(FIRST_VERSION_LINK);
+    const link = encodeBarbecueLink(sent.fields, sent.items);
+    const alphabet = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_";
+    const positions = Array.from({ length: link.length }, (_, i) => i);
+    const variants: { name: string; texts: () => string[] }[] = [
+      {
+        name: "every single character changed",
+        texts: () =>
+          positions.flatMap((i) =>
+            [...alphabet]
+              .filter((c) => c !== link[i])
+              .map((c) => link.slice(0, i) + c + link.slice(i + 1)),
+          ),
+      },
+      {
+        name: "every swap of two neighbours",
+        texts: () =>
+          positions
+            .slice(1)
+            .filter((i) => link[i - 1] !== link[i])
+            .map((i) => link.slice(0, i - 1) + link[i]! + link[i - 1]! + link.slice(i + 1)),
+      },
+      {
+        name: "every character inserted anywhere",
+        texts: () =>
+          [...positions, link.length].flatMap((i) =>
+            [...alphabet].map((c) => link.slice(0, i) + c + link.slice(i)),
+          ),
+      },
+      {
+        name: "every character deleted",
+        texts: () => positions.map((i) => link.slice(0, i) + link.slice(i + 1)),
+      },
+    ];
+
+    it.each(variants)("$name: each one refused or read back identical", ({ texts }) => {
+      for (const text of texts()) {
+        expect(text).not.toBe(link);
+        let read: SharedBarbecue;
+        try {
+          read = decodeBarbecueLink(text);
+        } catch (error) {
+          expect(error).toBeInstanceOf(DamagedLinkError);
+          continue;
+        }
+        expect(read).toEqual(sent);
+      }
+    });
   });
 
   it.each(DAMAGED_LINKS)("refuse $name", ({ text, reason }) => {

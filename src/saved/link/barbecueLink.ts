@@ -1,8 +1,10 @@
 // A saved barbecue written into the text a link carries, and read back. The link is outside
 // input: every offset and size is checked against the bytes before anything is read or made.
 //
-// Version 1: base64url (no padding) of a version byte 1, then a size-prefixed FlatBuffer whose
-// root is a Barbecue table, so a cut anywhere shows as a size that does not match:
+// Version 2, written now: the link frame (linkFrame.ts) around a FlatBuffer whose root is a
+// Barbecue table, so any damage on the way fails the frame's check. Version 1, still read: a
+// version byte 1, then the same FlatBuffer size-prefixed, all base64url; a cut shows as a size
+// that does not match, but other damage can read as another barbecue. The tables of both:
 //   Barbecue  0 nomeChurrasco: string   1 tempoString: string
 //             2-17 the whole numbers, in record order (bovina … gelo, homens, mulheres, crianca): uint64
 //             18 marks: uint16, bit 0 temAssados, bit 1 temBebidas, bit 2 + n the nth comprou field
@@ -13,7 +15,8 @@
 // list stays short.
 import { Builder, ByteBuffer } from "flatbuffers";
 import type { ChurrascoFields } from "../records";
-import { fromBase64Url, toBase64Url } from "./base64url";
+import { fromBase64Url } from "./base64url";
+import { frameLink, openFrame } from "./linkFrame";
 
 /** Every stored field of a barbecue the link carries: all but its id. */
 export type SharedFields = Omit<ChurrascoFields, "id">;
@@ -33,7 +36,8 @@ export interface SharedBarbecue {
 /** The most characters a name or the duration text may have, and the most custom items. */
 export const LINK_LIMITS = { textLength: 1000, items: 200 } as const;
 
-const VERSION = 1;
+const VERSION = 2;
+const SIZE_PREFIXED_VERSION = 1;
 /** The largest tipo an item's measure byte (tipo + 1) can hold. */
 const MAX_TIPO = 254;
 
@@ -91,9 +95,10 @@ const entries = <K extends string>(record: Readonly<Record<K, number>>) =>
   Object.entries(record) as [K, number][];
 const KNOWN_MARKS = entries(MARK_BITS).reduce((all, [, bit]) => all | (1 << bit), 0);
 
-// A generous bound on the bytes of any link this version writes, so a longer text is refused
-// before it is decoded: the version, size and root offset, a table with its field table and
-// padding per record, and every text at four bytes a character with its length and terminator.
+// A generous bound on the bytes of any link either version writes, so a longer text is refused
+// before it is decoded: the version, the size or check, the root offset, a table with its field
+// table and padding per record, and every text at four bytes a character with its length and
+// terminator.
 const MAX_TABLE_BYTES = 256;
 const MAX_STRING_BYTES = 4 + 4 * LINK_LIMITS.textLength + 4;
 const MAX_BYTES =
@@ -186,13 +191,8 @@ export function encodeBarbecueLink(fields: SharedFields, items: readonly SharedI
   }
   builder.addFieldInt16(MARKS_SLOT, marks, 0);
   builder.addFieldOffset(ITEMS_SLOT, itemVector, 0);
-  builder.finishSizePrefixed(builder.endObject());
-
-  const table = builder.asUint8Array();
-  const bytes = new Uint8Array(1 + table.length);
-  bytes[0] = VERSION;
-  bytes.set(table, 1);
-  return toBase64Url(bytes);
+  builder.finish(builder.endObject());
+  return frameLink(VERSION, builder.asUint8Array());
 }
 
 /** The barbecue the link's text carries; throws a DamagedLinkError for anything else. */
@@ -201,8 +201,14 @@ export function decodeBarbecueLink(text: string): SharedBarbecue {
   const bytes = fromBase64Url(text);
   if (!bytes) throw new DamagedLinkError("not base64url");
   if (bytes.length === 0) throw new DamagedLinkError("empty");
-  if (bytes[0] !== VERSION) throw new DamagedLinkError(`unknown version ${bytes[0]}`);
-  const sized = bytes.subarray(1);
+  if (bytes[0] === SIZE_PREFIXED_VERSION) return readSizePrefixed(bytes.subarray(1));
+  const frame = openFrame(bytes);
+  if (!frame) throw new DamagedLinkError("check does not match");
+  if (frame.version !== VERSION) throw new DamagedLinkError(`unknown version ${frame.version}`);
+  return new LinkReader(frame.payload).barbecue();
+}
+
+function readSizePrefixed(sized: Uint8Array): SharedBarbecue {
   if (sized.length < 8) throw new DamagedLinkError("truncated");
   const size = new ByteBuffer(sized).readUint32(0);
   if (size !== sized.length - 4) throw new DamagedLinkError("size does not match");
@@ -278,7 +284,7 @@ class LinkReader {
     }
     if (tableSize < 4 || !this.within(at, tableSize)) throw new DamagedLinkError("bad table size");
     const table = { at, vtable, vtableSize, tableSize };
-    // Version 1 knows every field of version 1; one beyond them is another version's, or damage.
+    // The reader knows every field of its versions; one beyond them is a later version's, or damage.
     for (let slot = slots; 4 + 2 * slot < vtableSize; slot++) {
       if (this.bb.readUint16(vtable + 4 + 2 * slot) !== 0) {
         throw new DamagedLinkError("unknown field");

@@ -150,7 +150,9 @@ export class SavedBarbecuesController {
   /** Opens the very record in the editor and reads the list again once the editor is closed. */
   async open(barbecue: Churrasco): Promise<void> {
     await this.deps.navigator.push("/churrasco_editar", barbecue);
-    await this.loadBarbecues();
+    // Quietly: the entries stay while it reads, so the one that opened the editor is there to
+    // take the focus back, and keeps it as the list is read again.
+    await this.loadBarbecues(true);
   }
 
   askToRemove(barbecue: Churrasco): void {
