@@ -27,6 +27,7 @@ import {
   DebugLogKey,
   HapticsKey,
   KeyValueStoreKey,
+  SessionStoreKey,
   NavigatorKey,
   ShareSheetKey,
   StoreReviewKey,
@@ -93,6 +94,7 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
   registry.register(UrlLauncherKey, () => platform.urlLauncher);
   registry.register(HapticsKey, () => platform.haptics);
   registry.register(KeyValueStoreKey, () => platform.keyValueStore);
+  registry.register(SessionStoreKey, () => platform.session);
   registry.register(StoreReviewKey, () => engagement.review);
   registry.register(AppAddressKey, () => platform.appAddress);
   registry.register(AppNoticesKey, () => assembly.notices);
