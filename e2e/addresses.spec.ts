@@ -19,6 +19,7 @@ const steps = ["/participantes", "/assados", "/bebidas", "/tempo", "/resultado"]
 
 const addresses = [
   ...steps.map((route, i) => ({ address: route, stack: ["/", ...steps.slice(0, i + 1)] })),
+  { address: "/compras", stack: ["/", ...steps, "/compras"] },
   { address: "/lista_churrascos", stack: ["/", "/lista_churrascos"] },
   { address: "/lista_receitas", stack: ["/", "/lista_receitas"] },
   { address: "/receita/picanha-na-brasa", stack: ["/", "/lista_receitas", "/receita"] },
@@ -111,6 +112,9 @@ test.describe("bad addresses end on a sound screen", () => {
       stack: ["/", "/lista_churrascos"],
       url: /\/lista_churrascos$/,
     },
+    // The buying plan and the editor below it both find the barbecue missing.
+    { address: "/compras/999999", stack: ["/", "/lista_churrascos"], url: /\/lista_churrascos$/ },
+    { address: "/compras/abc", stack: ["/", "/lista_churrascos"], url: /\/lista_churrascos$/ },
     { address: "/receita/..", stack: ["/"], url: /\/$/ },
     { address: "/receita/", stack: ["/", "/lista_receitas"], url: /\/lista_receitas$/ },
     {

@@ -1,6 +1,6 @@
 // The buying plan: per row what to put in the cart and its price, then the total and the shares;
 // what is already bought is listed apart, with nothing to price.
-import { useEffect, useLayoutEffect, type ReactNode } from "react";
+import { useLayoutEffect, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -11,7 +11,7 @@ import ToggleButtonGroup from "@mui/material/ToggleButtonGroup";
 import Typography from "@mui/material/Typography";
 import ErrorIcon from "@mui/icons-material/Error";
 import { useService } from "../app/registryHooks";
-import { usePage, usePageMoves } from "../app/navigation/pageHooks";
+import { usePage, usePageMoves, usePopWhen } from "../app/navigation/pageHooks";
 import { TipoMedida } from "../items/catalogue";
 import { formatMoney, type BuyMode } from "../items/buyingPlan";
 import { currentLocale, T, Tv } from "../i18n/text";
@@ -25,10 +25,7 @@ export const BuyingPlanScreen = observer(function BuyingPlanScreen() {
   const page = usePage();
   useLayoutEffect(() => controller.start(page.argument), [controller, page.argument]);
   // An address naming a barbecue that is not stored ends on the page below.
-  const missing = controller.missing;
-  useEffect(() => {
-    if (missing) moves.pop();
-  }, [missing, moves]);
+  usePopWhen(controller.missing);
 
   const money = (amount: bigint) => formatMoney(amount, controller.currency, currentLocale());
   const perPerson = controller.perPerson;
