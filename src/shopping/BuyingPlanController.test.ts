@@ -100,7 +100,7 @@ describe("the buying plan", () => {
     controller.setPayersText(text);
     expect(controller.payers).toBe(payers);
     expect(controller.perPerson === undefined).toBe(payers === undefined);
-    expect(controller.shareText()).toContain(payers === undefined ? "Total" : `(${payers})`);
+    expect(controller.shareText().includes(`Por pessoa (${payers}): `)).toBe(payers !== undefined);
   });
 
   it("keeps a price per mode: switching shows the one given for that mode, or none", async () => {
