@@ -50,7 +50,7 @@ for (const { address, stack } of addresses) {
 test("a later step's address in a new tab, with no plan to show, opens the participants step", async ({
   app,
 }) => {
-  for (const address of steps.slice(1)) {
+  for (const address of [...steps.slice(1), "/compras"]) {
     await app.open(address);
     await expectStack(app, ["/", "/participantes"]);
     await expect(app.page).toHaveURL(/\/participantes$/);
@@ -126,6 +126,9 @@ test.describe("bad addresses end on a sound screen", () => {
       stack: ["/", "/lista_churrascos"],
       url: /\/lista_churrascos$/,
     },
+    // The buying plan and the editor below it both find the barbecue missing.
+    { address: "/compras/999999", stack: ["/", "/lista_churrascos"], url: /\/lista_churrascos$/ },
+    { address: "/compras/abc", stack: ["/", "/lista_churrascos"], url: /\/lista_churrascos$/ },
     { address: "/receita/..", stack: ["/"], url: /\/$/ },
     { address: "/receita/", stack: ["/", "/lista_receitas"], url: /\/lista_receitas$/ },
     {

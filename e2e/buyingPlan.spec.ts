@@ -31,6 +31,10 @@ interface Language {
   payers: string;
   title: string;
   perPerson: string;
+  bought: string;
+  byWeight: string;
+  byPack: string;
+  unpriced: (count: number) => string;
 }
 
 type Item = "beef" | "sausage" | "bread" | "beer" | "soda" | "salt" | "charcoal" | "ice";
@@ -58,6 +62,10 @@ const LANGUAGES: Language[] = [
     payers: "Pagantes",
     title: "Compras do churrasco",
     perPerson: "Por pessoa",
+    bought: "Já comprados",
+    byWeight: "Por peso",
+    byPack: "Por embalagem",
+    unpriced: (count) => (count === 1 ? "1 item sem preço" : `${count} itens sem preço`),
   },
   {
     locale: "en-US",
@@ -81,6 +89,11 @@ const LANGUAGES: Language[] = [
     payers: "Payers",
     title: "Bbq shopping",
     perPerson: "Per person",
+    bought: "Already bought",
+    byWeight: "By weight",
+    byPack: "By pack",
+    unpriced: (count) =>
+      count === 1 ? "1 item without a price" : `${count} items without a price`,
   },
   {
     locale: "es-ES",
@@ -104,31 +117,37 @@ const LANGUAGES: Language[] = [
     payers: "Pagadores",
     title: "Compras de la parrillada",
     perPerson: "Por persona",
+    bought: "Ya comprados",
+    byWeight: "Por peso",
+    byPack: "Por envase",
+    unpriced: (count) => (count === 1 ? "1 artículo sin precio" : `${count} artículos sin precio`),
   },
 ];
 
+const [PORTUGUESE, ENGLISH] = LANGUAGES as [Language, Language, Language];
+
 /**
- * 10 men, 8 women and 4 children for six hours: the plan's quantities, what goes in the cart, the
- * price typed (whole units and cents) and the cost worked out by hand, in cents.
+ * 10 men, 8 women and 4 children for six hours: what goes in the cart (written with "." for the
+ * decimal mark), the price typed (whole units and cents) and the cost worked out by hand, in cents.
  */
 const WORKED: { item: Item; cart: string; price: [number, string]; unit: string; cost: number }[] =
   [
     // 5.76 kg × 59.90 = 345.024
-    { item: "beef", cart: "5.76kg", price: [59, "90"], unit: "/kg", cost: 34502 },
+    { item: "beef", cart: "5.76 kg", price: [59, "90"], unit: "/kg", cost: 34502 },
     // 2.88 kg × 24.99 = 71.9712
-    { item: "sausage", cart: "2.88kg", price: [24, "99"], unit: "/kg", cost: 7197 },
+    { item: "sausage", cart: "2.88 kg", price: [24, "99"], unit: "/kg", cost: 7197 },
     // 1.6 kg in 400 g packs: 4
-    { item: "bread", cart: "4 × 400g", price: [12, "50"], unit: "", cost: 5000 },
+    { item: "bread", cart: "4 × 400 g", price: [12, "50"], unit: "", cost: 5000 },
     // 21.6 L in 350 ml cans: 61.7, so 62
-    { item: "beer", cart: "62 × 350ml", price: [3, "49"], unit: "", cost: 21638 },
+    { item: "beer", cart: "62 × 350 ml", price: [3, "49"], unit: "", cost: 21638 },
     // 14.4 L in 2 L bottles: 7.2, so 8
-    { item: "soda", cart: "8 × 2.0L", price: [9, "99"], unit: "", cost: 7992 },
+    { item: "soda", cart: "8 × 2.0 L", price: [9, "99"], unit: "", cost: 7992 },
     // 864 g in 1 kg packs: 1
-    { item: "salt", cart: "1 × 1.0kg", price: [4, "50"], unit: "", cost: 450 },
+    { item: "salt", cart: "1 × 1.0 kg", price: [4, "50"], unit: "", cost: 450 },
     // 8.64 kg in 5 kg sacks: 2
-    { item: "charcoal", cart: "2 × 5.0kg", price: [22, "00"], unit: "", cost: 4400 },
+    { item: "charcoal", cart: "2 × 5.0 kg", price: [22, "00"], unit: "", cost: 4400 },
     // 36 kg in 5 kg bags: 7.2, so 8
-    { item: "ice", cart: "8 × 5.0kg", price: [12, "00"], unit: "", cost: 9600 },
+    { item: "ice", cart: "8 × 5.0 kg", price: [12, "00"], unit: "", cost: 9600 },
   ];
 // 345.02 + 71.97 + 50.00 + 216.38 + 79.92 + 4.50 + 44.00 + 96.00
 const WORKED_TOTAL = 90779;
@@ -149,6 +168,11 @@ function moneyIn(language: Language): (cents: number) => string {
 
 function typed(language: Language, [whole, cents]: [number, string]): string {
   return `${whole}${language.mark}${cents}`;
+}
+
+/** A quantity as the buying plan writes it in this language. */
+function amount(language: Language, text: string): string {
+  return text.replace(".", language.mark);
 }
 
 function priceField(app: AppPage, language: Language, label: string) {
@@ -183,14 +207,17 @@ for (const language of LANGUAGES) {
     await expect(top.getByRole("textbox", { name: language.payers })).toHaveValue(
       String(WORKED_PAYERS),
     );
+    await expect(top.getByText(language.unpriced(WORKED.length), { exact: true })).toBeVisible();
 
     for (const row of WORKED) {
       const label = language.labels[row.item];
-      await expect(top.getByText(`${label}: ${row.cart}`, { exact: true })).toBeVisible();
+      const cart = `${label}: ${amount(language, row.cart)}`;
+      await expect(top.getByText(cart, { exact: true })).toBeVisible();
       await priceField(app, language, label).fill(typed(language, row.price));
       await expect(top.getByText(money(row.cost), { exact: true }).first()).toBeVisible();
     }
     await expect(top.getByText(`Total: ${money(WORKED_TOTAL)}`)).toBeVisible();
+    await expect(top.getByText(language.unpriced(1))).toHaveCount(0);
     await expect(
       top.getByText(`${language.perPerson} (${WORKED_PAYERS}): ${money(WORKED_SHARE)}`),
     ).toBeVisible();
@@ -204,7 +231,8 @@ for (const language of LANGUAGES) {
     const lines = WORKED.map((row) => {
       const label = language.labels[row.item];
       const price = money(row.price[0] * 100 + Number(row.price[1]));
-      return `${label}: ${row.cart} × ${price}${row.unit} = ${money(row.cost)}`;
+      const cart = amount(language, row.cart);
+      return `${label}: ${cart} × ${price}${row.unit} = ${money(row.cost)}`;
     });
     expect((await handOffs.shared())[0]).toBe(
       [
@@ -218,81 +246,163 @@ for (const language of LANGUAGES) {
   });
 }
 
-test("prices typed once are there again after a reload, and a bad price is refused", async ({
+test("a reload keeps the calculator's buying plan on screen with its prices and payers", async ({
   openAppIn,
 }) => {
-  const [portuguese] = LANGUAGES as [Language];
-  const { app } = await openAppIn(portuguese.locale);
-  const money = moneyIn(portuguese);
-  await walkWorkedExample(app, portuguese);
-  const beef = priceField(app, portuguese, "Bovina");
+  const { app } = await openAppIn(PORTUGUESE.locale);
+  const money = moneyIn(PORTUGUESE);
+  const top = app.topPage;
+  await walkWorkedExample(app, PORTUGUESE);
+  const beef = priceField(app, PORTUGUESE, "Bovina");
+  // The other language's decimal mark reads too, and so does this one's thousands mark.
   await beef.fill("59.90");
-  await expect(app.topPage.getByText(`Total: ${money(34502)}`)).toBeVisible();
-  await priceField(app, portuguese, "Cerveja").fill("-3");
-  await expect(app.topPage.getByText("Preço inválido")).toBeVisible();
-  await expect(app.topPage.getByText(`Total: ${money(34502)}`)).toBeVisible();
-  await priceField(app, portuguese, "Cerveja").fill("3,49");
-  await expect(app.topPage.getByText(`Total: ${money(34502 + 21638)}`)).toBeVisible();
+  await expect(top.getByText(`Total: ${money(34502)}`)).toBeVisible();
+  await priceField(app, PORTUGUESE, "Cerveja").fill("-3");
+  await expect(top.getByText("Preço inválido")).toBeVisible();
+  await expect(top.getByText(`Total: ${money(34502)}`)).toBeVisible();
+  await priceField(app, PORTUGUESE, "Cerveja").fill("1.003,49");
+  // 62 cans × 1,003.49 = 62,216.38
+  await expect(top.getByText(`Total: ${money(34502 + 6221638)}`)).toBeVisible();
+  await top.getByRole("textbox", { name: "Pagantes" }).fill("0");
+  await expect(top.getByText("De 1 a 999")).toBeVisible();
+  await expect(top.getByText(/^Por pessoa/)).toHaveCount(0);
+  await top.getByRole("textbox", { name: "Pagantes" }).fill("7");
 
-  // The plan's list is not in the address: a reload lands on the result screen it came from.
   await app.page.reload();
-  await app.expectRoute("/resultado");
-  await app.topPage.getByRole("button", { name: portuguese.open }).click();
   await app.expectRoute("/compras");
   await expect(beef).toHaveValue("59,90");
-  await expect(priceField(app, portuguese, "Cerveja")).toHaveValue("3,49");
-  await expect(priceField(app, portuguese, "Linguiça")).toHaveValue("");
-  await expect(app.topPage.getByText(`Total: ${money(34502 + 21638)}`)).toBeVisible();
+  await expect(priceField(app, PORTUGUESE, "Cerveja")).toHaveValue("1003,49");
+  await expect(priceField(app, PORTUGUESE, "Linguiça")).toHaveValue("");
+  await expect(top.getByRole("textbox", { name: "Pagantes" })).toHaveValue("7");
+  // 62,561.40 / 7 = 8,937.3428…
+  await expect(top.getByText(`Por pessoa (7): ${money(893735)}`)).toBeVisible();
+  await app.browserBack();
+  await app.expectRoute("/resultado");
 });
 
-test("a saved barbecue's buying plan includes its custom item and starts with one payer", async ({
-  openAppIn,
-}) => {
-  test.skip(
-    process.env.E2E_MODE === "preview",
-    "seeding imports the app's modules from the dev server",
-  );
-  const [portuguese] = LANGUAGES as [Language];
-  const { app, handOffs } = await openAppIn(portuguese.locale);
-  const money = moneyIn(portuguese);
-  await seedBarbecues(app.page, [
-    { nomeChurrasco: "Domingo", bovina: 3000, cerveja: 12000, itemNames: ["Farofa"] },
-  ]);
-  const list = new SavedListScreen(app, portuguese.saved);
-  await list.open();
-  await list.openEntry("Domingo");
-  await app.topPage.getByRole("button", { name: "Ver Compras" }).click();
-  await app.expectRoute("/compras");
-  const top = app.topPage;
-  await expect(top.getByRole("textbox", { name: "Pagantes" })).toHaveValue("1");
-  // 3 kg × 50.00 = 150.00; 12 L in 350 ml cans: 34.3, so 35 × 3.00 = 105.00; 0.5 kg × 8.00 = 4.00
-  await priceField(app, portuguese, "Bovina").fill("50");
-  await priceField(app, portuguese, "Cerveja").fill("3");
-  await priceField(app, portuguese, "Farofa").fill("8,00");
-  await expect(top.getByText(`Total: ${money(25900)}`)).toBeVisible();
-  // Two payers: 259.00 / 2 = 129.50
-  await top.getByRole("textbox", { name: "Pagantes" }).fill("2");
-  await expect(top.getByText(`Por pessoa (2): ${money(12950)}`)).toBeVisible();
+/**
+ * A saved barbecue of 6 men, 5 women and 3 children, with its sausage and charcoal ticked as
+ * bought and a custom item, priced by hand.
+ */
+const SAVED = {
+  nomeChurrasco: "Domingo",
+  homens: 6,
+  mulheres: 5,
+  crianca: 3,
+  bovina: 4200,
+  linguica: 1500,
+  comprouLinguica: true,
+  cerveja: 16500,
+  refrigerante: 6000,
+  carvao: 4200,
+  comprouCarvao: true,
+  gelo: 12240,
+  temAssados: true,
+  temBebidas: true,
+  itemNames: ["Farofa"],
+};
+const SAVED_PAYERS = 11;
+const SAVED_ROWS: {
+  item: Item;
+  cart: string;
+  price: [number, string];
+  unit: string;
+  cost: number;
+}[] = [
+  // 4.2 kg × 59.90 = 251.58
+  { item: "beef", cart: "4.2 kg", price: [59, "90"], unit: "/kg", cost: 25158 },
+  // 16.5 L in 350 ml cans: 47.1, so 48 × 3.49 = 167.52
+  { item: "beer", cart: "48 × 350 ml", price: [3, "49"], unit: "", cost: 16752 },
+  // 6 L in 2 L bottles: 3 × 9.99 = 29.97
+  { item: "soda", cart: "3 × 2.0 L", price: [9, "99"], unit: "", cost: 2997 },
+  // 12.24 kg in 5 kg bags: 2.4, so 3 × 12.00 = 36.00
+  { item: "ice", cart: "3 × 5.0 kg", price: [12, "00"], unit: "", cost: 3600 },
+];
+// 251.58 + 167.52 + 29.97 + 36.00; the custom item has no price and the ticked ones cost nothing.
+const SAVED_TOTAL = 48507;
+// 485.07 / 11 = 44.097…
+const SAVED_SHARE = 4410;
 
-  await top.getByRole("button", { name: "Compartilhar Compras" }).click();
-  await expect.poll(() => handOffs.shared()).toHaveLength(1);
-  expect((await handOffs.shared())[0]).toBe(
-    [
-      "Compras do churrasco",
-      `Bovina: 3.0kg × ${money(5000)}/kg = ${money(15000)}`,
-      `Cerveja: 35 × 350ml × ${money(300)} = ${money(10500)}`,
-      `Farofa: 500g × ${money(800)}/kg = ${money(400)}`,
-      "",
-      `Total: ${money(25900)}`,
-      `Por pessoa (2): ${money(12950)}`,
-    ].join("\n"),
-  );
+for (const language of [PORTUGUESE, ENGLISH]) {
+  test(`a saved barbecue's buying plan in ${language.locale}: its adults pay, bought items apart, a price per mode, and a reload`, async ({
+    openAppIn,
+  }) => {
+    test.skip(
+      process.env.E2E_MODE === "preview",
+      "seeding imports the app's modules from the dev server",
+    );
+    const { app, handOffs } = await openAppIn(language.locale);
+    const money = moneyIn(language);
+    const top = app.topPage;
+    const { labels } = language;
+    await seedBarbecues(app.page, [SAVED]);
+    const list = new SavedListScreen(app, language.saved);
+    await list.open();
+    await list.openEntry("Domingo");
+    await top.getByRole("button", { name: language.open }).click();
+    await app.expectRoute("/compras");
+    await expect(app.page).toHaveURL(/\/compras\/\d+$/);
+    const payers = top.getByRole("textbox", { name: language.payers });
+    await expect(payers).toHaveValue(String(SAVED_PAYERS));
 
-  // Tall cans instead: 12 L in 473 ml is 25.4, so 26 × 3.00 = 78.00, and 150 + 78 + 4 = 232.00.
-  await top.getByRole("textbox", { name: "Embalagem: Cerveja", exact: true }).fill("473");
-  await expect(top.getByText("Cerveja: 26 × 473ml", { exact: true })).toBeVisible();
-  await expect(top.getByText(`Total: ${money(23200)}`)).toBeVisible();
-  await top.getByRole("textbox", { name: "Embalagem: Cerveja", exact: true }).fill("0");
-  await expect(top.getByText("De 1 a 1.000.000")).toBeVisible();
-  await expect(top.getByText(`Total: ${money(15400)}`)).toBeVisible();
-});
+    const bought = top.getByRole("region", { name: language.bought });
+    await expect(bought.getByRole("listitem")).toHaveText([
+      `${labels.sausage}: ${amount(language, "1.5 kg")}`,
+      `${labels.charcoal}: ${amount(language, "4.2 kg")}`,
+    ]);
+    for (const label of [labels.sausage, labels.charcoal]) {
+      await expect(priceField(app, language, label)).toHaveCount(0);
+    }
+    for (const row of SAVED_ROWS) {
+      await priceField(app, language, language.labels[row.item]).fill(typed(language, row.price));
+    }
+    await expect(top.getByText(`Total: ${money(SAVED_TOTAL)}`)).toBeVisible();
+    await expect(top.getByText(language.unpriced(1), { exact: true })).toBeVisible();
+    await expect(
+      top.getByText(`${language.perPerson} (${SAVED_PAYERS}): ${money(SAVED_SHARE)}`),
+    ).toBeVisible();
+
+    // By weight, the ice's pack price is not taken for a price per kg; its own is kept apart.
+    const ice = top.getByRole("listitem", { name: labels.ice });
+    await ice.getByRole("button", { name: language.byWeight }).click();
+    await expect(priceField(app, language, labels.ice)).toHaveValue("");
+    await expect(top.getByText(`Total: ${money(SAVED_TOTAL - 3600)}`)).toBeVisible();
+    await expect(top.getByText(language.unpriced(2), { exact: true })).toBeVisible();
+    // 12.24 kg × 1.50 = 18.36
+    await priceField(app, language, labels.ice).fill(typed(language, [1, "50"]));
+    await expect(top.getByText(`Total: ${money(SAVED_TOTAL - 3600 + 1836)}`)).toBeVisible();
+    await ice.getByRole("button", { name: language.byPack }).click();
+    await expect(priceField(app, language, labels.ice)).toHaveValue(typed(language, [12, "00"]));
+    await expect(top.getByText(`Total: ${money(SAVED_TOTAL)}`)).toBeVisible();
+
+    await top.getByRole("button", { name: language.share }).click();
+    await expect.poll(() => handOffs.shared()).toHaveLength(1);
+    const lines = SAVED_ROWS.map((row) => {
+      const price = money(row.price[0] * 100 + Number(row.price[1]));
+      const cart = amount(language, row.cart);
+      return `${language.labels[row.item]}: ${cart} × ${price}${row.unit} = ${money(row.cost)}`;
+    });
+    expect((await handOffs.shared())[0]).toBe(
+      [
+        language.title,
+        ...lines,
+        "Farofa: 500 g",
+        "",
+        `Total: ${money(SAVED_TOTAL)}`,
+        language.unpriced(1),
+        `${language.perPerson} (${SAVED_PAYERS}): ${money(SAVED_SHARE)}`,
+      ].join("\n"),
+    );
+
+    // Four payers, then a reload: the same barbecue's plan, with its prices and payers.
+    await payers.fill("4");
+    await app.page.reload();
+    await app.expectRoute("/compras");
+    await expect(payers).toHaveValue("4");
+    // 485.07 / 4 = 121.2675
+    await expect(top.getByText(`${language.perPerson} (4): ${money(12127)}`)).toBeVisible();
+    await expect(bought.getByRole("listitem")).toHaveCount(2);
+    await app.browserBack();
+    await app.expectRoute("/churrasco_editar");
+  });
+}

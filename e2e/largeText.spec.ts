@@ -50,18 +50,44 @@ test("at twice the default font the start button and the step headings are twice
   expect(large.heading).toBeGreaterThanOrEqual(1.8 * normal.heading);
 });
 
+/** The labels of filled-in text fields that cover the value typed in them. */
+function labelsOverValues(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll("label")].flatMap((label) => {
+      const input = label.htmlFor ? document.getElementById(label.htmlFor) : null;
+      if (!(input instanceof HTMLInputElement) || input.type !== "text" || input.value === "") {
+        return [];
+      }
+      if (!input.checkVisibility()) return [];
+      const shown = label.getBoundingClientRect();
+      const field = input.getBoundingClientRect();
+      const style = getComputedStyle(input);
+      // Where the typed text is drawn: the field's box inside its padding.
+      const top = field.top + parseFloat(style.paddingTop);
+      const bottom = field.bottom - parseFloat(style.paddingBottom);
+      const across = shown.right > field.left && shown.left < field.right;
+      // A pixel of a line's leading may touch the value without covering it.
+      const covers = across && shown.bottom > top + 1 && shown.top < bottom - 1;
+      return covers ? [label.textContent ?? ""] : [];
+    }),
+  );
+}
+
 for (const language of LANGUAGES) {
   test.describe(`in ${language.locale} at twice the default font`, () => {
     test.use({ locale: language.locale });
 
     for (const state of SCREEN_STATES) {
-      test(`${state.name} does not scroll sideways`, async ({ app }, testInfo) => {
+      test(`${state.name} does not scroll sideways and keeps labels off values`, async ({
+        app,
+      }, testInfo) => {
         await setDefaultFont(app.page, 32);
         await app.open();
         await state.reach(app, language);
         await settle(app.page);
         await app.page.screenshot({ path: testInfo.outputPath("screen.png") });
         expect(await sidewaysScrollers(app.page)).toEqual([]);
+        expect(await labelsOverValues(app.page)).toEqual([]);
       });
     }
   });

@@ -38,6 +38,7 @@ export interface Language {
   calculator: CalculatorWords;
   saved: SavedWords;
   beef: string;
+  beer: string;
   addItem: string;
   seeShopping: string;
   recipes: string;
@@ -51,6 +52,7 @@ export const LANGUAGES: readonly Language[] = [
     calculator: CALCULATOR_PORTUGUESE,
     saved: SAVED_PORTUGUESE,
     beef: "Bovina",
+    beer: "Cerveja",
     addItem: "adicionar item customizado",
     seeShopping: "Ver Compras",
     recipes: "Receitas",
@@ -62,6 +64,7 @@ export const LANGUAGES: readonly Language[] = [
     calculator: CALCULATOR_ENGLISH,
     saved: SAVED_ENGLISH,
     beef: "Bovine",
+    beer: "Beer",
     addItem: "add custom item",
     seeShopping: "See Shopping",
     recipes: "Recipes",
@@ -146,6 +149,25 @@ async function toUnreadable(app: AppPage, language: Language): Promise<StoreNoti
   return notices;
 }
 
+/**
+ * A saved barbecue's buying plan with its charcoal bought, a price typed for the beef and one
+ * the plan refuses for the beer.
+ */
+async function toPricedBuyingPlan(app: AppPage, language: Language): Promise<void> {
+  await seedBarbecues(app.page, [{ ...barbecue, comprouCarvao: true }]);
+  const list = new SavedListScreen(app, language.saved);
+  await list.open();
+  await list.openEntry(barbecue.nomeChurrasco);
+  await app.topPage.getByRole("button", { name: language.seeShopping }).click();
+  await app.expectRoute("/compras");
+  const row = (label: string) => app.topPage.getByRole("listitem", { name: label });
+  await row(language.beef).getByRole("textbox").fill("59,90");
+  const beer = row(language.beer).getByRole("textbox").last();
+  await beer.fill("3,4,9");
+  await expect(beer).toHaveAttribute("aria-invalid", "true");
+  await expect(app.topPage.getByRole("heading", { level: 2 })).toBeVisible();
+}
+
 /** The saved list over a database of a newer version, which the app cannot open. */
 async function toStoreError(app: AppPage, language: Language): Promise<StoreNotices> {
   await replaceDatabase(app.page, "at a newer version");
@@ -207,6 +229,7 @@ export const SCREEN_STATES: readonly ScreenState[] = [
       await expect(app.topPage.getByRole("heading", { level: 1 })).toBeVisible();
     },
   },
+  { name: "buying plan with typed prices and bought items", reach: toPricedBuyingPlan },
   {
     name: "saved list, empty",
     reach: async (app, language) => {

@@ -2,12 +2,14 @@
 // their own feature's route module.
 import { serviceKey } from "./registry";
 import type { PlanKeeper } from "../items/keptPlan";
+import type { BuyingListSource } from "../items/buyingPlan";
 import type { Navigator } from "./navigation/navigator";
 import type { DebugLog } from "../platform/debugLog";
 import type { ShareSheet } from "../platform/share";
 import type { UrlLauncher } from "../platform/urlLauncher";
 import type { Haptics } from "../platform/haptics";
 import type { KeyValueStore } from "../platform/keyValueStore";
+import type { SessionStore } from "../platform/sessionStore";
 import type { StoreReview } from "../platform/storeReview";
 import type { PushMessaging } from "../platform/pushMessaging";
 import type { LocalNotificationService } from "../services/notifications/LocalNotificationService";
@@ -25,6 +27,7 @@ export const ShareSheetKey = serviceKey<ShareSheet>("ShareSheet");
 export const UrlLauncherKey = serviceKey<UrlLauncher>("UrlLauncher");
 export const HapticsKey = serviceKey<Haptics>("Haptics");
 export const KeyValueStoreKey = serviceKey<KeyValueStore>("KeyValueStore");
+export const SessionStoreKey = serviceKey<SessionStore>("SessionStore");
 export const StoreReviewKey = serviceKey<StoreReview>("StoreReview");
 /** The web address the app's shared links open at; undefined where there is none. */
 export const AppAddressKey = serviceKey<string | undefined>("AppAddress");
@@ -41,3 +44,4 @@ export const BarbecueRepositoryKey = serviceKey<BarbecueRepository>("BarbecueRep
 export const AdServiceKey = serviceKey<AdService>("AdService");
 export const PlanKeeperKey = serviceKey<PlanKeeper>("PlanKeeper");
 export const CalculatorControllerKey = serviceKey<CalculatorController>("CalculatorController");
+export const BuyingListSourceKey = serviceKey<BuyingListSource>("BuyingListSource");

@@ -97,6 +97,10 @@ const fingerSizedTap = {
   },
 } as const;
 
+// A one-line field with a label over its value (a field without one, or of several lines, keeps
+// the toolkit's own places).
+const LABELLED_FIELD = "&:not(.MuiFilledInput-hiddenLabel):not(.MuiFilledInput-multiline)";
+
 function createAppTheme(): Theme {
   return createTheme({
     palette: {
@@ -154,11 +158,31 @@ function createAppTheme(): Theme {
               borderColor: secondary,
               boxShadow: `0 0 0 1px ${secondary}`,
             },
+            // The toolkit places the value and its label in pixels, so a larger default font
+            // grew the label over the value; the same places in rem keep them apart.
+            [`${LABELLED_FIELD} .MuiFilledInput-input`]: {
+              paddingTop: rem(25),
+              paddingBottom: rem(8),
+            },
+            [`${LABELLED_FIELD}.MuiFilledInput-sizeSmall .MuiFilledInput-input`]: {
+              paddingTop: rem(21),
+              paddingBottom: rem(4),
+            },
           },
         },
       },
       MuiInputLabel: {
-        styleOverrides: { root: { color: primary, fontSize: rem(16), fontWeight: 500 } },
+        styleOverrides: {
+          root: { color: primary, fontSize: rem(16), fontWeight: 500 },
+          filled: {
+            "&&": { transform: `translate(12px, ${rem(16)}) scale(1)` },
+            "&&.MuiInputLabel-sizeSmall": { transform: `translate(12px, ${rem(13)}) scale(1)` },
+            "&&.MuiInputLabel-shrink": { transform: `translate(12px, ${rem(7)}) scale(0.75)` },
+            "&&.MuiInputLabel-shrink.MuiInputLabel-sizeSmall": {
+              transform: `translate(12px, ${rem(4)}) scale(0.75)`,
+            },
+          },
+        },
       },
     },
   });

@@ -2,7 +2,7 @@
 import { T, Tv } from "../i18n/text";
 import type { DrinkQuantities, EssentialQuantities, MeatQuantities, Choices } from "./plan";
 import { quantityText } from "../items/quantity";
-import { BUYING_ORDER, type BuyingList } from "../items/buyingPlan";
+import { BUYING_ORDER, defaultPayers, type BuyingList } from "../items/buyingPlan";
 import {
   ITEM_MEASURE,
   MEAT_KEYS,
@@ -120,7 +120,7 @@ export function shoppingListText(list: ShoppingList, webAddress: string): string
   return text;
 }
 
-/** The list as the buying plan takes it: what the screen lists, paid for by the adults. */
+/** The list as the buying plan takes it: what the screen lists, paid for by the adults (or one). */
 export function buyingListOf(list: ShoppingList): BuyingList {
   const listed = new Set(screenSections(list).flatMap((section) => section.rows.map((r) => r.key)));
   return {
@@ -129,7 +129,8 @@ export function buyingListOf(list: ShoppingList): BuyingList {
       key,
       measure: ITEM_MEASURE[key],
       needed: quantityOf(list, key),
+      bought: false,
     })),
-    payers: list.men + list.women,
+    payers: defaultPayers(list.men + list.women),
   };
 }

@@ -3,15 +3,29 @@
 // bigint so a product of quantity and price never loses a unit.
 import { ESSENTIAL_KEYS, MEAT_KEYS, TipoMedida, type ItemKey } from "./catalogue";
 
-/** One item of the list on screen: a standard item by key, a custom one by its name. */
+/**
+ * One item of the list on screen: a standard item by key, a custom one by its name. A bought one
+ * is shown apart and costs nothing more.
+ */
 export type BuyingItem =
-  | { kind: "standard"; key: ItemKey; measure: TipoMedida; needed: number }
-  | { kind: "custom"; name: string; measure: TipoMedida; needed: number };
+  | { kind: "standard"; key: ItemKey; measure: TipoMedida; needed: number; bought: boolean }
+  | { kind: "custom"; name: string; measure: TipoMedida; needed: number; bought: boolean };
 
 /** What the calculator and a saved barbecue hand the buying plan: the list and who pays. */
 export interface BuyingList {
   items: readonly BuyingItem[];
   payers: number;
+  /** The saved barbecue the list is of, which the page's address names; none for the calculator's. */
+  id?: number;
+}
+
+/**
+ * Where a buying plan opened by its address alone (a reload, forward) finds its list again: the
+ * calculator's plan as the tab kept it, or a saved barbecue as stored (undefined when it is not).
+ */
+export interface BuyingListSource {
+  calculatorList(): BuyingList;
+  savedList(id: number): Promise<BuyingList | undefined>;
 }
 
 export type BuyMode = "weight" | "pack";
@@ -32,6 +46,7 @@ export const DEFAULT_PACK: Readonly<Partial<Record<ItemKey, number>>> = {
 /** The size offered when a by-weight item is switched to packs. */
 export const FALLBACK_PACK = 1000;
 export const MAX_PACK = 1_000_000;
+export const MIN_PAYERS = 1;
 export const MAX_PAYERS = 999;
 /** The largest price accepted, in whole currency units. */
 export const MAX_PRICE_UNITS = 1_000_000;
@@ -56,6 +71,11 @@ export function costByWeight(needed: number, pricePerUnit: bigint): bigint {
 
 export function costByPack(packs: number, pricePerPack: bigint): bigint {
   return BigInt(packs) * pricePerPack;
+}
+
+/** Who pays by default: the adults, or one when only children come. */
+export function defaultPayers(adults: number): number {
+  return Math.min(MAX_PAYERS, Math.max(MIN_PAYERS, adults));
 }
 
 /** Each payer's share, rounded up so the shares always cover the total; none without payers. */
@@ -124,16 +144,42 @@ export function formatMoney(amount: bigint, currency: string, locale: string | u
 export type PriceInput =
   { state: "empty" } | { state: "valid"; amount: bigint } | { state: "invalid" };
 
-/** A typed price: digits, then "," or "." and at most the currency's decimals; never evaluated. */
-export function parsePrice(text: string, digits: number): PriceInput {
+/** How a language writes the marks of a number: Portuguese and Spanish "1.234,56", English "1,234.56". */
+export interface NumberMarks {
+  decimal: "," | ".";
+  thousands: "," | ".";
+}
+
+export function numberMarks(locale: string | undefined): NumberMarks {
+  const language = (locale ?? "").slice(0, 2).toLowerCase();
+  return language === "pt" || language === "es"
+    ? { decimal: ",", thousands: "." }
+    : { decimal: ".", thousands: "," };
+}
+
+/**
+ * A typed price; never evaluated. The language's thousands mark before exactly three digits
+ * groups thousands; either mark before at most the currency's decimals at the end is the decimal
+ * mark, so a price typed with the other language's decimal mark still reads; anything else is
+ * refused rather than guessed at.
+ */
+export function parsePrice(text: string, digits: number, marks: NumberMarks): PriceInput {
   const trimmed = text.trim();
   if (trimmed === "") return { state: "empty" };
-  const match = /^(\d{1,7})(?:[.,](\d+))?$/.exec(trimmed);
-  if (!match) return { state: "invalid" };
-  const fraction = match[2] ?? "";
-  if (fraction.length > digits) return { state: "invalid" };
+  if (!/^\d+(?:[.,]\d+)*$/.test(trimmed)) return { state: "invalid" };
+  const [first, ...rest] = trimmed.split(/([.,])/);
+  let whole = first!;
+  let fraction = "";
+  for (let i = 0; i < rest.length; i += 2) {
+    const mark = rest[i]!;
+    const group = rest[i + 1]!;
+    const last = i + 2 >= rest.length;
+    if (mark === marks.thousands && group.length === 3) whole += group;
+    else if (last && group.length <= digits) fraction = group;
+    else return { state: "invalid" };
+  }
   const scale = 10n ** BigInt(digits);
-  const amount = BigInt(match[1]!) * scale + BigInt(fraction.padEnd(digits, "0") || "0");
+  const amount = BigInt(whole) * scale + BigInt(fraction.padEnd(digits, "0") || "0");
   if (amount > BigInt(MAX_PRICE_UNITS) * scale) return { state: "invalid" };
   return { state: "valid", amount };
 }
@@ -171,6 +217,7 @@ export function isBuyingList(value: unknown): value is BuyingList {
     typeof list === "object" &&
     list !== null &&
     Array.isArray(list.items) &&
-    Number.isSafeInteger(list.payers)
+    Number.isSafeInteger(list.payers) &&
+    (list.id === undefined || Number.isSafeInteger(list.id))
   );
 }

@@ -1,10 +1,11 @@
 // The buying plan on screen: each row's mode, pack size and price as typed, remembered per item in
-// the key-value store so the next barbecue starts with them.
+// the key-value store so the next barbecue starts with them, and the payers kept for the tab.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { serviceKey } from "../app/registry";
 import {
   MAX_PACK,
   MAX_PAYERS,
+  MIN_PAYERS,
   costByPack,
   costByWeight,
   currencyDigits,
@@ -12,6 +13,7 @@ import {
   defaultMode,
   defaultPack,
   isBuyingList,
+  numberMarks,
   packsFor,
   parseCount,
   parsePrice,
@@ -20,22 +22,30 @@ import {
   type BuyMode,
   type BuyingItem,
   type BuyingList,
+  type BuyingListSource,
+  type NumberMarks,
   type PriceInput,
 } from "../items/buyingPlan";
-import { currentLocale, T } from "../i18n/text";
+import { currentLocale, T, textLanguage } from "../i18n/text";
 import type { KeyValueStore } from "../platform/keyValueStore";
+import type { SessionStore } from "../platform/sessionStore";
 import type { ShareSheet } from "../platform/share";
 import { buyingPlanText } from "./buyingPlanText";
 
 export interface BuyingPlanDeps {
   store: KeyValueStore;
+  /** Where the payers typed are kept for the tab, so a reload shows them again. */
+  session: SessionStore;
+  /** Where a plan opened by its address alone finds its list. */
+  lists: BuyingListSource;
   share: ShareSheet;
 }
 
 interface RowInput {
   mode: BuyMode;
   packText: string;
-  priceText: string;
+  /** The price typed for each mode: switching shows the one given for that mode. */
+  prices: Record<BuyMode, string>;
 }
 
 export interface BuyingRow {
@@ -52,9 +62,18 @@ export interface BuyingRow {
   cost: bigint | undefined;
 }
 
+/** A row already bought: shown apart, with nothing left to price. */
+export interface BoughtRow {
+  id: string;
+  item: BuyingItem;
+  label: string;
+}
+
 // A cleared price is stored as this, since the store keeps whole numbers and has no removal.
 const NO_PRICE = -1;
 const MODE_CODE: Record<BuyMode, number> = { weight: 0, pack: 1 };
+const MODES: readonly BuyMode[] = ["weight", "pack"];
+const PAYERS_KEY = "lumerio.buyingPayers";
 
 /** Custom items are remembered by name, whatever its case. */
 function itemId(item: BuyingItem): string {
@@ -65,23 +84,35 @@ function itemLabel(item: BuyingItem): string {
   return item.kind === "standard" ? T(item.key) : item.name;
 }
 
-function decimalMark(): string {
-  const language = (currentLocale() ?? "").slice(0, 2);
-  return language === "pt" || language === "es" ? "," : ".";
+/** A price is remembered with its mode and currency; one in another currency is another price. */
+function priceKey(id: string, mode: BuyMode, currency: string): string {
+  return `buy_price:${id}:${mode}:${currency}`;
+}
+
+// Where a price was kept before prices had a mode and a currency.
+const legacyPriceKey = (id: string) => `buy_price:${id}`;
+
+function payersKey(list: BuyingList): string {
+  return `${PAYERS_KEY}:${list.id ?? "calculator"}`;
 }
 
 export class BuyingPlanController {
   list: BuyingList | undefined = undefined;
   loaded = false;
+  /** Opened by an address naming a barbecue that is not stored (or cannot be read). */
+  missing = false;
   payersText = "";
   readonly inputs = observable.map<string, RowInput>();
+  private started = false;
 
   constructor(private readonly deps: BuyingPlanDeps) {
-    makeObservable(this, {
+    makeObservable<BuyingPlanController, "show">(this, {
       list: observableRef,
       loaded: observable,
+      missing: observable,
       payersText: observable,
       start: action,
+      show: action,
       setMode: action,
       setPackText: action,
       setPriceText: action,
@@ -89,32 +120,62 @@ export class BuyingPlanController {
     });
   }
 
-  /** Takes the list handed over; anything else leaves the plan empty. */
+  /**
+   * Takes the list handed over, or, opened by its address alone, finds it again: no argument is
+   * the calculator's plan, a number a saved barbecue. Anything else leaves the plan empty.
+   */
   start(argument: unknown): void {
-    if (this.list || !isBuyingList(argument)) return;
+    if (this.started) return;
+    this.started = true;
+    if (isBuyingList(argument)) {
+      this.show(argument, false);
+    } else if (argument === undefined) {
+      this.show(this.deps.lists.calculatorList(), true);
+    } else if (typeof argument === "number") {
+      this.deps.lists.savedList(argument).then(
+        (list) => (list ? this.show(list, true) : runInAction(() => (this.missing = true))),
+        () => runInAction(() => (this.missing = true)),
+      );
+    }
+  }
+
+  /** A list opened again keeps the payers the tab last had for it; a new opening starts afresh. */
+  private show(argument: BuyingList, reopened: boolean): void {
     const items = argument.items.filter((item) => item.needed > 0);
-    this.list = { items, payers: argument.payers };
-    this.payersText = String(argument.payers);
+    this.list = { ...argument, items };
+    const kept = reopened ? this.deps.session.get(payersKey(argument)) : undefined;
+    this.payersText =
+      kept !== undefined && parseCount(kept, MIN_PAYERS, MAX_PAYERS) !== undefined
+        ? kept
+        : String(argument.payers);
+    this.deps.session.set(payersKey(argument), this.payersText);
     for (const item of items) {
       this.inputs.set(itemId(item), {
         mode: defaultMode(item),
         packText: String(defaultPack(item)),
-        priceText: "",
+        prices: { weight: "", pack: "" },
       });
     }
-    void this.recall(items);
+    void this.recall(items.filter((item) => !item.bought));
   }
 
   get currency(): string {
     return currencyFor(currentLocale());
   }
 
+  get marks(): NumberMarks {
+    return numberMarks(textLanguage());
+  }
+
+  /** The rows still to buy, in the list's order. */
   get rows(): BuyingRow[] {
     const digits = currencyDigits(this.currency);
-    return (this.list?.items ?? []).map((item) => {
+    const marks = this.marks;
+    return this.toBuy().map((item) => {
       const id = itemId(item);
       const input = this.inputs.get(id)!;
-      const price = parsePrice(input.priceText, digits);
+      const typed = input.prices[input.mode];
+      const price = parsePrice(typed, digits, marks);
       const packSize = parseCount(input.packText, 1, MAX_PACK);
       const packs =
         input.mode === "pack" && packSize !== undefined
@@ -125,16 +186,39 @@ export class BuyingPlanController {
         if (input.mode === "weight") cost = costByWeight(item.needed, price.amount);
         else if (packs !== undefined) cost = costByPack(packs, price.amount);
       }
-      return { id, item, label: itemLabel(item), ...input, packSize, packs, price, cost };
+      const { mode, packText } = input;
+      return {
+        id,
+        item,
+        label: itemLabel(item),
+        mode,
+        packText,
+        packSize,
+        packs,
+        priceText: typed,
+        price,
+        cost,
+      };
     });
+  }
+
+  get boughtRows(): BoughtRow[] {
+    return (this.list?.items ?? [])
+      .filter((item) => item.bought)
+      .map((item) => ({ id: itemId(item), item, label: itemLabel(item) }));
   }
 
   get total(): bigint {
     return this.rows.reduce((sum, row) => sum + (row.cost ?? 0n), 0n);
   }
 
+  /** Rows to buy whose price is missing or not one the plan can read: the total leaves them out. */
+  get unpriced(): number {
+    return this.rows.filter((row) => row.price.state !== "valid").length;
+  }
+
   get payers(): number | undefined {
-    return parseCount(this.payersText, 0, MAX_PAYERS);
+    return parseCount(this.payersText, MIN_PAYERS, MAX_PAYERS);
   }
 
   get perPerson(): bigint | undefined {
@@ -160,15 +244,16 @@ export class BuyingPlanController {
   setPriceText(id: string, text: string): void {
     const input = this.inputs.get(id);
     if (!input) return;
-    input.priceText = text;
-    const price = parsePrice(text, currencyDigits(this.currency));
+    input.prices[input.mode] = text;
+    const price = parsePrice(text, currencyDigits(this.currency), this.marks);
     if (price.state === "invalid") return;
     const stored = price.state === "valid" ? Number(price.amount) : NO_PRICE;
-    void this.deps.store.setInt(`buy_price:${id}`, stored);
+    void this.deps.store.setInt(priceKey(id, input.mode, this.currency), stored);
   }
 
   setPayersText(text: string): void {
     this.payersText = text;
+    if (this.list) this.deps.session.set(payersKey(this.list), text);
   }
 
   shareText(): string {
@@ -179,23 +264,39 @@ export class BuyingPlanController {
     this.deps.share.shareText(this.shareText()).catch(() => undefined);
   }
 
+  private toBuy(): readonly BuyingItem[] {
+    return (this.list?.items ?? []).filter((item) => !item.bought);
+  }
+
   private async recall(items: readonly BuyingItem[]): Promise<void> {
-    const digits = currencyDigits(this.currency);
-    const mark = decimalMark();
+    const { store } = this.deps;
+    const currency = this.currency;
+    const digits = currencyDigits(currency);
+    const mark = this.marks.decimal;
+    const storedPrice = (value: number | undefined) =>
+      value !== undefined && value >= 0 ? priceText(BigInt(value), digits, mark) : undefined;
     for (const item of items) {
       const id = itemId(item);
-      const [mode, pack, price] = await Promise.all([
-        this.deps.store.getInt(`buy_mode:${id}`),
-        this.deps.store.getInt(`buy_pack:${id}`),
-        this.deps.store.getInt(`buy_price:${id}`),
+      const [mode, pack, legacy, ...prices] = await Promise.all([
+        store.getInt(`buy_mode:${id}`),
+        store.getInt(`buy_pack:${id}`),
+        store.getInt(legacyPriceKey(id)),
+        ...MODES.map((each) => store.getInt(priceKey(id, each, currency))),
       ]);
       runInAction(() => {
         const input = this.inputs.get(id)!;
         if (mode === 0 || mode === 1) input.mode = mode === 1 ? "pack" : "weight";
         if (pack !== undefined && pack >= 1 && pack <= MAX_PACK) input.packText = String(pack);
-        if (price !== undefined && price >= 0) {
-          input.priceText = priceText(BigInt(price), digits, mark);
+        MODES.forEach((each, i) => (input.prices[each] = storedPrice(prices[i]) ?? ""));
+        // A price kept before it had a mode and a currency is the current mode's, in this
+        // currency; it is moved to its new place once, so it is never read twice.
+        const old = storedPrice(legacy);
+        if (old === undefined) return;
+        if (prices[MODES.indexOf(input.mode)] === undefined) {
+          input.prices[input.mode] = old;
+          void store.setInt(priceKey(id, input.mode, currency), legacy!);
         }
+        void store.setInt(legacyPriceKey(id), NO_PRICE);
       });
     }
     runInAction(() => (this.loaded = true));

@@ -1,5 +1,10 @@
 import type { RouteModule } from "../app/navigation/routeModule";
-import { KeyValueStoreKey, ShareSheetKey } from "../app/serviceKeys";
+import {
+  BuyingListSourceKey,
+  KeyValueStoreKey,
+  SessionStoreKey,
+  ShareSheetKey,
+} from "../app/serviceKeys";
 import { BuyingPlanController, BuyingPlanControllerKey } from "./BuyingPlanController";
 import { BuyingPlanScreen } from "./BuyingPlanScreen";
 
@@ -9,7 +14,12 @@ const route: RouteModule = {
     registry.register(
       BuyingPlanControllerKey,
       (r) =>
-        new BuyingPlanController({ store: r.get(KeyValueStoreKey), share: r.get(ShareSheetKey) }),
+        new BuyingPlanController({
+          store: r.get(KeyValueStoreKey),
+          session: r.get(SessionStoreKey),
+          lists: r.get(BuyingListSourceKey),
+          share: r.get(ShareSheetKey),
+        }),
     );
     return [BuyingPlanControllerKey];
   },

@@ -29,6 +29,7 @@ import {
   HapticsKey,
   KeyValueStoreKey,
   NavigatorKey,
+  SessionStoreKey,
   ShareSheetKey,
   StoreReviewKey,
   UrlLauncherKey,
@@ -97,6 +98,7 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
   registry.register(UrlLauncherKey, () => platform.urlLauncher);
   registry.register(HapticsKey, () => platform.haptics);
   registry.register(KeyValueStoreKey, () => platform.keyValueStore);
+  registry.register(SessionStoreKey, () => platform.session);
   registry.register(StoreReviewKey, () => engagement.review);
   registry.register(AppAddressKey, () => platform.appAddress);
   registry.register(AppNoticesKey, () => assembly.notices);

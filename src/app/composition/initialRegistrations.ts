@@ -1,4 +1,5 @@
 import { CalculatorController } from "../../calculator/CalculatorController";
+import { buyingListOf } from "../../calculator/shoppingList";
 import type { AdsSdk } from "../../platform/ads";
 import type { DebugLog } from "../../platform/debugLog";
 import type { KeyValueStore } from "../../platform/keyValueStore";
@@ -20,6 +21,7 @@ import {
   AdServiceKey,
   AnalyticsServiceKey,
   BarbecueRepositoryKey,
+  BuyingListSourceKey,
   CalculatorControllerKey,
   LocalNotificationServiceKey,
   MessagingKey,
@@ -124,4 +126,12 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
         webAddress: services.settings.contentBaseUrl ?? "",
       }),
   );
+  registry.register(BuyingListSourceKey, (r) => ({
+    calculatorList: () => buyingListOf(r.get(CalculatorControllerKey)),
+    // The saved barbecues' side is the buying plan's own to load, not the first screen's.
+    savedList: (id) =>
+      import("../../saved/editor/standardItems").then((saved) =>
+        saved.storedBuyingList(r.get(BarbecueRepositoryKey), id),
+      ),
+  }));
 }

@@ -7,9 +7,10 @@ const steps = ["/participantes", "/assados", "/bebidas", "/tempo", "/resultado"]
 describe("addresses", () => {
   it.each([
     ...Object.values(RouteNames)
-      .filter((name) => !["/", "/churrasco_editar", "/receita", "/post", "/compras"].includes(name))
+      .filter((name) => !["/", "/churrasco_editar", "/receita", "/post"].includes(name))
       .map((name) => ({ name, argument: undefined })),
     { name: "/churrasco_editar" as RouteName, argument: 42 },
+    { name: "/compras" as RouteName, argument: 42 },
     { name: "/receita" as RouteName, argument: "picanha-na-brasa" },
     { name: "/post" as RouteName, argument: "dicas-de-carvao-12" },
     { name: "/receita" as RouteName, argument: "açaí & pão/de alho?#1" },
@@ -30,12 +31,19 @@ describe("addresses", () => {
     );
     expect(addressOf("/receita", "a b/c")).toBe("/receita/a%20b%2Fc");
     expect(addressOf("/resultado")).toBe("/resultado");
+    // A buying plan's list names the saved barbecue it is of; the calculator's names none.
+    expect(addressOf("/compras", { items: [], payers: 2, id: 7 })).toBe("/compras/7");
+    expect(addressOf("/compras", { items: [], payers: 2 })).toBe("/compras");
   });
 
   it.each([
     { path: "/", pages: [], address: "/" },
-    // The buying plan's list lives only in memory: its address alone opens home.
-    { path: "/compras", pages: [], address: "/" },
+    { path: "/compras", pages: [...steps, "/compras"], address: "/compras" },
+    {
+      path: "/compras/3",
+      pages: ["/lista_churrascos", "/churrasco_editar 3", "/compras 3"],
+      address: "/compras/3",
+    },
     { path: "/bebidas", pages: steps.slice(0, 3), address: "/bebidas" },
     { path: "/resultado/", pages: steps, address: "/resultado" },
     { path: "/post/abc-1", pages: ["/blog", "/post abc-1"], address: "/post/abc-1" },
@@ -95,6 +103,12 @@ describe("addresses", () => {
     {
       name: "an editor id that is not a number",
       path: "/churrasco_editar/abc",
+      pages: ["/lista_churrascos"],
+      address: "/lista_churrascos",
+    },
+    {
+      name: "a buying plan's barbecue id that is not a number",
+      path: "/compras/abc",
       pages: ["/lista_churrascos"],
       address: "/lista_churrascos",
     },

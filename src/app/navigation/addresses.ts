@@ -26,24 +26,33 @@ const WIZARD: readonly RouteName[] = [
 /** The pages an address names without an argument, and the pages below them. */
 const PLAIN: ReadonlyMap<string, readonly RouteName[]> = new Map([
   ...WIZARD.map((name, i) => [name, WIZARD.slice(0, i + 1)] as const),
+  // The calculator's buying plan, over the steps it was opened from.
+  ["/compras", [...WIZARD, "/compras"]],
   ["/lista_churrascos", ["/lista_churrascos"]],
   ["/lista_receitas", ["/lista_receitas"]],
   ["/blog", ["/blog"]],
   ["/videos", ["/videos"]],
 ]);
 
-/** Routes opened with an argument, under each spelling of their address, with their parent. */
-const WITH_ARGUMENT: ReadonlyMap<string, { name: RouteName; parent: RouteName; read: Reader }> =
-  new Map([
-    [
-      "churrasco_editar",
-      { name: "/churrasco_editar", parent: "/lista_churrascos", read: storedId },
-    ],
-    ["receita", { name: "/receita", parent: "/lista_receitas", read: slug }],
-    // The form of the links the app shares for recipes and posts.
-    ["recipe", { name: "/receita", parent: "/lista_receitas", read: slug }],
-    ["post", { name: "/post", parent: "/blog", read: slug }],
-  ]);
+/**
+ * Routes opened with an argument, under each spelling of their address, with their parent and,
+ * where it has one, the page between them that takes the same argument.
+ */
+const WITH_ARGUMENT: ReadonlyMap<
+  string,
+  { name: RouteName; parent: RouteName; via?: RouteName; read: Reader }
+> = new Map([
+  ["churrasco_editar", { name: "/churrasco_editar", parent: "/lista_churrascos", read: storedId }],
+  ["receita", { name: "/receita", parent: "/lista_receitas", read: slug }],
+  // The form of the links the app shares for recipes and posts.
+  ["recipe", { name: "/receita", parent: "/lista_receitas", read: slug }],
+  ["post", { name: "/post", parent: "/blog", read: slug }],
+  // A saved barbecue's buying plan, over that barbecue.
+  [
+    "compras",
+    { name: "/compras", parent: "/lista_churrascos", via: "/churrasco_editar", read: storedId },
+  ],
+]);
 
 type Reader = (text: string) => number | string | undefined;
 
@@ -64,9 +73,6 @@ function decoded(segment: string): string | undefined {
     return undefined;
   }
 }
-
-// The buying plan is computed from the list it was opened with, which no address carries: its
-// address reads as an unknown one and opens home.
 
 // The barbecue a link carries rides in the fragment, which browsers never send to a server.
 const IN_FRAGMENT: RouteName = "/importar";
@@ -114,18 +120,25 @@ export function openAddress(path: string, hash = ""): OpenedAddress {
   const text = segments.length === 2 ? decoded(segments[1]!) : undefined;
   const argument = text === undefined ? undefined : route.read(text);
   const parent = { name: route.parent };
-  return opened(argument === undefined ? [parent] : [parent, { name: route.name, argument }]);
+  if (argument === undefined) return opened([parent]);
+  const via = route.via ? [{ name: route.via, argument }] : [];
+  return opened([parent, ...via, { name: route.name, argument }]);
 }
 
 /** Which pages the app may open from an address now; the others are left out. */
 export type PageAdmission = (pages: PageRequest[]) => PageRequest[];
 
 /**
- * The pages without the calculator's steps past the first: an address of a later step, with no
- * plan to show there, opens the participants step.
+ * The pages without the calculator's steps past the first and its buying plan: an address of a
+ * later step, with no plan to show there, opens the participants step. A saved barbecue's buying
+ * plan, which carries its id, stays.
  */
 export function withoutLaterSteps(pages: PageRequest[]): PageRequest[] {
-  return pages.filter((page) => !WIZARD.slice(1).includes(page.name));
+  return pages.filter(
+    (page) =>
+      !WIZARD.slice(1).includes(page.name) &&
+      !(page.name === "/compras" && page.argument === undefined),
+  );
 }
 
 /** One page's own address read back, without the pages below it; undefined when it names none. */

@@ -82,3 +82,18 @@ export function usePageMoves(): PageMoves {
     };
   }, [navigator, page.id]);
 }
+
+/**
+ * Closes the page once `gone` holds and the page is on top. A page that learns its content is
+ * gone while another covers it (one rebuilt from an address, under the page above it) leaves as
+ * soon as it is uncovered.
+ */
+export function usePopWhen(gone: boolean): void {
+  const navigator = useService(NavigatorKey);
+  const page = usePage();
+  // Read in the observer's render, so uncovering the page renders it again.
+  const onTop = navigator.isOnTop(page.id);
+  useEffect(() => {
+    if (gone && onTop) navigator.pop();
+  }, [gone, onTop, navigator]);
+}

@@ -1,5 +1,5 @@
 // The saved barbecue: a checklist to tick at the shop, or the form that corrects it.
-import { useEffect, useLayoutEffect } from "react";
+import { useLayoutEffect } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -10,7 +10,12 @@ import Typography from "@mui/material/Typography";
 import LinkIcon from "@mui/icons-material/Link";
 import Share from "@mui/icons-material/Share";
 import { useService } from "../../app/registryHooks";
-import { useBackInterceptor, usePage, usePageMoves } from "../../app/navigation/pageHooks";
+import {
+  useBackInterceptor,
+  usePage,
+  usePageMoves,
+  usePopWhen,
+} from "../../app/navigation/pageHooks";
 import { T, Tv } from "../../i18n/text";
 import { AddItemSheet } from "./AddItemSheet";
 import { BarbecueEditorControllerKey } from "./BarbecueEditorController";
@@ -28,10 +33,7 @@ export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
 
   useLayoutEffect(() => controller.start(page.argument), [controller, page.argument]);
   // An address naming a barbecue that is not stored ends on the saved list below.
-  const missing = controller.missing;
-  useEffect(() => {
-    if (missing) moves.pop();
-  }, [missing, moves]);
+  usePopWhen(controller.missing);
 
   // Back never leaves the form: it saves, and the screen stays open to show the result.
   useBackInterceptor(() => {

@@ -4,7 +4,8 @@ import { ITEM_MEASURE, TipoMedida, type ItemKey } from "../../items/catalogue";
 import type { Churrasco, ChurrascoItem } from "../records";
 import { quantityText } from "../../items/quantity";
 import { T } from "../../i18n/text";
-import { BUYING_ORDER, type BuyingList } from "../../items/buyingPlan";
+import { BUYING_ORDER, defaultPayers, type BuyingList } from "../../items/buyingPlan";
+import type { BarbecueRepository } from "../BarbecueRepository";
 
 type QuantityField = ItemKey;
 type BoughtField = {
@@ -75,26 +76,45 @@ export function customItemLine(custom: ChurrascoItem): string {
   return `${custom.nome}: ${quantityText(custom.valor, customItemMeasure(custom))}`;
 }
 
-/** The barbecue as the buying plan takes it; a saved barbecue keeps no head count, so one payer. */
+/**
+ * The barbecue as the buying plan takes it, ticks included: the adults pay, or one payer when
+ * only children come.
+ */
 export function buyingListOf(
   barbecue: Churrasco,
   customItems: readonly ChurrascoItem[],
 ): BuyingList {
   return {
     items: [
-      ...BUYING_ORDER.map((key) => ({
-        kind: "standard" as const,
-        key,
-        measure: ITEM_MEASURE[key],
-        needed: barbecue[key],
-      })),
+      ...BUYING_ORDER.map((key) => {
+        const standard = item(key);
+        return {
+          kind: "standard" as const,
+          key,
+          measure: standard.measure,
+          needed: barbecue[standard.quantity],
+          bought: barbecue[standard.bought],
+        };
+      }),
       ...customItems.map((custom) => ({
         kind: "custom" as const,
         name: custom.nome,
         measure: customItemMeasure(custom),
         needed: custom.valor,
+        bought: custom.comprou,
       })),
     ],
-    payers: 1,
+    payers: defaultPayers(barbecue.homens + barbecue.mulheres),
+    id: barbecue.id,
   };
+}
+
+/** A stored barbecue's buying list, its custom items read; undefined when it is not stored. */
+export async function storedBuyingList(
+  repository: Pick<BarbecueRepository, "getBarbecue">,
+  id: number,
+): Promise<BuyingList | undefined> {
+  const barbecue = await repository.getBarbecue(id);
+  if (!barbecue) return undefined;
+  return buyingListOf(barbecue, await barbecue.items.load());
 }
