@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import type { ServiceKey, ServiceRegistry } from "../registry";
+import { pageOpenedFor } from "./addresses";
 import type { PageDescription, RouteHook } from "./routeHook";
 import type { RouteModule } from "./routeModule";
 import type { RouteName } from "./routeNames";
@@ -145,7 +146,10 @@ export class Navigator {
   push(name: RouteName, argument?: unknown): Promise<void> {
     let settle!: () => void;
     const popped = new Promise<void>((resolve) => (settle = resolve));
-    this.entries.push(this.enter(name, argument, settle));
+    const instead = pageOpenedFor(name, argument);
+    this.entries.push(
+      instead ? this.enter(instead.name, undefined, settle) : this.enter(name, argument, settle),
+    );
     return popped;
   }
 
