@@ -93,6 +93,7 @@ export function hugeSearchAnswer(
 
 /** A body far beyond what a screen can show: its text grows with the count, not its meaning. */
 export function hostileBody(mode: "body-2000000" | "body-nested-100000"): string {
-  if (mode === "body-2000000") return "<p>Brasa e sal grosso.</p>" + "<b>x</b>".repeat(2_000_000);
-  return "<div>".repeat(100_000) + "Brasa" + "</div>".repeat(100_000);
+  const opening = "<p>Brasa e sal grosso.</p>";
+  if (mode === "body-2000000") return opening + "<b>x</b>".repeat(2_000_000);
+  return opening + "<div>".repeat(100_000) + "Brasa" + "</div>".repeat(100_000);
 }

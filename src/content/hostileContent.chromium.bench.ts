@@ -10,10 +10,11 @@ const RUNS = 3;
 /** A screen that has shown nothing by then counts as blank. */
 const GIVE_UP_MS = 90_000;
 
-/** One thing the screen may end up showing: an element, with a text inside it when given. */
+/** One thing the screen may end up showing: an element, with text matching `text` when given. */
 interface Outcome {
   name: string;
   selector: string;
+  /** A regular expression's source. */
   text?: string;
 }
 
@@ -41,7 +42,7 @@ async function openFromMenu(page: Page, entry: string): Promise<Locator> {
 
 async function firstRecipeTile(page: Page): Promise<Locator> {
   await (await openFromMenu(page, "Receitas")).click();
-  const tile = page.locator('[data-route="/lista_receitas"] li button').first();
+  const tile = page.locator('[data-route="/lista_receitas"] li').first().getByRole("button");
   await tile.waitFor();
   return tile;
 }
@@ -49,12 +50,12 @@ async function firstRecipeTile(page: Page): Promise<Locator> {
 const listOutcomes = (route: string): Outcome[] => [
   { name: "list cut", selector: `[data-route="${route}"] [role="alert"]`, text: "Lista cortada" },
   { name: "error", selector: `[data-route="${route}"] [role="alert"]` },
-  { name: "records", selector: `[data-route="${route}"] li`, text: "(1)" },
+  { name: "records", selector: `[data-route="${route}"] li`, text: String.raw`\(\d+\)` },
 ];
 
 const bodyOutcomes: Outcome[] = [
   { name: "body cut", selector: '[data-route="/receita"] [role="alert"]', text: "Texto cortado" },
-  { name: "body", selector: '[data-route="/receita"] article', text: "Brasa" },
+  { name: "body", selector: '[data-route="/receita"] article', text: "Brasa e sal grosso" },
   { name: "error", selector: '[data-route="/receita"] [role="alert"]' },
 ];
 
@@ -101,7 +102,7 @@ function measureTap(target: Locator, outcomes: Outcome[]): Promise<Timings> {
         const shownNow = () =>
           outcomes.find(({ selector, text }) =>
             [...document.querySelectorAll(selector)].some(
-              (element) => text === undefined || (element.textContent ?? "").includes(text),
+              (element) => text === undefined || new RegExp(text).test(element.textContent ?? ""),
             ),
           )?.name;
         const start = performance.now();
