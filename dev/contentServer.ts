@@ -313,7 +313,8 @@ function answerHostile(
       return true;
     }
     case "body-2000000":
-    case "body-nested-100000": {
+    case "body-nested-100000":
+    case "body-text-16000000": {
       const detail = /^\/api\/(posts|recipes)\/([^/]+)$/.exec(path);
       if (!detail || request.method !== "GET") return false;
       const id = decodeSegment(detail[2]!);

@@ -22,6 +22,8 @@ export const hostileModes = [
   "body-2000000",
   /** Answers a recipe or a post whose body is 100,000 elements, each inside the one before. */
   "body-nested-100000",
+  /** Answers a recipe or a post whose body is one paragraph of 16 million characters. */
+  "body-text-16000000",
 ] as const;
 
 export type HostileMode = (typeof hostileModes)[number];
@@ -92,8 +94,11 @@ export function hugeSearchAnswer(
 }
 
 /** A body far beyond what a screen can show: its text grows with the count, not its meaning. */
-export function hostileBody(mode: "body-2000000" | "body-nested-100000"): string {
+export function hostileBody(
+  mode: "body-2000000" | "body-nested-100000" | "body-text-16000000",
+): string {
   const opening = "<p>Brasa e sal grosso.</p>";
   if (mode === "body-2000000") return opening + "<b>x</b>".repeat(2_000_000);
+  if (mode === "body-text-16000000") return opening + "<p>" + "brasa ".repeat(16_000_000 / 6);
   return opening + "<div>".repeat(100_000) + "Brasa" + "</div>".repeat(100_000);
 }

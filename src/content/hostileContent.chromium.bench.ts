@@ -1,5 +1,6 @@
 // What an unlucky or hostile content server costs the screen, in Chromium at 4× CPU slowdown: a
-// list page of 150,000 records, and bodies of 2 million elements and of 100,000 nested ones.
+// list page of 150,000 records, and bodies of 2 million elements, of 100,000 nested ones and of
+// 16 million characters.
 // From the tap that opens the screen: what it ends up showing, when, and the longest task.
 import type { Locator, Page } from "playwright-core";
 import type { HostileMode } from "../../dev/content/hostile";
@@ -85,6 +86,13 @@ const cases: Case[] = [
     name: "recipe of 100,000 nested elements",
     request: "/api/recipes/*",
     mode: "body-nested-100000",
+    prepare: firstRecipeTile,
+    outcomes: bodyOutcomes,
+  },
+  {
+    name: "recipe of 16 million characters",
+    request: "/api/recipes/*",
+    mode: "body-text-16000000",
     prepare: firstRecipeTile,
     outcomes: bodyOutcomes,
   },

@@ -3,7 +3,7 @@
 // before the body is parsed at all; the screen then says it was cut.
 
 export const MAX_BODY_CHARS = 200_000;
-export const MAX_BODY_ELEMENTS = 5_000;
+export const MAX_BODY_ELEMENTS = 2_000;
 export const MAX_BODY_DEPTH = 100;
 
 export interface BoundedBody {
