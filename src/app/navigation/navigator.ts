@@ -142,7 +142,10 @@ export class Navigator {
     void this.push("/");
   }
 
-  /** Completes when the pushed page is popped. A hook that throws stops the push, loudly. */
+  /**
+   * Completes when the pushed page is popped. A hook that throws stops the push, loudly. An
+   * argument that the page's address cannot carry opens what that address opens instead.
+   */
   push(name: RouteName, argument?: unknown): Promise<void> {
     let settle!: () => void;
     const popped = new Promise<void>((resolve) => (settle = resolve));
