@@ -8,6 +8,9 @@ import type { AddressInfo } from "node:net";
 import { DEV_YOUTUBE_API_KEY } from "./devSettings";
 import {
   HOSTILE_HEADER,
+  HUGE_PAGE_SIZE,
+  OVERSIZED_PAGE_SIZE,
+  hostileBody,
   hostileMode,
   hugePostsPage,
   hugeRecipesPage,
@@ -294,17 +297,33 @@ function answerHostile(
     case "not-json":
       send(response, 200, "application/json; charset=UTF-8", "<html><body>Bad gateway</body>");
       return true;
-    case "page-10000": {
+    case "page-10000":
+    case "page-150000": {
+      const size = mode === "page-10000" ? HUGE_PAGE_SIZE : OVERSIZED_PAGE_SIZE;
       const huge =
         path === "/api/recipes"
-          ? hugeRecipesPage(sampleRecipes, origin)
+          ? hugeRecipesPage(sampleRecipes, origin, size)
           : path === "/api/posts"
-            ? hugePostsPage(samplePosts, origin)
+            ? hugePostsPage(samplePosts, origin, size)
             : path === "/youtube/v3/search"
-              ? hugeSearchAnswer(sampleVideos, origin)
+              ? hugeSearchAnswer(sampleVideos, origin, size)
               : undefined;
       if (huge === undefined) return false;
       sendJson(response, 200, huge);
+      return true;
+    }
+    case "body-2000000":
+    case "body-nested-100000":
+    case "body-text-16000000": {
+      const detail = /^\/api\/(posts|recipes)\/([^/]+)$/.exec(path);
+      if (!detail || request.method !== "GET") return false;
+      const id = decodeSegment(detail[2]!);
+      const content = hostileBody(mode);
+      const record =
+        detail[1] === "posts"
+          ? { title: "Um post sem fim", slugId: id, content }
+          : { name: "Uma receita sem fim", slug: id, content };
+      sendJson(response, 200, record);
       return true;
     }
   }

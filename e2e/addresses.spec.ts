@@ -1,6 +1,7 @@
 import { expect, test } from "./fixtures";
 import type { AppPage } from "./pages/AppPage";
 import { CalculatorScreens } from "./pages/calculator";
+import { contentOrigin } from "./pages/content";
 import { seedBarbecues } from "./pages/savedScreens";
 
 /** The routes of the page stack, bottom first. */
@@ -182,4 +183,53 @@ test.describe("in en-US, where the menu offers no recipes or blog", () => {
     await app.open("/post/como-acender-a-churrasqueira-1");
     await expectStack(app, ["/", "/blog", "/post"]);
   });
+});
+
+test.describe("a record whose id no address can carry", () => {
+  // ".." is a step up in any address, however it is escaped: the address bar would show another
+  // page than the screen. Opened from the app, it shows the page its address opens.
+  for (const { list, api, listKey, idKey, open, menuEntry } of [
+    {
+      list: "/lista_receitas",
+      api: "recipes",
+      listKey: "recipes",
+      idKey: "slug",
+      open: (app: AppPage) =>
+        app.topPage.getByRole("listitem").first().getByRole("button").first().click(),
+      menuEntry: "Receitas",
+    },
+    {
+      list: "/blog",
+      api: "posts",
+      listKey: "posts",
+      idKey: "slugId",
+      open: (app: AppPage) =>
+        app.topPage
+          .getByRole("listitem")
+          .first()
+          .getByRole("button", { name: "Leia mais" })
+          .click(),
+      menuEntry: "Blog",
+    },
+  ]) {
+    test(`opened from ${list} shows the page its address names, after a reload too`, async ({
+      app,
+    }) => {
+      await app.page.route(`${contentOrigin}/api/${api}`, async (served) => {
+        const response = await served.fetch();
+        const page = (await response.json()) as Record<string, Record<string, unknown>[]>;
+        page[listKey]![0]![idKey] = "..";
+        await served.fulfill({ response, json: page });
+      });
+      await app.topPage.getByRole("button", { name: "Menu" }).click();
+      await app.menu.getByRole("button", { name: menuEntry }).click();
+      await expectStack(app, ["/", list]);
+      await open(app);
+      await expectStack(app, ["/", list, list]);
+      await expect(app.page).toHaveURL(new RegExp(`${list}$`));
+      await app.page.reload();
+      await expectStack(app, ["/", list, list]);
+      await expect(app.page).toHaveURL(new RegExp(`${list}$`));
+    });
+  }
 });

@@ -1,7 +1,9 @@
 // The content and video screens against a content server that misbehaves on request
-// (dev/content/hostile.ts): a server that never answers, answers that fail, a page far too long.
+// (dev/content/hostile.ts): a server that never answers, answers that fail, a page far too long,
+// a body far too large.
 import type { Locator, Request, Route } from "@playwright/test";
 import { HOSTILE_HEADER, type HostileMode } from "../../dev/content/hostile";
+import { MAX_PAGE_RECORDS } from "../../src/content/ContentListController";
 import { CONTENT_TIMEOUT_MS } from "../../src/content/ContentService";
 import { VIDEO_SEARCH_TIMEOUT_MS } from "../../src/videos/VideoSearchService";
 import { expect, test } from "../fixtures";
@@ -338,6 +340,78 @@ test.describe("a page of 10,000 records", () => {
       await expect(list.locator(LAST)).toBeVisible();
       await app.page.screenshot({ path: testInfo.outputPath("end.png") });
       await huge.tapLast(app);
+    });
+  }
+});
+
+test.describe("a page of 150,000 records", () => {
+  for (const huge of hugeLists.filter((list) => list.request !== videoSearch)) {
+    test(`in ${huge.name} keeps its first 10,000 and ends with the list cut`, async ({
+      app,
+    }, testInfo) => {
+      await misbehave(app, huge.request, "page-150000");
+      await huge.open(app);
+      const list = huge.list(app);
+      await expectListLength(list, MAX_PAGE_RECORDS);
+      await scrollToEnd(list.locator("xpath=.."));
+      await expect(list.locator(LAST)).toBeVisible();
+      await expect(app.topPage.getByRole("alert")).toHaveText(
+        "Lista cortada: o servidor enviou itens demais",
+      );
+      // Asking again would bring the same page: there is nothing to retry.
+      await expect(app.topPage.getByRole("button", { name: "Tentar de novo" })).toHaveCount(0);
+      await app.page.screenshot({ path: testInfo.outputPath("cut.png") });
+      await huge.tapLast(app);
+    });
+  }
+});
+
+test.describe("a body too large to show", () => {
+  for (const { kind, mode, locale, title, cut, back } of [
+    {
+      kind: "recipe",
+      mode: "body-2000000",
+      locale: "pt-BR",
+      title: "Uma receita sem fim",
+      cut: "Texto cortado: grande demais para mostrar",
+      back: "Voltar",
+    },
+    {
+      kind: "post",
+      mode: "body-nested-100000",
+      locale: "en-US",
+      title: "Um post sem fim",
+      cut: "Text cut: too long to show",
+      back: "Back",
+    },
+    {
+      kind: "post",
+      mode: "body-2000000",
+      locale: "es-ES",
+      title: "Um post sem fim",
+      cut: "Texto cortado: demasiado largo para mostrar",
+      back: "Volver",
+    },
+  ] as const) {
+    test(`shows what fits of a ${kind} of ${mode}, then says it was cut (${locale})`, async ({
+      openAppIn,
+    }, testInfo) => {
+      const { app } = await openAppIn(locale);
+      const detail = kind === "recipe" ? oneRecipe : onePost;
+      await misbehave(app, detail, mode);
+      await app.open(kind === "recipe" ? "/receita/picanha-na-brasa" : "/post/x");
+      await expect(
+        app.topPage.locator("header").getByRole("heading", { name: title }),
+      ).toBeVisible();
+      const article = app.topPage.getByRole("article");
+      await expect(article).toContainText("Brasa e sal grosso.");
+      const alert = article.getByRole("alert");
+      await alert.scrollIntoViewIfNeeded();
+      await expect(alert).toHaveText(cut);
+      await app.page.screenshot({ path: testInfo.outputPath("cut.png") });
+      // The screen still answers: back leaves it.
+      await app.topPage.locator("header").getByRole("button", { name: back }).click();
+      await app.expectRoute(kind === "recipe" ? "/lista_receitas" : "/blog");
     });
   }
 });

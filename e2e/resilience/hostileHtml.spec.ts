@@ -17,6 +17,9 @@ declare global {
   }
 }
 
+/** What a tap on a body could raise over the whole app: an open popover, a modal or open dialog. */
+const OVER_THE_APP = ":popover-open, :modal, dialog[open]";
+
 /**
  * Waits until every picture in the body has loaded or failed to: its load or error event, and
  * whatever handler a payload hung on it, is then past.
@@ -43,6 +46,7 @@ base.describe("hostile HTML through the body component", () => {
     // The whole corpus, one payload after another: longer than a test's usual half minute.
     base.setTimeout(120_000);
     const effects = await openHarness(page);
+    const overTheApp: string[] = [];
     for (const [index, payload] of xssPayloads.entries()) {
       const kind = index % 2 === 0 ? "recipe" : "post";
       await page.evaluate(
@@ -54,6 +58,7 @@ base.describe("hostile HTML through the body component", () => {
       );
       await poke(page, "#body");
       await picturesSettled(page, "#body");
+      if (await page.locator(OVER_THE_APP).count()) overTheApp.push(payload);
     }
     const { hits, bridgeCalls } = await page.evaluate(() => window.__xss);
     const opened = await page.evaluate(() => window.htmlHarness!.opened());
@@ -64,6 +69,7 @@ base.describe("hostile HTML through the body component", () => {
         `${opened.length} web links handed to the launcher`,
     );
     baseExpect(hits.map((at) => xssPayloads[at])).toEqual([]);
+    baseExpect(overTheApp).toEqual([]);
     baseExpect(bridgeCalls).toEqual([]);
     baseExpect(effects.navigations).toEqual([]);
     baseExpect(effects.frames).toEqual([]);

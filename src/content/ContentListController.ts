@@ -9,12 +9,20 @@ export interface ListPage<T> {
   hasMore?: boolean;
 }
 
+/**
+ * The most records one page may add. The app asks for two or three; a page far longer than a
+ * phone can hold is cut to its first records, and the list ends there.
+ */
+export const MAX_PAGE_RECORDS = 10_000;
+
 /** A content list that pages on from its cursor each time it is scrolled to its end. */
 export class ContentListController<T> {
   items: T[] = [];
   loading = false;
   /** The last page asked for did not arrive; the screen says so and offers to ask again. */
   failed = false;
+  /** A page held more than `MAX_PAGE_RECORDS`: the list shows the first of them and ends. */
+  cut = false;
   nextCursor: string | undefined = undefined;
   hasMore = true;
   readonly scroll = new ScrollPosition();
@@ -41,6 +49,7 @@ export class ContentListController<T> {
       items: observableShallow,
       loading: observable,
       failed: observable,
+      cut: observable,
       nextCursor: observable,
       hasMore: observable,
     });
@@ -84,9 +93,11 @@ export class ContentListController<T> {
         this.leftEndSinceFailure = false;
         return;
       }
-      this.items.push(...items);
+      // Spread into a new array, never into a call: a call's arguments live on the stack.
+      this.items = [...this.items, ...items.slice(0, MAX_PAGE_RECORDS)];
       this.nextCursor = page.nextCursor;
-      this.hasMore = page.hasMore ?? false;
+      this.cut = items.length > MAX_PAGE_RECORDS;
+      this.hasMore = !this.cut && (page.hasMore ?? false);
     });
   }
 

@@ -6,6 +6,7 @@ import { PostDetailController } from "./PostDetailController";
 import { PostListController } from "./PostListController";
 import { RecipeDetailController } from "./RecipeDetailController";
 import { RecipeListController } from "./RecipeListController";
+import { MAX_PAGE_RECORDS } from "./ContentListController";
 import { startLoopbackServer, type Answer, type LoopbackServer } from "../test/loopbackServer";
 import { engagementServices } from "../test/engagement";
 import { MemoryShareSheet } from "../platform/share.memory";
@@ -209,6 +210,30 @@ describe.each(lists)("the $name list", (list) => {
     expect(server.requests).toHaveLength(0);
     expect(list.items(controller)).toEqual([]);
     expect(controller.hasMore).toBe(true);
+  });
+});
+
+describe.each(lists)("the $name list on a page longer than a phone holds", (list) => {
+  it.each([
+    { size: MAX_PAGE_RECORDS, cut: false },
+    { size: MAX_PAGE_RECORDS + 1, cut: true },
+    { size: 150_000, cut: true },
+  ])("of $size records keeps the first ones, and is cut: $cut", async ({ size, cut }) => {
+    const ids = Array.from({ length: size }, (_, index) => String(index));
+    answers.push({
+      body: { [list.name]: records(list.name, ids), next_cursor: "c2", has_more: true },
+    });
+    answers.push({ body: { [list.name]: records(list.name, ["next"]), has_more: false } });
+    const controller = list.make();
+    await controller.start();
+    const shown = list.items(controller);
+    expect(shown).toHaveLength(Math.min(size, MAX_PAGE_RECORDS));
+    expect(Object.values(shown.at(-1)!)[0]).toBe(String(shown.length - 1));
+    expect(controller.failed).toBe(false);
+    expect(controller.cut).toBe(cut);
+    // A cut list has ended: the rest of the cut page is not asked for again.
+    await controller.loadNextPage();
+    expect(server.requests).toHaveLength(cut ? 1 : 2);
   });
 });
 

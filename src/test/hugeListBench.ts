@@ -1,18 +1,11 @@
 // A content or video list opened on a page of 10,000 records, in Chromium at 4× CPU slowdown: the
-// production build served on loopback beside the local content server, whose list answer is
-// swapped for its 10,000-record one (dev/content/hostile.ts). What the content and video benches
+// production build (test/builtAppBench.ts), its list answer swapped for the content server's
+// 10,000-record one (dev/content/hostile.ts). What the content and video benches
 // share; each prints "name: median …" lines.
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { chromium, type Page } from "playwright-core";
-import { build, preview } from "vite";
-import { startContentServer } from "../../dev/contentServer";
-import { HOSTILE_HEADER } from "../../dev/content/hostile";
-import { devEnv, DEV_CONTENT_API_KEY, DEV_YOUTUBE_API_KEY } from "../../dev/devSettings";
-import { chromiumPath, median } from "./chromiumBench";
+import type { Page } from "playwright-core";
+import { withBuiltApp } from "./builtAppBench";
+import { median } from "./chromiumBench";
 
-const root = resolve(import.meta.dirname, "../..");
 const RUNS = 5;
 
 export interface HugeList {
@@ -86,80 +79,26 @@ async function openHugeList(page: Page, list: HugeList): Promise<Timings> {
 }
 
 export async function benchHugeLists(lists: HugeList[]): Promise<void> {
-  const content = await startContentServer({
-    host: "127.0.0.1",
-    port: 0,
-    apiKey: DEV_CONTENT_API_KEY,
-    videoApiKey: DEV_YOUTUBE_API_KEY,
-  });
-  const outDir = await mkdtemp(join(tmpdir(), "lumerio-huge-list-bench-"));
-  const browser = await chromium.launch({ executablePath: chromiumPath() });
-  try {
-    const env = devEnv(Number(new URL(content.url).port));
-    // No interstitial in the middle of the measured taps.
-    env.VITE_DEV_REMOTE_CONFIG = JSON.stringify({
-      enableRecipes: "true",
-      numeroInteracoesBannerIntersticial: "100000",
-    });
-    Object.assign(process.env, env, { NODE_ENV: "production" });
-    await build({
-      root,
-      configLoader: "native",
-      logLevel: "error",
-      build: { outDir, emptyOutDir: true },
-    });
-    const server = await preview({
-      root,
-      configLoader: "native",
-      logLevel: "error",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0 },
-    });
-    try {
-      const address = server.httpServer.address();
-      if (!address || typeof address === "string") throw new Error("The preview has no port");
-      const home = `http://127.0.0.1:${address.port}/`;
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        isMobile: true,
-        hasTouch: true,
-        locale: "pt-BR",
-        reducedMotion: "reduce",
-      });
-      // tsx keeps function names with a helper the page does not have; give it a stand-in.
-      await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      for (const list of lists) {
-        await page.route(`${content.url}${list.request}`, (route) =>
-          route.continue({
-            headers: { ...route.request().headers(), [HOSTILE_HEADER]: "page-10000" },
-          }),
-        );
-        const runs: Timings[] = [];
-        for (let run = 0; run <= RUNS; run++) {
-          await page.goto(home);
-          await page.locator('[data-route="/"]').waitFor();
-          await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-          const timings = await openHugeList(page, list);
-          await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-          // The first visit loads the list's code, as an installed app has it at hand.
-          if (run > 0) runs.push(timings);
-        }
-        await page.unrouteAll();
-        const of = (pick: (t: Timings) => number) => median(runs.map(pick)).toFixed(1);
-        console.log(`${list.name}, first record drawn (4x CPU): ${of((t) => t.drawn)} ms`);
-        console.log(`${list.name}, longest task (4x CPU): ${of((t) => t.longestTask)} ms`);
-        console.log(
-          `${list.name}, then ${list.tap.label} tapped and answered (4x CPU): ${of((t) => t.tapAnswered)} ms`,
-        );
+  await withBuiltApp(async ({ page, cdp, home, misbehave }) => {
+    for (const list of lists) {
+      const undo = await misbehave(list.request, "page-10000");
+      const runs: Timings[] = [];
+      for (let run = 0; run <= RUNS; run++) {
+        await page.goto(home);
+        await page.locator('[data-route="/"]').waitFor();
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+        const timings = await openHugeList(page, list);
+        await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+        // The first visit loads the list's code, as an installed app has it at hand.
+        if (run > 0) runs.push(timings);
       }
-    } finally {
-      server.httpServer.close();
+      await undo();
+      const of = (pick: (t: Timings) => number) => median(runs.map(pick)).toFixed(1);
+      console.log(`${list.name}, first record drawn (4x CPU): ${of((t) => t.drawn)} ms`);
+      console.log(`${list.name}, longest task (4x CPU): ${of((t) => t.longestTask)} ms`);
+      console.log(
+        `${list.name}, then ${list.tap.label} tapped and answered (4x CPU): ${of((t) => t.tapAnswered)} ms`,
+      );
     }
-  } finally {
-    await browser.close();
-    await content.close();
-    await rm(outDir, { recursive: true, force: true });
-  }
+  });
 }

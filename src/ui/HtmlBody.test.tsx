@@ -5,6 +5,7 @@ import { ServiceRegistry } from "../app/registry";
 import { UrlLauncherKey } from "../app/serviceKeys";
 import { MemoryUrlLauncher } from "../platform/urlLauncher.memory";
 import { HtmlBody, sanitizeHtml } from "./HtmlBody";
+import { MAX_BODY_ELEMENTS } from "./bodyBounds";
 
 function renderBody(html: string) {
   const registry = new ServiceRegistry();
@@ -51,13 +52,52 @@ describe("sanitising a body", () => {
       `<meta http-equiv="refresh" content="0;url=https://evil.example">`,
       /meta|refresh/i,
     ],
+    [
+      "a popover and the button that opens it over the app",
+      `<div popover id="q">x<input></div><button popovertarget="q">a</button>`,
+      /popover/i,
+    ],
+    [
+      "a popover target's action",
+      `<div popover="manual" id="q">x</div><button popovertarget="q" popovertargetaction="show">a</button>`,
+      /popover/i,
+    ],
+    [
+      "a command that shows a dialog as modal",
+      `<dialog id="d">x</dialog><button commandfor="d" command="show-modal">a</button>`,
+      /command/i,
+    ],
+    [
+      "an interest target that opens a popover on hover",
+      `<div popover="hint" id="h">x</div><a href="https://x.example" interestfor="h">a</a>`,
+      /popover|interestfor/i,
+    ],
+    ["a dialog's open", `<dialog open>x</dialog>`, /open/i],
   ])("removes %s", (_, html, forbidden) => {
     expect(sanitizeHtml(html)).not.toMatch(forbidden);
+  });
+
+  it("keeps a details element's open, which stays inside the body", () => {
+    expect(sanitizeHtml("<details open><summary>a</summary>b</details>")).toContain("open");
   });
 
   it("keeps ordinary markup, web links and images", () => {
     const html = `<h1>T</h1><p>a <a href="https://pt.wikipedia.org/wiki/Churrasco" title="w">b</a></p><img src="http://127.0.0.1:8787/a.svg" alt="c" width="200"><ul><li>d</li></ul>`;
     expect(sanitizeHtml(html)).toBe(html);
+  });
+});
+
+describe("a body too large to show", () => {
+  it("shows its first part and ends with the cut message", () => {
+    const { view } = renderBody("<p>Brasa</p>".repeat(2 * MAX_BODY_ELEMENTS));
+    const body = view.container.firstElementChild!;
+    expect(body.querySelectorAll("p")).toHaveLength(MAX_BODY_ELEMENTS);
+    expect(screen.getByRole("alert")).toHaveTextContent("Text cut: too long to show");
+  });
+
+  it("is not said of a body that fits", () => {
+    renderBody("<p>Brasa</p>".repeat(10));
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });
 

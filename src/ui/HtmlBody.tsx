@@ -1,5 +1,5 @@
-// Server HTML shown inside the app: sanitised first, then styled per tag. Links open outside the
-// app through the URL launcher; the app's own page never navigates.
+// Server HTML shown inside the app: cut to what a screen can take, sanitised, then styled per tag.
+// Links open outside the app through the URL launcher; the app's own page never navigates.
 import { useLayoutEffect, useMemo, useRef, type MouseEvent } from "react";
 import DOMPurify, { type Config } from "dompurify";
 import Box from "@mui/material/Box";
@@ -7,6 +7,9 @@ import type { SystemStyleObject } from "@mui/system";
 import type { Theme } from "@mui/material/styles";
 import { useService } from "../app/registryHooks";
 import { UrlLauncherKey } from "../app/serviceKeys";
+import { T } from "../i18n/text";
+import { boundBody } from "./bodyBounds";
+import { LoadError } from "./LoadError";
 
 /** Styles by tag name; "body" styles the body's own box. */
 export type TagStyles = Readonly<Record<string, SystemStyleObject<Theme>>>;
@@ -42,8 +45,18 @@ const CONFIG: Config = {
     // Inert and never shown; DOMPurify keeps or drops it depending on what came before.
     "template",
   ],
-  // Inline styles could paint over the rest of the app or fetch from any address.
-  FORBID_ATTR: ["style"],
+  // Inline styles could paint over the rest of the app or fetch from any address. A popover, and
+  // a control that opens one or shows a dialog as modal, would put the body's content in the top
+  // layer, over every screen; ids stay (prefixed), so without these nothing can name a target.
+  FORBID_ATTR: [
+    "style",
+    "popover",
+    "popovertarget",
+    "popovertargetaction",
+    "command",
+    "commandfor",
+    "interestfor",
+  ],
   SANITIZE_NAMED_PROPS: true,
 };
 
@@ -70,6 +83,8 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
       if (!urls.every(isWebUrl)) node.removeAttribute(name);
     }
     if (node.tagName === "A" || node.tagName === "AREA") node.removeAttribute("target");
+    // An open dialog is laid out over the page, out of the body's own box.
+    if (node.tagName === "DIALOG") node.removeAttribute("open");
   });
   purifier = instance;
   return instance;
@@ -141,7 +156,10 @@ export interface HtmlBodyProps {
 export function HtmlBody({ html, styles }: HtmlBodyProps) {
   const launcher = useService(UrlLauncherKey);
   const box = useRef<HTMLDivElement>(null);
-  const fragment = useMemo(() => sanitizedFragment(html ?? ""), [html]);
+  const { fragment, cut } = useMemo(() => {
+    const bounded = boundBody(html ?? "");
+    return { fragment: sanitizedFragment(bounded.html), cut: bounded.cut };
+  }, [html]);
 
   useLayoutEffect(() => {
     // The sanitised nodes go in as nodes, never re-parsed from text.
@@ -160,20 +178,23 @@ export function HtmlBody({ html, styles }: HtmlBodyProps) {
 
   const { body, ...tags } = styles;
   return (
-    <Box
-      ref={box}
-      onClickCapture={onLinkClick}
-      onAuxClickCapture={onLinkClick}
-      sx={[
-        {
-          overflowWrap: "anywhere",
-          contain: "content",
-          "& img, & video": { maxWidth: "100%", height: "auto" },
-          "& table": { display: "block", overflowX: "auto" },
-        },
-        body ?? {},
-        Object.fromEntries(Object.entries(tags).map(([tag, style]) => [`& ${tag}`, style])),
-      ]}
-    />
+    <>
+      <Box
+        ref={box}
+        onClickCapture={onLinkClick}
+        onAuxClickCapture={onLinkClick}
+        sx={[
+          {
+            overflowWrap: "anywhere",
+            contain: "content",
+            "& img, & video": { maxWidth: "100%", height: "auto" },
+            "& table": { display: "block", overflowX: "auto" },
+          },
+          body ?? {},
+          Object.fromEntries(Object.entries(tags).map(([tag, style]) => [`& ${tag}`, style])),
+        ]}
+      />
+      {cut && <LoadError inline message={T("textoCortado")} />}
+    </>
   );
 }

@@ -141,6 +141,19 @@ export function withoutLaterSteps(pages: PageRequest[]): PageRequest[] {
   );
 }
 
+/**
+ * The page an open from inside the app (a push message's post, a tile) shows. An argument that
+ * its address cannot carry back, such as "..", which is a step up in an address however it is
+ * escaped, would leave the address bar on another page than the screen: such an open shows what
+ * that address opens, the page that lists its kind.
+ */
+export function pageOpenedFor(name: RouteName, argument?: unknown): PageRequest | undefined {
+  const route = [...WITH_ARGUMENT.values()].find((each) => each.name === name);
+  const text = argument === undefined ? undefined : argumentText(argument);
+  if (!route || text === undefined || route.read(text) !== undefined) return undefined;
+  return { name: route.parent };
+}
+
 /** One page's own address read back, without the pages below it; undefined when it names none. */
 export function pageAt(address: string): PageRequest | undefined {
   const hash = address.indexOf("#");

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { addressOf, pageAt } from "./addresses";
 import { Navigator, type RouteDefinition } from "./navigator";
 import { serviceKey, ServiceRegistry } from "../registry";
 import type { PageDescription, RouteHook } from "./routeHook";
@@ -111,6 +112,26 @@ describe("Navigator", () => {
     expect(settled).toBe(true);
     expect(navigator.currentRoute).toBe("/");
   });
+
+  it.each([
+    { name: "/post", argument: "..", shown: ["/", "/blog"] },
+    { name: "/receita", argument: ".", shown: ["/", "/lista_receitas"] },
+    { name: "/receita", argument: "", shown: ["/", "/lista_receitas"] },
+    { name: "/post", argument: "%2e%2e", shown: ["/", "/post"] },
+    { name: "/post", argument: "../keys", shown: ["/", "/post"] },
+    { name: "/churrasco_editar", argument: 7, shown: ["/", "/churrasco_editar"] },
+  ] as const)(
+    "opens $name with $argument on the page its address reads back to",
+    ({ name, argument, shown }) => {
+      const { navigator } = setup();
+      void navigator.push(name, argument);
+      expect(names(navigator)).toEqual(shown);
+      const top = navigator.pages.at(-1)!;
+      expect(pageAt(addressOf(top.name, top.argument))).toEqual(
+        top.argument === undefined ? { name: top.name } : { name: top.name, argument },
+      );
+    },
+  );
 
   it("never pops the last page", () => {
     const { navigator } = setup();

@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow, runInAction } from "mobx";
 import type { ServiceKey, ServiceRegistry } from "../registry";
+import { pageOpenedFor } from "./addresses";
 import type { PageDescription, RouteHook } from "./routeHook";
 import type { RouteModule } from "./routeModule";
 import type { RouteName } from "./routeNames";
@@ -141,11 +142,17 @@ export class Navigator {
     void this.push("/");
   }
 
-  /** Completes when the pushed page is popped. A hook that throws stops the push, loudly. */
+  /**
+   * Completes when the pushed page is popped. A hook that throws stops the push, loudly. An
+   * argument that the page's address cannot carry opens what that address opens instead.
+   */
   push(name: RouteName, argument?: unknown): Promise<void> {
     let settle!: () => void;
     const popped = new Promise<void>((resolve) => (settle = resolve));
-    this.entries.push(this.enter(name, argument, settle));
+    const instead = pageOpenedFor(name, argument);
+    this.entries.push(
+      instead ? this.enter(instead.name, undefined, settle) : this.enter(name, argument, settle),
+    );
     return popped;
   }
 

@@ -1,6 +1,6 @@
 // "Blog": post cards, two more each time the list reaches its very end, with a progress item at
 // the end while more are expected; only the cards on screen are drawn. A page that did not arrive
-// says so and can be asked again.
+// says so and can be asked again; one too long to hold is cut, and the list says so at its end.
 import { useRef } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
@@ -90,7 +90,7 @@ const CARD_HEIGHT = 470;
 const PostList = observer(function PostList(props: { controller: PostListController }) {
   const moves = usePageMoves();
   const { controller } = props;
-  const { posts, failed, hasMore } = controller;
+  const { posts, failed, hasMore, cut } = controller;
   const list = useRef<HTMLElement>(null);
   useFillBox(list, posts.length, controller);
   if (failed && posts.length === 0) {
@@ -134,6 +134,8 @@ const PostList = observer(function PostList(props: { controller: PostListControl
           message={T("erroCarregarPosts")}
           onRetry={() => void controller.loadNextPage()}
         />
+      ) : cut ? (
+        <LoadError inline message={T("listaCortada")} />
       ) : (
         hasMore && (
           <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>

@@ -1,5 +1,6 @@
 // "Receitas para surpreender": recipe tiles, three more each time the list reaches its very end;
-// only the tiles on screen are drawn. A page that did not arrive says so and can be asked again.
+// only the tiles on screen are drawn. A page that did not arrive says so and can be asked again; one
+// too long to hold is cut, and the list says so at its end.
 import { useRef } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
@@ -60,7 +61,7 @@ const TILE_HEIGHT = 360;
 const RecipeList = observer(function RecipeList(props: { controller: RecipeListController }) {
   const moves = usePageMoves();
   const { controller } = props;
-  const { recipes, failed } = controller;
+  const { recipes, failed, cut } = controller;
   const scroller = useRef<HTMLDivElement>(null);
   useFillBox(scroller, recipes.length, controller);
   if (failed && recipes.length === 0) {
@@ -96,6 +97,7 @@ const RecipeList = observer(function RecipeList(props: { controller: RecipeListC
           onRetry={() => void controller.loadNextPage()}
         />
       )}
+      {cut && <LoadError inline message={T("listaCortada")} />}
     </Box>
   );
 });

@@ -1,0 +1,89 @@
+// The production build served on loopback beside the local content server, open in Chromium in a
+// phone viewport, for the Chromium benches that meet the app with a misbehaving server
+// (dev/content/hostile.ts).
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { chromium, type CDPSession, type Page } from "playwright-core";
+import { build, preview } from "vite";
+import { startContentServer } from "../../dev/contentServer";
+import { HOSTILE_HEADER, type HostileMode } from "../../dev/content/hostile";
+import { devEnv, DEV_CONTENT_API_KEY, DEV_YOUTUBE_API_KEY } from "../../dev/devSettings";
+import { chromiumPath } from "./chromiumBench";
+
+const root = resolve(import.meta.dirname, "../..");
+
+export interface BuiltApp {
+  page: Page;
+  cdp: CDPSession;
+  /** The app's home address. */
+  home: string;
+  /** Until undone, requests to `request` (a glob on the content server) ask for `mode`. */
+  misbehave(request: string, mode: HostileMode): Promise<() => Promise<void>>;
+}
+
+export async function withBuiltApp(run: (app: BuiltApp) => Promise<void>): Promise<void> {
+  const content = await startContentServer({
+    host: "127.0.0.1",
+    port: 0,
+    apiKey: DEV_CONTENT_API_KEY,
+    videoApiKey: DEV_YOUTUBE_API_KEY,
+  });
+  const outDir = await mkdtemp(join(tmpdir(), "lumerio-built-app-bench-"));
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const env = devEnv(Number(new URL(content.url).port));
+    // No interstitial in the middle of the measured taps.
+    env.VITE_DEV_REMOTE_CONFIG = JSON.stringify({
+      enableRecipes: "true",
+      numeroInteracoesBannerIntersticial: "100000",
+    });
+    Object.assign(process.env, env, { NODE_ENV: "production" });
+    await build({
+      root,
+      configLoader: "native",
+      logLevel: "error",
+      build: { outDir, emptyOutDir: true },
+    });
+    const server = await preview({
+      root,
+      configLoader: "native",
+      logLevel: "error",
+      build: { outDir },
+      preview: { host: "127.0.0.1", port: 0 },
+    });
+    try {
+      const address = server.httpServer.address();
+      if (!address || typeof address === "string") throw new Error("The preview has no port");
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 915 },
+        isMobile: true,
+        hasTouch: true,
+        locale: "pt-BR",
+        reducedMotion: "reduce",
+      });
+      // tsx keeps function names with a helper the page does not have; give it a stand-in.
+      await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await run({
+        page,
+        cdp,
+        home: `http://127.0.0.1:${address.port}/`,
+        async misbehave(request, mode) {
+          const pattern = `${content.url}${request}`;
+          await page.route(pattern, (route) =>
+            route.continue({ headers: { ...route.request().headers(), [HOSTILE_HEADER]: mode } }),
+          );
+          return () => page.unroute(pattern);
+        },
+      });
+    } finally {
+      server.httpServer.close();
+    }
+  } finally {
+    await browser.close();
+    await content.close();
+    await rm(outDir, { recursive: true, force: true });
+  }
+}
