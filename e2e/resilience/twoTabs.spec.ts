@@ -2,10 +2,15 @@
 import type { Locator } from "@playwright/test";
 import { expect, test } from "../fixtures";
 import { AppPage } from "../pages/AppPage";
+import { catalogue } from "../../src/i18n/catalogue";
 import {
+  ENGLISH,
+  PORTUGUESE,
+  SPANISH,
   SavedListScreen,
   seedBarbecues,
   type SavedEditorScreen,
+  type SavedWords,
   type SeedBarbecue,
 } from "../pages/savedScreens";
 import { DATABASE } from "./rawStore";
@@ -64,11 +69,11 @@ async function twoTabs(a: AppPage, baseURL: string | undefined) {
 }
 
 /** The editor's notice of the removal, with its way out; the list below may tell it too. */
-function removedNotice(editor: SavedEditorScreen) {
+function removedNotice(editor: SavedEditorScreen, text = REMOVED) {
   return editor.page
     .locator('[data-route="/churrasco_editar"]')
     .getByRole("alert")
-    .filter({ hasText: REMOVED });
+    .filter({ hasText: text });
 }
 
 type Removal = "barbecue" | "item";
@@ -139,5 +144,54 @@ test.describe("one tab removes, the other writes", () => {
         await expect(theirs.row("Farofa: 500g")).toHaveCount(0);
       });
     }
+  }
+});
+
+test.describe("in every language", () => {
+  type Texts = (typeof catalogue)[keyof typeof catalogue];
+  const languages: { locale: string; words: SavedWords; texts: Texts }[] = [
+    { locale: "pt-BR", words: PORTUGUESE, texts: catalogue.pt_BR },
+    { locale: "en-US", words: ENGLISH, texts: catalogue.en_US },
+    { locale: "es-ES", words: SPANISH, texts: catalogue.es },
+  ];
+
+  for (const { locale, words, texts } of languages) {
+    test(`a save after the other tab's removal is told, and saved as new, in ${locale}`, async ({
+      openAppIn,
+      baseURL,
+    }, testInfo) => {
+      const { app: a } = await openAppIn(locale);
+      const { b, id } = await twoTabs(a, baseURL);
+      const list = new SavedListScreen(a, words);
+      await list.open();
+      const theirList = new SavedListScreen(b, words);
+      await theirList.open();
+      const theirs = await theirList.openEntry("Domingo");
+      await theirs.edit();
+      await list.remove("Domingo", "Confirmar");
+      await expect(a.topPage.getByText(texts.nenhumChurrasco)).toBeVisible();
+
+      await theirs.save();
+      const notice = removedNotice(theirs, texts.churrascoRemovidoOutraAba);
+      await expect(notice).toBeVisible();
+      await theirs.expectViewMode();
+      await b.page.screenshot({ path: testInfo.outputPath(`removed-elsewhere-${locale}.png`) });
+      expect(await stored(a.page)).toEqual([]);
+
+      await notice.getByRole("button", { name: texts.salvarComoNovo }).click();
+      await expect(notice).toHaveCount(0);
+      await expect(list.entry("Domingo")).toBeVisible();
+      const [again] = await stored(a.page);
+      expect(again!.id).toBeGreaterThan(id);
+      // The editor goes on with the barbecue it now shows: a tick is stored on the new one.
+      await theirs.row("Cerveja: 12.0L".replace("Cerveja", texts.cerveja)).check();
+      await expect
+        .poll(async () => (await stored(a.page))[0])
+        .toMatchObject({
+          id: again!.id,
+          comprouCerveja: true,
+          itemNames: ["Farofa", "Vinagrete"],
+        });
+    });
   }
 });
