@@ -176,8 +176,12 @@ export class SavedEditorScreen {
     ).toBeVisible();
   }
 
+  get saveButton(): Locator {
+    return this.top.getByRole("button", { name: this.words.save, exact: true });
+  }
+
   async save(): Promise<void> {
-    await this.top.getByRole("button", { name: this.words.save, exact: true }).click();
+    await this.saveButton.click();
   }
 
   async expectViewMode(): Promise<void> {

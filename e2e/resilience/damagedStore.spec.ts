@@ -40,6 +40,11 @@ test.describe("damaged rows among the saved barbecues", () => {
     { name: "an empty array", key: 4, value: { kind: "plain", value: [] } },
     { name: "a string", key: 4, value: { kind: "plain", value: "Domingo" } },
     {
+      name: "a row at the last safe id",
+      key: Number.MAX_SAFE_INTEGER,
+      value: { kind: "row", bytes: [3, 141, 59, 26, 5, 35] },
+    },
+    {
       name: "a row under a non-numeric key",
       key: "4",
       value: { kind: "row", bytes: [1, 2, 3, 4] },
@@ -68,9 +73,11 @@ test.describe("damaged rows among the saved barbecues", () => {
       await expect(list.entry("Depois")).toBeVisible();
       await expect(list.entries).toHaveCount(INTACT.length + 1);
       await expect(notices.unreadableLine(1)).toBeVisible();
-      // The new id is above the damaged row's, whatever its key.
+      // The new id is above the damaged row's, unless no id is left above it.
       const depois = (await stored(page)).find((b) => b.nomeChurrasco === "Depois")!;
-      expect(depois.id).toBe(typeof key === "number" ? key + 1 : INTACT.length + 1);
+      expect(depois.id).toBe(
+        typeof key === "number" && key < Number.MAX_SAFE_INTEGER ? key + 1 : INTACT.length + 1,
+      );
 
       await notices.removeUnreadableButton.click();
       await notices.answerRemoval(false);
@@ -104,7 +111,8 @@ test.describe("damaged rows among the saved barbecues", () => {
 });
 
 test.describe("a damaged counter of barbecue ids", () => {
-  for (const counter of [0, -5, "x"]) {
+  // The last safe id is far above any id a phone hands out by saving: something else wrote it.
+  for (const counter of [0, -5, "x", Number.MAX_SAFE_INTEGER]) {
     test(`at ${JSON.stringify(counter)}: nothing is overwritten and the new barbecue is stored`, async ({
       app,
       page,
@@ -124,6 +132,49 @@ test.describe("a damaged counter of barbecue ids", () => {
       expect((await rawState(page)).counter).toBe(3);
     });
   }
+});
+
+test("with a readable barbecue at the last id, a save says no more can be saved", async ({
+  app,
+  page,
+}, testInfo) => {
+  await seedBarbecues(page, [{ nomeChurrasco: "Sábado" }]);
+  await page.evaluate(async (id) => {
+    type Codec = typeof import("../../src/saved/store/codec");
+    type Schema = typeof import("../../src/saved/store/schema");
+    type Records = typeof import("../../src/saved/records");
+    const load = <T>(path: string) => import(path) as Promise<T>;
+    const { encodeRecord } = await load<Codec>("/src/saved/store/codec.ts");
+    const { churrascoEntity } = await load<Schema>("/src/saved/store/schema.ts");
+    const { newChurrasco } = await load<Records>("/src/saved/records.ts");
+    const bytes = encodeRecord(churrascoEntity, {
+      ...newChurrasco({ nomeChurrasco: "Último" }),
+      id,
+    });
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open("lumerio/objectbox");
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction("Churrasco", "readwrite");
+      tx.objectStore("Churrasco").put({ bytes }, id);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, Number.MAX_SAFE_INTEGER);
+
+  await app.open();
+  await saveFromCalculator(app, "Novo");
+  await expect(
+    page.getByText("Não é possível salvar mais churrascos neste aparelho"),
+  ).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath("no-ids-left.png") });
+  const list = new SavedListScreen(app);
+  await expect(list.entries).toHaveCount(2);
+  await expect(list.entry("Último")).toBeVisible();
+  expect((await stored(page)).map((b) => b.nomeChurrasco)).toEqual(["Sábado", "Último"]);
 });
 
 test.describe("a database the app did not build", () => {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryDebugLog } from "../platform/debugLog.memory";
 import { BarbecueRepository } from "./BarbecueRepository";
 import { newChurrasco, newChurrascoItem, type Churrasco } from "./records";
-import { StoreValueError } from "./store/errors";
+import { RecordRemovedError, StoreValueError } from "./store/errors";
 import { StoreHolder } from "./store/StoreHolder";
 import { churrascoItemEntity } from "./store/schema";
 
@@ -223,11 +223,13 @@ describe("BarbecueRepository", () => {
     await repository.putBarbecue(gone);
 
     void repository.removeBarbecue(kept.id);
-    void repository.putBarbecue(kept);
+    // After the removal: refused, not stored again.
+    const refused = repository.putBarbecue(kept);
     void repository.putBarbecue(gone);
     const last = repository.removeBarbecue(gone.id);
+    await expect(refused).rejects.toBeInstanceOf(RecordRemovedError);
     await last;
-    expect((await repository.getAllBarbecues()).map((x) => x.nomeChurrasco)).toEqual(["kept"]);
+    expect(await repository.getAllBarbecues()).toEqual([]);
   });
 
   it("keeps a change made while a write of the same record is under way, and stores it next", async () => {
@@ -387,6 +389,79 @@ describe("BarbecueRepository", () => {
     const [storedFrom, storedTo] = await reopen().getAllBarbecues();
     expect(await itemNames(storedFrom!)).toEqual([]);
     expect(await itemNames(storedTo!)).toEqual(["Farofa"]);
+  });
+
+  describe("a record another tab removed", () => {
+    /** A barbecue with two items, read by this tab; the other tab is another repository. */
+    async function sharedBarbecue() {
+      const { repository, reopen } = freshRepository();
+      const saved = newChurrasco({ nomeChurrasco: "Domingo", bovina: 3000 });
+      for (const nome of ["Farofa", "Vinagrete"]) saved.items.add(newChurrascoItem({ nome }));
+      await repository.putBarbecue(saved);
+      const [barbecue] = await repository.getAllBarbecues();
+      const items = await barbecue!.items.load();
+      return { repository, other: reopen(), barbecue: barbecue!, items, reopen };
+    }
+
+    it.each([
+      { name: "an edit saved", change: (b: Churrasco) => (b.nomeChurrasco = "Domingo à tarde") },
+      { name: "a tick", change: (b: Churrasco) => (b.comprouBovina = true) },
+    ])("is not stored again by $name, and the failure says why", async ({ change }) => {
+      const { repository, other, barbecue, items, reopen } = await sharedBarbecue();
+      const heard: unknown[] = [];
+      repository.onBackgroundError((error) => heard.push(error));
+      await other.removeBarbecue(barbecue.id);
+
+      change(barbecue);
+      await repository.putBarbecueWithItems(barbecue, items);
+      await repository.idle();
+      expect(heard).toEqual([expect.any(RecordRemovedError)]);
+      expect(await reopen().getAllBarbecues()).toEqual([]);
+    });
+
+    it.each([
+      { name: "an edit saved", change: (b: Churrasco) => (b.bovina = 4000) },
+      { name: "a tick", change: (b: Churrasco) => (b.comprouBovina = true) },
+    ])("keeps a removed item removed through $name", async ({ change }) => {
+      const { repository, other, barbecue, items, reopen } = await sharedBarbecue();
+      const [theirs] = await other.getAllBarbecues();
+      const [farofa] = await theirs!.items.load();
+      theirs!.items.remove(farofa!);
+      await other.removeItem(farofa!.id);
+      await other.putBarbecue(theirs!);
+
+      change(barbecue);
+      await repository.putBarbecueWithItems(barbecue, [...items]);
+      await repository.idle();
+      const [stored] = await reopen().getAllBarbecues();
+      expect(stored).toMatchObject({
+        bovina: barbecue.bovina,
+        comprouBovina: barbecue.comprouBovina,
+      });
+      expect(await itemNames(stored!)).toEqual(["Vinagrete"]);
+      expect((await allItems(repository)).map((item) => item["nome"])).toEqual(["Vinagrete"]);
+      expect(barbecue.items.toArray().map((item) => item.nome)).toEqual(["Vinagrete"]);
+    });
+
+    it("is stored under a new id with its items when saved as new", async () => {
+      const { repository, other, barbecue, reopen } = await sharedBarbecue();
+      const oldId = barbecue.id;
+      await other.removeBarbecue(oldId);
+      barbecue.nomeChurrasco = "Rascunho";
+      barbecue.items.add(newChurrascoItem({ nome: "Pão" }));
+
+      await repository.putBarbecueAsNew(barbecue);
+      expect(barbecue.id).toBeGreaterThan(oldId);
+      const [stored] = await reopen().getAllBarbecues();
+      expect(stored).toMatchObject({ id: barbecue.id, nomeChurrasco: "Rascunho", bovina: 3000 });
+      expect(await itemNames(stored!)).toEqual(["Farofa", "Vinagrete", "Pão"]);
+      // From here on it is an ordinary stored barbecue: the next save replaces it.
+      barbecue.comprouBovina = true;
+      await repository.putBarbecue(barbecue);
+      expect(await reopen().getAllBarbecues()).toEqual([
+        expect.objectContaining({ id: barbecue.id, comprouBovina: true }),
+      ]);
+    });
   });
 
   describe("a failed store started without waiting", () => {

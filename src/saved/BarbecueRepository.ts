@@ -4,6 +4,7 @@
 import type { DebugLog } from "../platform/debugLog";
 import type { TabMessages } from "../platform/tabMessages";
 import { ChurrascoItems, type Churrasco, type ChurrascoItem, type LoadedItems } from "./records";
+import { RecordRemovedError } from "./store/errors";
 import type { ObjectStore, StoreTransaction } from "./store/ObjectStore";
 import type { StoreHolder } from "./store/StoreHolder";
 import {
@@ -23,8 +24,11 @@ export interface BarbecueBatch {
   /** How many rows the store holds, readable or not. */
   total: number;
 }
-/** A record's fields as read at the write's start, as written, and those taken from the store. */
-type Merge = { read: Values; values: Values; taken: Values };
+/**
+ * A record's fields as read at the write's start, as written, and those taken from the store;
+ * `removed` when the record had been stored and is no longer.
+ */
+type Merge = { read: Values; values: Values; taken: Values; removed: boolean };
 
 const bothBoxes = [churrascoEntity, churrascoItemEntity];
 /** A first batch that fills a phone's screen, then batches small enough to leave frames between. */
@@ -142,7 +146,7 @@ export class BarbecueRepository {
     if (!barbecue || !items) return;
     await this.thenStoreBarbecue(
       barbecue,
-      this.run((store) => this.storeItems(store, items)),
+      this.run((store) => this.storeItems(store, items, barbecue)),
     );
   }
 
@@ -163,8 +167,36 @@ export class BarbecueRepository {
     if (!barbecue) return;
     await this.thenStoreBarbecue(
       barbecue,
-      this.run((store) => this.storeItems(store, [item])),
+      this.run((store) => this.storeItems(store, [item], barbecue)),
     );
+  }
+
+  /**
+   * Stores the barbecue and its custom items as new records, under new ids: for a barbecue that
+   * another tab removed while this one still showed it.
+   */
+  putBarbecueAsNew(barbecue: Churrasco): Promise<void> {
+    return this.run(async (store) => {
+      const items = barbecue.items.isLoaded ? [...barbecue.items.toArray()] : [];
+      const { added, removed } = barbecue.items.pendingChanges();
+      const ids = await store.write(bothBoxes, async (tx) => {
+        const id = await tx.put(churrascoEntity, { ...barbecue, id: 0 });
+        const itemIds: number[] = [];
+        for (const item of items) {
+          itemIds.push(await tx.put(churrascoItemEntity, { ...item, id: 0, churrascoId: id }));
+        }
+        return { id, itemIds };
+      });
+      barbecue.id = ids.id;
+      this.seen(barbecue);
+      items.forEach((item, i) => {
+        item.id = ids.itemIds[i]!;
+        item.churrascoId = ids.id;
+        this.seen(item);
+      });
+      barbecue.items.changesApplied(added, removed);
+      this.changed(undefined);
+    });
   }
 
   /** Removes the item with that id; an id that is not stored is no error. */
@@ -263,17 +295,33 @@ export class BarbecueRepository {
     });
   }
 
-  private async storeItems(store: ObjectStore, items: readonly ChurrascoItem[]): Promise<void> {
+  /**
+   * Stores the items. One that another tab removed since it was read stays removed: it is left out,
+   * and taken off `owner`'s collection.
+   */
+  private async storeItems(
+    store: ObjectStore,
+    items: readonly ChurrascoItem[],
+    owner: Churrasco,
+  ): Promise<void> {
     const stored = await store.write([churrascoItemEntity], async (tx) => {
-      const written: Merge[] = [];
+      const written: (Merge | undefined)[] = [];
       for (const item of items) {
         const merge = await this.merged(tx, churrascoItemEntity, item);
+        if (merge.removed) {
+          written.push(undefined);
+          continue;
+        }
         merge.values["id"] = await tx.put(churrascoItemEntity, merge.values);
         written.push(merge);
       }
       return written;
     });
-    items.forEach((item, i) => this.adopt(item, stored[i]!));
+    items.forEach((item, i) => {
+      const merge = stored[i];
+      if (merge) this.adopt(item, merge);
+      else owner.items.remove(item);
+    });
     this.changed(undefined);
   }
 
@@ -281,6 +329,9 @@ export class BarbecueRepository {
     const { added, removed } = barbecue.items.pendingChanges();
     const result = await store.write(bothBoxes, async (tx) => {
       const merge = await this.merged(tx, churrascoEntity, barbecue);
+      if (merge.removed) {
+        throw new RecordRemovedError(`Churrasco ${barbecue.id} is no longer stored`);
+      }
       const id = await tx.put(churrascoEntity, merge.values);
       merge.values["id"] = id;
       const addedIds: number[] = [];
@@ -316,23 +367,26 @@ export class BarbecueRepository {
   /**
    * The record's values to store. Another tab may have stored the same record since this one read
    * it: a field this tab left as it last saw it takes the stored value, so that tab's tick or edit
-   * is kept instead of being overwritten with an old value.
+   * is kept instead of being overwritten with an old value. A record that was stored and is no
+   * longer was removed there, and a save does not bring it back.
    */
   private async merged(tx: StoreTransaction, entity: EntityModel, record: object): Promise<Merge> {
     const read: Values = { ...record };
     const values: Values = { ...read };
     const taken: Values = {};
-    const seen = this.lastSeen.get(record);
     const id = values["id"] as number;
-    if (!seen || id === 0) return { read, values, taken };
+    if (id === 0) return { read, values, taken, removed: false };
     const stored = await tx.get(entity, id);
-    for (const [key, value] of Object.entries(stored ?? {})) {
+    if (!stored) return { read, values, taken, removed: true };
+    const seen = this.lastSeen.get(record);
+    if (!seen) return { read, values, taken, removed: false };
+    for (const [key, value] of Object.entries(stored)) {
       if (Object.is(values[key], seen[key]) && !Object.is(value, seen[key])) {
         values[key] = value;
         taken[key] = value;
       }
     }
-    return { read, values, taken };
+    return { read, values, taken, removed: false };
   }
 
   /**

@@ -90,7 +90,7 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
   registry.register(RemoteFlagsKey, () => services.remoteFlags);
   registry.register(MessagingKey, () => services.messaging);
   registry.register(AnalyticsServiceKey, () => services.analytics);
-  registry.register(StoreHolderKey, () => new StoreHolder());
+  registry.register(StoreHolderKey, () => new StoreHolder({ log: services.log }));
   registry.register(
     BarbecueRepositoryKey,
     (r) => new BarbecueRepository(r.get(StoreHolderKey), services.log, services.tabMessages),

@@ -428,6 +428,28 @@ describe("another tab and damaged items", () => {
     await vi.waitFor(() => expect(controller.missing).toBe(true));
   });
 
+  it("keeps a draft refused because another tab removed the barbecue, and saves it as new", async () => {
+    const { controller, other, barbecue, repository, name } = await twoTabs(["Farofa"]);
+    const oldId = barbecue.id;
+    controller.startEditing();
+    controller.setNameText("Meu rascunho");
+    await other.removeBarbecue(oldId);
+    expect(controller.saveEdits()).toBe(true);
+    await vi.waitFor(() => expect(controller.saveFailure).toBe("removedElsewhere"));
+    await repository.idle();
+    // The draft stays on screen instead of the editor leaving with it.
+    expect(controller.missing).toBe(false);
+    expect(await openRepository(name).getAllBarbecues()).toEqual([]);
+
+    controller.saveAsNew();
+    await vi.waitFor(() => expect(controller.saveFailure).toBeUndefined());
+    const [stored] = await openRepository(name).getAllBarbecues();
+    expect(stored).toMatchObject({ nomeChurrasco: "Meu rascunho", bovina: 1000 });
+    expect(stored!.id).toBeGreaterThan(oldId);
+    expect((await stored!.items.load()).map((item) => item.nome)).toEqual(["Farofa"]);
+    expect(controller.current()!.id).toBe(stored!.id);
+  });
+
   it("opens with the readable items and counts the damaged one", async () => {
     const name = `editor-${++databases}`;
     const repository = openRepository(name);

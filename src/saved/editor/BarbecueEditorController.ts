@@ -114,6 +114,7 @@ export class BarbecueEditorController {
       chooseNewItemMeasure: action,
       addCustomItem: action,
       persistBarbecue: action,
+      saveAsNew: action,
     });
     // The barbecue's own store runs after its items' store without being awaited; hear it fail.
     this.stopListening = deps.repository.onBackgroundError((error) => this.failed(error));
@@ -357,6 +358,20 @@ export class BarbecueEditorController {
     );
   }
 
+  /** Stores the barbecue on screen, one another tab removed, as a new one with its items. */
+  saveAsNew(): void {
+    const barbecue = this.barbecue;
+    if (!barbecue) return;
+    this.deps.repository.putBarbecueAsNew(barbecue).then(
+      () =>
+        runInAction(() => {
+          this.saveFailure = undefined;
+          this.revision++;
+        }),
+      (error: unknown) => this.failed(error),
+    );
+  }
+
   /**
    * Whether the barbecue can be handed on as a link: there is an address to open it at, and a
    * link can carry all of it.
@@ -399,7 +414,8 @@ export class BarbecueEditorController {
       (stored) =>
         runInAction(() => {
           if (!stored) {
-            this.missing = true;
+            // A change refused because of the removal stays on screen, to be saved as new.
+            if (this.saveFailure !== "removedElsewhere") this.missing = true;
             return;
           }
           if (!this.editMode) this.title = barbecue.nomeChurrasco;

@@ -18,13 +18,35 @@ import {
 } from "../../app/navigation/pageHooks";
 import { T, Tv } from "../../i18n/text";
 import { AddItemSheet } from "./AddItemSheet";
-import { BarbecueEditorControllerKey } from "./BarbecueEditorController";
+import {
+  BarbecueEditorControllerKey,
+  type BarbecueEditorController,
+} from "./BarbecueEditorController";
 import { ChecklistView } from "./ChecklistView";
 import { EditForm } from "./EditForm";
 import { shareLabel } from "./labels";
 import { saveFailureMessage } from "./saveFailure";
 import { buyingListOf } from "./standardItems";
 import { TitleBar } from "../../ui/TitleBar";
+
+/** The way out of a failed save: again, as a new barbecue, or none when trying cannot help. */
+const FailureAction = observer(function FailureAction(props: {
+  controller: BarbecueEditorController;
+}) {
+  const { controller } = props;
+  const failure = controller.saveFailure;
+  if (failure === "noIdsLeft") return null;
+  const asNew = failure === "removedElsewhere";
+  return (
+    <Button
+      color="secondary"
+      size="small"
+      onClick={() => (asNew ? controller.saveAsNew() : controller.persistBarbecue())}
+    >
+      {T(asNew ? "salvarComoNovo" : "tentarDeNovo")}
+    </Button>
+  );
+});
 
 export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
   const controller = useService(BarbecueEditorControllerKey);
@@ -111,11 +133,7 @@ export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
         // Above the share button, so neither hides the other.
         sx={{ bottom: { xs: controller.editMode ? 8 : 88 } }}
         message={failure === undefined ? "" : saveFailureMessage(failure)}
-        action={
-          <Button color="secondary" size="small" onClick={() => controller.persistBarbecue()}>
-            {T("tentarDeNovo")}
-          </Button>
-        }
+        action={<FailureAction controller={controller} />}
       />
     </Box>
   );

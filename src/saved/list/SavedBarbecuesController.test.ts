@@ -8,6 +8,7 @@ import { BarbecueRepository } from "../BarbecueRepository";
 import { newChurrasco, type Churrasco } from "../records";
 import { StoreHolder } from "../store/StoreHolder";
 import { SavedBarbecuesController, SavedBarbecuesControllerKey } from "./SavedBarbecuesController";
+import { canStartOver } from "./storeProblem";
 
 /** The list's page opened over `names`, stored in this order; its controller is the one it binds. */
 async function openList(
@@ -278,6 +279,41 @@ describe("a database the app cannot use", () => {
     await repository.putBarbecue(newChurrasco({ nomeChurrasco: "Novo" }));
     await controller.loadBarbecues();
     expect(loadedNames(controller)).toEqual(["Novo"]);
+  });
+});
+
+describe("a passing failure to read the store's model", () => {
+  it("is a store that could not be opened, with only trying again, which then reads it", async () => {
+    const get = IDBObjectStore.prototype.get;
+    let failures = 0;
+    const spy = vi.spyOn(IDBObjectStore.prototype, "get").mockImplementation(function (
+      this: IDBObjectStore,
+      ...args
+    ) {
+      if (this.name === "meta" && args[0] === "model" && failures-- > 0) {
+        throw new DOMException("The read failed", "UnknownError");
+      }
+      return get.apply(this, args);
+    });
+    try {
+      const { controller } = await openList([], true, async (database) => {
+        const holder = new StoreHolder({ name: database });
+        const repository = new BarbecueRepository(holder, new MemoryDebugLog());
+        await repository.putBarbecue(newChurrasco({ nomeChurrasco: "Sábado" }));
+        (await holder.store()).close();
+        // The list's own opening reads the model once, and that one read fails.
+        failures = 1;
+      });
+      await vi.waitFor(() => expect(controller.status.kind).toBe("error"));
+      const { status } = controller;
+      expect(status).toMatchObject({ kind: "error", problem: "other" });
+      expect(status.kind === "error" && canStartOver(status.problem)).toBe(false);
+
+      await controller.loadBarbecues();
+      expect(loadedNames(controller)).toEqual(["Sábado"]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

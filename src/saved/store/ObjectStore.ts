@@ -2,11 +2,13 @@
 // record's FlatBuffers bytes under its id, ids handed out ascending and never reused, and an
 // index per to-one relation that leaves out records whose relation is 0.
 import { openDB, type IDBPDatabase, type IDBPTransaction } from "idb";
+import type { DebugLog } from "../../platform/debugLog";
 import { decodeRecord, encodeRecord, type StoredValues } from "./codec";
 import {
   CorruptRecordError,
   StoreBlockedError,
   StoreClosedError,
+  StoreIdsUsedUpError,
   StoreModelMismatchError,
   StoreValueError,
 } from "./errors";
@@ -30,8 +32,21 @@ import {
 
 const lastIdKey = (entity: EntityModel) => `lastId:${entity.name}`;
 
+/**
+ * How far a counter may run ahead of the highest key in use. Saving cannot take a phone there (a
+ * save a millisecond for a century is far less), so a counter beyond it was written by something
+ * else and is taken back to the keys.
+ */
+const COUNTER_LEAD_LIMIT = 2 ** 40;
+
 /** What a box holds per record: the table's bytes, plus the non-zero relation ids for the index. */
 type StoredRow = { bytes: Uint8Array } & Record<string, number | Uint8Array>;
+
+/** The highest id handed out, and a key above it that no new id may take. */
+interface LastId {
+  lastId: number;
+  taken?: number;
+}
 
 /** A stored row that does not decode, by the key it is stored under (which may not even be a number). */
 export interface UnreadableRecord {
@@ -56,6 +71,8 @@ export interface OpenStoreOptions {
   blockedTimeoutMs?: number;
   /** Told when the store closes on its own (another tab opened a newer version, or the browser closed it). */
   onClose?: (reason: StoreClosedError) => void;
+  /** Where a repaired counter is reported. */
+  log?: DebugLog;
 }
 
 function checkId(entity: EntityModel, id: number): void {
@@ -85,9 +102,12 @@ function firstDifference(stored: unknown, expected: unknown, path = "model"): st
 
 /** One transaction's view of the store: typed record access, decoded through the model. */
 export class StoreTransaction {
-  private readonly lastIds = new Map<EntityModel, Promise<number>>();
+  private readonly lastIds = new Map<EntityModel, Promise<LastId>>();
 
-  constructor(private readonly tx: Transaction) {}
+  constructor(
+    private readonly tx: Transaction,
+    private readonly log?: DebugLog,
+  ) {}
 
   async get(entity: EntityModel, id: number): Promise<StoredValues | undefined> {
     checkId(entity, id);
@@ -188,39 +208,58 @@ export class StoreTransaction {
   private async claimId(entity: EntityModel, given: number): Promise<number> {
     const previous = this.lastIds.get(entity) ?? this.readLastId(entity);
     let claimed!: number;
-    const next = previous.then((lastId) => {
+    const next = previous.then(({ lastId, taken }) => {
       if (given === 0) {
         claimed = lastId + 1;
-        if (!Number.isSafeInteger(claimed)) throw new StoreValueError(`${entity.name} ids ran out`);
+        if (!Number.isSafeInteger(claimed) || claimed === taken) {
+          throw new StoreIdsUsedUpError(`${entity.name} ids ran out`);
+        }
       } else if (given > lastId && !(idProperty(entity).flags & PropertyFlags.IdSelfAssignable)) {
         throw new StoreValueError(`${entity.name} id ${given} was never assigned by the store`);
       } else {
         claimed = given;
       }
-      return Math.max(lastId, claimed);
+      return { lastId: Math.max(lastId, claimed), taken };
     });
     this.lastIds.set(entity, next);
-    const lastId = await next;
+    const { lastId } = await next;
     await this.tx.objectStore(metaStore).put(lastId, lastIdKey(entity));
     return claimed;
   }
 
   /**
-   * The highest id handed out so far: the counter, or the highest key stored when that is higher,
-   * both read in this transaction. A counter that is not a whole number (damaged, or written by
-   * something else) counts for nothing and is rewritten from the keys with the next id.
+   * The highest id handed out so far: the counter, or the highest key in use when that is higher,
+   * both read in this transaction. A counter that is not a whole number, or that runs far ahead of
+   * the keys, was damaged or written by something else: it counts for nothing and is rewritten
+   * from the keys with the next id.
    */
-  private async readLastId(entity: EntityModel): Promise<number> {
-    const [counter, highest] = await Promise.all([
+  private async readLastId(entity: EntityModel): Promise<LastId> {
+    const box = this.tx.objectStore(entity.name);
+    const [counter, top] = await Promise.all([
       this.tx.objectStore(metaStore).get(lastIdKey(entity)) as Promise<unknown>,
       // Keys above the largest safe id were never handed out, and no new id can meet them.
-      this.tx
-        .objectStore(entity.name)
-        .openKeyCursor(IDBKeyRange.upperBound(Number.MAX_SAFE_INTEGER), "prev"),
+      box.openKeyCursor(IDBKeyRange.upperBound(Number.MAX_SAFE_INTEGER), "prev"),
     ]);
-    const fromCounter = Number.isSafeInteger(counter) && (counter as number) > 0 ? counter : 0;
-    const fromKeys = typeof highest?.key === "number" ? Math.ceil(highest.key) : 0;
-    return Math.max(fromCounter as number, fromKeys, 0);
+    let cursor = top;
+    let taken: number | undefined;
+    // An unreadable row at the last id was not stored by the app; it holds only that id.
+    if (cursor?.key === Number.MAX_SAFE_INTEGER) {
+      const row = (await box.get(cursor.key)) as unknown;
+      if (this.decodeReadable(entity, [cursor.key], [row]).unreadable.length > 0) {
+        taken = cursor.key;
+        cursor = await cursor.continue();
+      }
+    }
+    const highest = typeof cursor?.key === "number" ? Math.max(Math.ceil(cursor.key), 0) : 0;
+    if (!Number.isSafeInteger(counter) || (counter as number) <= 0)
+      return { lastId: highest, taken };
+    if ((counter as number) - highest > COUNTER_LEAD_LIMIT) {
+      this.log?.log(
+        `Repaired the ${entity.name} id counter: it held ${String(counter)}, the highest id in use is ${highest}`,
+      );
+      return { lastId: highest, taken };
+    }
+    return { lastId: Math.max(counter as number, highest), taken };
   }
 
   private decodeReadable(
@@ -272,6 +311,7 @@ export class ObjectStore {
   private constructor(
     private readonly db: IDBPDatabase,
     readonly model: StoreModel,
+    private readonly log?: DebugLog,
   ) {}
 
   /**
@@ -303,7 +343,7 @@ export class ObjectStore {
       ({ db } = await ObjectStore.connect(options, closed));
     }
 
-    const store = new ObjectStore(db, model);
+    const store = new ObjectStore(db, model, options.log);
     opened.store = store;
     try {
       await store.checkModel();
@@ -415,7 +455,7 @@ export class ObjectStore {
         : this.db.transaction(names, mode)
     ) as Transaction;
     try {
-      const result = await work(new StoreTransaction(tx));
+      const result = await work(new StoreTransaction(tx, this.log));
       await tx.done;
       return result;
     } catch (error) {
@@ -431,8 +471,12 @@ export class ObjectStore {
   }
 
   private async checkModel(): Promise<void> {
-    const stored = await this.db.get(metaStore, modelKey).catch(() => undefined);
     const expected = modelFingerprint(this.model);
+    // A read that fails is not a model that differs: it is the caller's error, and trying again
+    // may well work. Only a model that was read, or a database without one, is another layout.
+    const stored = this.db.objectStoreNames.contains(metaStore)
+      ? ((await this.db.get(metaStore, modelKey)) as unknown)
+      : undefined;
     if (typeof stored !== "string") {
       throw new StoreModelMismatchError(
         "no model",

@@ -1,4 +1,5 @@
 // Opens the app's object store once and hands the same open store to every caller.
+import type { DebugLog } from "../../platform/debugLog";
 import type { StoreClosedError } from "./errors";
 import type { ObjectStore } from "./ObjectStore";
 import { storeModel, type StoreModel } from "./schema";
@@ -15,6 +16,8 @@ export interface StoreHolderOptions {
   blockedTimeoutMs?: number;
   /** Told when the open store closes on its own, e.g. another tab opened a newer version. */
   onClose?: (reason: StoreClosedError) => void;
+  /** Where the store reports what it repaired. */
+  log?: DebugLog;
 }
 
 export class StoreHolder {
@@ -51,7 +54,7 @@ export class StoreHolder {
 
   private async open(): Promise<ObjectStore> {
     const { name } = this;
-    const { model = storeModel, blockedTimeoutMs, onClose } = this.options;
+    const { model = storeModel, blockedTimeoutMs, onClose, log } = this.options;
     try {
       // The store's code (IndexedDB and FlatBuffers) loads with the first use, off the first screen.
       const { ObjectStore } = await import("./ObjectStore");
@@ -59,6 +62,7 @@ export class StoreHolder {
         name,
         model,
         blockedTimeoutMs,
+        log,
         onClose: (reason) => {
           this.opening = undefined;
           onClose?.(reason);

@@ -5,6 +5,16 @@ export class StoreValueError extends Error {
   override name = "StoreValueError";
 }
 
+/** Every id the store can hand out has been used: no new record can be stored. */
+export class StoreIdsUsedUpError extends Error {
+  override name = "StoreIdsUsedUpError";
+}
+
+/** The record was removed from the store since it was read; a save does not bring it back. */
+export class RecordRemovedError extends Error {
+  override name = "RecordRemovedError";
+}
+
 /** Which check found a stored record unreadable. */
 export type CorruptReason =
   | "too short"

@@ -1,7 +1,10 @@
 // A new id is above every stored key and above the counter, whatever the counter holds.
 import { openDB } from "idb";
 import { afterEach, describe, expect, it } from "vitest";
+import { MemoryDebugLog } from "../../platform/debugLog.memory";
 import { newChurrasco } from "../records";
+import { encodeRecord } from "./codec";
+import { StoreIdsUsedUpError } from "./errors";
 import { ObjectStore } from "./ObjectStore";
 import { churrascoEntity, storeModel } from "./schema";
 
@@ -11,10 +14,12 @@ afterEach(() => {
   for (const store of opened.splice(0)) store.close();
 });
 
+const LAST_SAFE = Number.MAX_SAFE_INTEGER;
+
 /** A store holding barbecues under `keys`, then its counter set to `counter` behind its back. */
-async function storeWith(keys: number[], counter: unknown) {
+async function storeWith(keys: number[], counter: unknown, log?: MemoryDebugLog) {
   const name = `ids-${++count}`;
-  const store = await ObjectStore.open({ name, model: storeModel });
+  const store = await ObjectStore.open({ name, model: storeModel, log });
   opened.push(store);
   await store.write([churrascoEntity], async (tx) => {
     const highest = Math.max(0, ...keys);
@@ -29,6 +34,16 @@ async function storeWith(keys: number[], counter: unknown) {
   raw.close();
   return { store, name };
 }
+
+/** Puts a row straight under `key`, where no save of the app would put it. */
+async function putRow(name: string, key: number, row: unknown) {
+  const raw = await openDB(name);
+  await raw.put(churrascoEntity.name, row, key);
+  raw.close();
+}
+
+const newBarbecue = (store: ObjectStore) =>
+  store.write([churrascoEntity], (tx) => tx.put(churrascoEntity, fields("Novo")));
 
 function fields(nomeChurrasco: string) {
   const values: Record<string, unknown> = { ...newChurrasco({ nomeChurrasco }) };
@@ -77,5 +92,66 @@ describe("a new id", () => {
       tx.put(churrascoEntity, fields("Novo")),
     );
     expect(id).toBe(6);
+  });
+
+  it("is the last safe id after a barbecue stored just below it; after that there is none", async () => {
+    const { store, name } = await storeWith([], LAST_SAFE - 2);
+    await putRow(name, LAST_SAFE - 2, {
+      bytes: encodeRecord(churrascoEntity, { ...fields("Perto do fim"), id: LAST_SAFE - 2 }),
+    });
+    expect(await newBarbecue(store)).toBe(LAST_SAFE - 1);
+    expect(await newBarbecue(store)).toBe(LAST_SAFE);
+    await expect(newBarbecue(store)).rejects.toBeInstanceOf(StoreIdsUsedUpError);
+    expect((await names(store)).map(([id]) => id)).toEqual([
+      LAST_SAFE - 2,
+      LAST_SAFE - 1,
+      LAST_SAFE,
+    ]);
+  });
+
+  it.each<{ name: string; counter: number; next: number; repaired: boolean }>([
+    { name: "at the last safe id", counter: LAST_SAFE, next: 3, repaired: true },
+    { name: "far above the keys", counter: 2 ** 45, next: 3, repaired: true },
+    {
+      name: "as far above the keys as saving could take it",
+      counter: 2 ** 40 + 2,
+      next: 2 ** 40 + 3,
+      repaired: false,
+    },
+  ])(
+    "with a counter $name follows the keys only when saving could not have got there",
+    async ({ counter, next, repaired }) => {
+      const log = new MemoryDebugLog();
+      const { store } = await storeWith([1, 2], counter, log);
+      expect(await newBarbecue(store)).toBe(next);
+      expect(await newBarbecue(store)).toBe(next + 1);
+      // Repaired once, and said so: the second save goes on from the mended counter.
+      expect(log.lines).toEqual(
+        repaired
+          ? [`Repaired the Churrasco id counter: it held ${counter}, the highest id in use is 2`]
+          : [],
+      );
+    },
+  );
+
+  it("is not held up by an unreadable row at the last safe id", async () => {
+    const { store, name } = await storeWith([1, 2], LAST_SAFE);
+    const raw = await openDB(name);
+    const copied = (await raw.get(churrascoEntity.name, 1)) as unknown;
+    raw.close();
+    // Barbecue 1's bytes: they carry another id, so the row does not read.
+    await putRow(name, LAST_SAFE, copied);
+    expect(await newBarbecue(store)).toBe(3);
+    const unreadable = await store.read([churrascoEntity], async (tx) => {
+      const found: IDBValidKey[] = [];
+      await tx.getAllInBatches(churrascoEntity, { first: 40, rest: 40 }, (batch) =>
+        found.push(...batch.unreadable.map(({ key }) => key)),
+      );
+      return found;
+    });
+    expect(unreadable).toEqual([LAST_SAFE]);
+    await store.write([churrascoEntity], (tx) => tx.removeUnreadable(churrascoEntity, unreadable));
+    expect(await newBarbecue(store)).toBe(4);
+    expect((await names(store)).map(([id]) => id)).toEqual([1, 2, 3, 4]);
   });
 });
