@@ -1,6 +1,7 @@
 // Launching Chromium on a user-data directory of the test's own, and killing it the hard way.
 import { execFileSync } from "node:child_process";
-import { chromium, type BrowserContext, type TestInfo } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { chromium, expect, type BrowserContext, type TestInfo } from "@playwright/test";
 
 export async function launchOn(
   userDataDir: string,
@@ -32,9 +33,44 @@ export function browserPid(userDataDir: string): number {
   return pids[0]!;
 }
 
-/** SIGKILL, as when the phone dies: no unload, no flush. Waits until the process is gone. */
+/** The process and every process below it, read from the process table. */
+function processTree(root: number): number[] {
+  const rows = execFileSync("ps", ["-eo", "pid=,ppid="], { encoding: "utf8" });
+  const children = new Map<number, number[]>();
+  for (const row of rows.trim().split("\n")) {
+    const [pid, ppid] = row.trim().split(/\s+/).map(Number) as [number, number];
+    children.set(ppid, [...(children.get(ppid) ?? []), pid]);
+  }
+  const tree = [root];
+  for (let i = 0; i < tree.length; i++) tree.push(...(children.get(tree[i]!) ?? []));
+  return tree;
+}
+
+/** Whether the process still runs: not gone, and not a zombie waiting to be reaped. */
+function running(pid: number): boolean {
+  try {
+    return !/^\d+ \(.*\) Z/.test(readFileSync(`/proc/${pid}/stat`, "utf8"));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * SIGKILL to the browser and every process it started, as when the phone dies: no unload, no
+ * flush. Waits until all of them are gone: the storage service is a process of its own that
+ * holds the database's files until it ends, and a browser started on them meanwhile finds them
+ * locked and starts the database afresh.
+ */
 export async function killBrowser(pid: number, context: BrowserContext): Promise<void> {
   const closed = new Promise<void>((resolve) => context.on("close", () => resolve()));
-  process.kill(pid, "SIGKILL");
+  const tree = processTree(pid);
+  for (const member of tree) {
+    try {
+      process.kill(member, "SIGKILL");
+    } catch {
+      // Already gone.
+    }
+  }
   await closed;
+  await expect.poll(() => tree.filter(running), { timeout: 30_000 }).toEqual([]);
 }
