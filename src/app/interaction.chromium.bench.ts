@@ -5,12 +5,10 @@
 // lines and the worst task seen.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { chromiumPath, median } from "../test/chromiumBench";
+import { join } from "node:path";
+import { chromiumPath, median, serveProductionBuild } from "../test/chromiumBench";
 import { chromium, type CDPSession, type Locator, type Page } from "playwright-core";
-import { build, preview } from "vite";
 
-const root = resolve(import.meta.dirname, "../..");
 const RUNS = 5;
 /** How long after a tap its work is counted: long enough for a step's code and screen. */
 const SETTLE_MS = 1500;
@@ -205,22 +203,7 @@ process.env.VITE_DEV_REMOTE_CONFIG = JSON.stringify({
 });
 process.env.NODE_ENV = "production";
 const outDir = await mkdtemp(join(tmpdir(), "lumerio-interaction-bench-"));
-await build({
-  root,
-  configLoader: "native",
-  logLevel: "error",
-  build: { outDir, emptyOutDir: true },
-});
-const server = await preview({
-  root,
-  configLoader: "native",
-  logLevel: "error",
-  build: { outDir },
-  preview: { host: "127.0.0.1", port: 0, strictPort: false },
-});
-const address = server.httpServer.address();
-if (!address || typeof address === "string") throw new Error("The preview server has no port");
-const home = `http://127.0.0.1:${address.port}/`;
+const { server, home } = await serveProductionBuild(outDir);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const context = await browser.newContext({

@@ -3,15 +3,12 @@
 // (dev/content/hostile.ts).
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
+import { join } from "node:path";
 import { chromium, type CDPSession, type Page } from "playwright-core";
-import { build, preview } from "vite";
 import { startContentServer } from "../../dev/contentServer";
 import { HOSTILE_HEADER, type HostileMode } from "../../dev/content/hostile";
 import { devEnv, DEV_CONTENT_API_KEY, DEV_YOUTUBE_API_KEY } from "../../dev/devSettings";
-import { chromiumPath } from "./chromiumBench";
-
-const root = resolve(import.meta.dirname, "../..");
+import { chromiumPath, serveProductionBuild } from "./chromiumBench";
 
 export interface BuiltApp {
   page: Page;
@@ -39,22 +36,8 @@ export async function withBuiltApp(run: (app: BuiltApp) => Promise<void>): Promi
       numeroInteracoesBannerIntersticial: "100000",
     });
     Object.assign(process.env, env, { NODE_ENV: "production" });
-    await build({
-      root,
-      configLoader: "native",
-      logLevel: "error",
-      build: { outDir, emptyOutDir: true },
-    });
-    const server = await preview({
-      root,
-      configLoader: "native",
-      logLevel: "error",
-      build: { outDir },
-      preview: { host: "127.0.0.1", port: 0 },
-    });
+    const { server, home } = await serveProductionBuild(outDir);
     try {
-      const address = server.httpServer.address();
-      if (!address || typeof address === "string") throw new Error("The preview has no port");
       const context = await browser.newContext({
         viewport: { width: 412, height: 915 },
         isMobile: true,
@@ -69,7 +52,7 @@ export async function withBuiltApp(run: (app: BuiltApp) => Promise<void>): Promi
       await run({
         page,
         cdp,
-        home: `http://127.0.0.1:${address.port}/`,
+        home,
         async misbehave(request, mode) {
           const pattern = `${content.url}${request}`;
           await page.route(pattern, (route) =>

@@ -4,9 +4,9 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { chromiumPath, median } from "../../test/chromiumBench";
+import { chromiumPath, median, serveProductionBuild } from "../../test/chromiumBench";
 import { chromium, type Page } from "playwright-core";
-import { build, createServer, preview } from "vite";
+import { createServer } from "vite";
 import { defaultStoreName } from "../store/StoreHolder";
 
 const root = resolve(import.meta.dirname, "../../..");
@@ -198,19 +198,7 @@ try {
   await devServer.close();
   // The dev server set NODE_ENV to development, which would build React's development bundle.
   process.env.NODE_ENV = "production";
-  await build({
-    root,
-    configLoader: "native",
-    logLevel: "error",
-    build: { outDir, emptyOutDir: true },
-  });
-  const server = await preview({
-    root,
-    configLoader: "native",
-    logLevel: "error",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: address.port, strictPort: true },
-  });
+  const { server } = await serveProductionBuild(outDir, address.port);
   try {
     const cdp = await context.newCDPSession(page);
     for (const [visited, count] of [
