@@ -6,7 +6,7 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromiumPath, median, serveProductionBuild } from "../test/chromiumBench";
+import { chromiumPath, median, phoneContext, serveProductionBuild } from "../test/chromiumBench";
 import { chromium, type CDPSession, type Locator, type Page } from "playwright-core";
 
 const RUNS = 5;
@@ -206,13 +206,7 @@ const outDir = await mkdtemp(join(tmpdir(), "lumerio-interaction-bench-"));
 const { server, home } = await serveProductionBuild(outDir);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "pt-BR",
-    reducedMotion: "reduce",
-  });
+  const context = await phoneContext(browser);
   await context.addInitScript({ content: eventTimer });
   const page = await context.newPage();
   // One untimed visit loads the app's code, as an installed app has it at hand.

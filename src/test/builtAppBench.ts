@@ -8,7 +8,7 @@ import { chromium, type CDPSession, type Page } from "playwright-core";
 import { startContentServer } from "../../dev/contentServer";
 import { HOSTILE_HEADER, type HostileMode } from "../../dev/content/hostile";
 import { devEnv, DEV_CONTENT_API_KEY, DEV_YOUTUBE_API_KEY } from "../../dev/devSettings";
-import { chromiumPath, serveProductionBuild } from "./chromiumBench";
+import { chromiumPath, phoneContext, serveProductionBuild } from "./chromiumBench";
 
 export interface BuiltApp {
   page: Page;
@@ -38,15 +38,7 @@ export async function withBuiltApp(run: (app: BuiltApp) => Promise<void>): Promi
     Object.assign(process.env, env, { NODE_ENV: "production" });
     const { server, home } = await serveProductionBuild(outDir);
     try {
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        isMobile: true,
-        hasTouch: true,
-        locale: "pt-BR",
-        reducedMotion: "reduce",
-      });
-      // tsx keeps function names with a helper the page does not have; give it a stand-in.
-      await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
+      const context = await phoneContext(browser);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await run({

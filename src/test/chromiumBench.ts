@@ -2,6 +2,7 @@
 // a set of timings is summed up.
 import { execFileSync } from "node:child_process";
 import { resolve } from "node:path";
+import type { Browser, BrowserContext } from "playwright-core";
 import { build, preview, type PreviewServer } from "vite";
 
 const root = resolve(import.meta.dirname, "../..");
@@ -46,4 +47,18 @@ export async function serveProductionBuild(
   const address = server.httpServer.address();
   if (!address || typeof address === "string") throw new Error("The preview server has no port");
   return { server, home: `http://127.0.0.1:${address.port}/` };
+}
+
+/** A browser context laid out as the phone the app is made for, in Portuguese. */
+export async function phoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "pt-BR",
+    reducedMotion: "reduce",
+  });
+  // tsx keeps function names with a helper the page does not have; give it a stand-in.
+  await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
+  return context;
 }

@@ -4,7 +4,7 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { chromiumPath, median, serveProductionBuild } from "../../test/chromiumBench";
+import { chromiumPath, median, phoneContext, serveProductionBuild } from "../../test/chromiumBench";
 import { chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
 import { defaultStoreName } from "../store/StoreHolder";
@@ -168,15 +168,7 @@ const home = `http://127.0.0.1:${address.port}/`;
 const outDir = await mkdtemp(join(tmpdir(), "lumerio-list-bench-"));
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 async function phone() {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "pt-BR",
-    reducedMotion: "reduce",
-  });
-  // tsx keeps function names with a helper the page does not have; give it a stand-in.
-  await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
+  const context = await phoneContext(browser);
   return { context, page: await context.newPage() };
 }
 
