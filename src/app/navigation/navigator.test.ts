@@ -133,6 +133,13 @@ describe("Navigator", () => {
     },
   );
 
+  it("opens nothing for such an argument when the page its address opens is already on top", () => {
+    const { navigator } = setup();
+    void navigator.push("/lista_receitas");
+    void navigator.push("/receita", "..");
+    expect(names(navigator)).toEqual(["/", "/lista_receitas"]);
+  });
+
   it("never pops the last page", () => {
     const { navigator } = setup();
     navigator.pop();

@@ -144,12 +144,14 @@ export class Navigator {
 
   /**
    * Completes when the pushed page is popped. A hook that throws stops the push, loudly. An
-   * argument that the page's address cannot carry opens what that address opens instead.
+   * argument that the page's address cannot carry opens what that address opens instead, unless
+   * that page is already on top (a list's own tile): then nothing opens.
    */
   push(name: RouteName, argument?: unknown): Promise<void> {
+    const instead = pageOpenedFor(name, argument);
+    if (instead && this.currentRoute === instead.name) return Promise.resolve();
     let settle!: () => void;
     const popped = new Promise<void>((resolve) => (settle = resolve));
-    const instead = pageOpenedFor(name, argument);
     this.entries.push(
       instead ? this.enter(instead.name, undefined, settle) : this.enter(name, argument, settle),
     );
