@@ -187,7 +187,8 @@ test.describe("in en-US, where the menu offers no recipes or blog", () => {
 
 test.describe("a record whose id no address can carry", () => {
   // ".." is a step up in any address, however it is escaped: the address bar would show another
-  // page than the screen. Opened from the app, it shows the page its address opens.
+  // page than the screen. Opened from the app, it shows the page its address opens: from the
+  // list's own tile, the list that is already there.
   for (const { list, api, listKey, idKey, open, menuEntry } of [
     {
       list: "/lista_receitas",
@@ -212,7 +213,7 @@ test.describe("a record whose id no address can carry", () => {
       menuEntry: "Blog",
     },
   ]) {
-    test(`opened from ${list} shows the page its address names, after a reload too`, async ({
+    test(`opened from ${list} stays on the page its address names, after a reload too`, async ({
       app,
     }) => {
       await app.page.route(`${contentOrigin}/api/${api}`, async (served) => {
@@ -225,11 +226,14 @@ test.describe("a record whose id no address can carry", () => {
       await app.menu.getByRole("button", { name: menuEntry }).click();
       await expectStack(app, ["/", list]);
       await open(app);
-      await expectStack(app, ["/", list, list]);
+      await expectStack(app, ["/", list]);
       await expect(app.page).toHaveURL(new RegExp(`${list}$`));
       await app.page.reload();
-      await expectStack(app, ["/", list, list]);
+      await expectStack(app, ["/", list]);
       await expect(app.page).toHaveURL(new RegExp(`${list}$`));
+      // No second entry of the list was left behind it.
+      await app.browserBack();
+      await expectStack(app, ["/"]);
     });
   }
 });

@@ -90,7 +90,10 @@ describe("opening a barbecue link", () => {
         "Você já tem um churrasco com este nome",
       );
       await userEvent.click(saveButton()!);
-      await waitFor(() => expect(routes()).toHaveLength(3 + i));
+      // Stored once the saved list has taken the link's page's place.
+      await waitFor(() =>
+        expect(routes()).toEqual(["/", ...Array<string>(2 + i).fill("/lista_churrascos")]),
+      );
     }
 
     const stored = await repository.getAllBarbecues();
