@@ -2,10 +2,13 @@
 // byte and the payload (four bytes, least significant first), all spelled in base64url. A single
 // character changed, dropped, added or swapped with its neighbour on the way fails the check,
 // so a link is either read as it was written or refused; nothing is read before the check.
-import { crc32 } from "./crc32";
+import { buf as crc32Signed } from "crc-32";
 import { toBase64Url } from "./base64url";
 
 const CHECK_BYTES = 4;
+
+/** CRC-32 as IEEE 802.3, zip and PNG define it, as an unsigned number. */
+const crc32 = (bytes: Uint8Array) => crc32Signed(bytes) >>> 0;
 
 export interface LinkFrame {
   version: number;
