@@ -441,6 +441,44 @@ describe("Navigator", () => {
   });
 });
 
+describe("what covers every page", () => {
+  it("is asked before the top page, newest first, and no longer once removed", () => {
+    const { navigator } = setup();
+    void navigator.push("/lista_churrascos");
+    const asked: string[] = [];
+    navigator.addBackInterceptor(navigator.pages.at(-1)!.id, () => {
+      asked.push("page");
+      return true;
+    });
+    const removeOlder = navigator.addAppBackInterceptor(() => {
+      asked.push("older");
+      return false;
+    });
+    const removeNewer = navigator.addAppBackInterceptor(() => {
+      asked.push("newer");
+      return true;
+    });
+
+    navigator.back();
+    expect(asked).toEqual(["newer"]);
+
+    removeNewer();
+    navigator.back();
+    expect(asked).toEqual(["newer", "older", "page"]);
+
+    removeOlder();
+    navigator.back();
+    expect(asked).toEqual(["newer", "older", "page", "page"]);
+    expect(navigator.currentRoute).toBe("/lista_churrascos");
+  });
+
+  it("starts once: a second start pushes no second home", () => {
+    const { navigator } = setup();
+    navigator.start();
+    expect(names(navigator)).toEqual(["/"]);
+  });
+});
+
 describe("the post route re-entered", () => {
   it("builds a fresh controller that logs the post's screen view again", async () => {
     const { ads, analytics, analyticsBackend } = await engagementServices();
