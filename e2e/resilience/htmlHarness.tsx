@@ -2,9 +2,9 @@
 // tests can feed it hostile markup one payload at a time.
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { RegistryProvider } from "../../src/app/registryHooks";
-import { ServiceRegistry } from "../../src/app/registry";
-import { UrlLauncherKey } from "../../src/app/serviceKeys";
+import { RegistryProvider } from "../../src/core/registryHooks";
+import { ServiceRegistry } from "../../src/core/registry";
+import { UrlLauncherKey } from "../../src/core/serviceKeys";
 import { MemoryUrlLauncher } from "../../src/platform/urlLauncher.memory";
 import { HtmlBody } from "../../src/ui/HtmlBody";
 import { recipeBodyStyles, postBodyStyles } from "../../src/content/bodyStyles";

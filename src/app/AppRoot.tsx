@@ -3,13 +3,13 @@ import { autorun } from "mobx";
 import Box from "@mui/material/Box";
 import CssBaseline from "@mui/material/CssBaseline";
 import { T, textLanguage } from "../i18n/text";
-import { AppColumn } from "./AppColumn";
-import { AppTheme } from "./AppTheme";
-import type { Navigator } from "./navigation/navigator";
+import { AppColumn } from "../ui/AppColumn";
+import { AppTheme } from "../core/theme/AppTheme";
+import type { Navigator } from "../core/navigation/navigator";
 import { NavigatorView } from "./navigation/NavigatorView";
 import { CopiedNotice, UpdateBar } from "./NoticesView";
-import { RegistryProvider } from "./registryHooks";
-import type { ServiceRegistry } from "./registry";
+import { RegistryProvider } from "../core/registryHooks";
+import type { ServiceRegistry } from "../core/registry";
 
 export interface AppRootProps {
   registry: ServiceRegistry;

@@ -1,11 +1,11 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { currentLocale, setLocale } from "../i18n/text";
-import { AppNotices } from "./notices";
+import { AppNotices } from "../core/notices";
 import { CopiedNotice, UpdateBar } from "./NoticesView";
-import { ServiceRegistry } from "./registry";
-import { RegistryProvider } from "./registryHooks";
-import { AppNoticesKey } from "./serviceKeys";
+import { ServiceRegistry } from "../core/registry";
+import { RegistryProvider } from "../core/registryHooks";
+import { AppNoticesKey } from "../core/serviceKeys";
 
 const deviceLocale = currentLocale();
 afterEach(() => setLocale(deviceLocale));

@@ -4,8 +4,8 @@ import Button from "@mui/material/Button";
 import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import { T } from "../i18n/text";
-import { useService } from "./registryHooks";
-import { AppNoticesKey } from "./serviceKeys";
+import { useService } from "../core/registryHooks";
+import { AppNoticesKey } from "../core/serviceKeys";
 
 const COPIED_SHOWN_MS = 3000;
 

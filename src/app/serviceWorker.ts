@@ -1,7 +1,7 @@
 import { registerSW } from "virtual:pwa-register";
 import type { DebugLog } from "../platform/debugLog";
 import { whenIdle } from "../scheduling/mainThread";
-import type { AppNotices } from "./notices";
+import type { AppNotices } from "../core/notices";
 
 /**
  * Registers the offline worker once the browser is idle. Installing it downloads every file of the

@@ -2,10 +2,10 @@
 // Prints "name: median ms" lines.
 import { lookup } from "../i18n/text";
 import { catalogue } from "../i18n/catalogue";
-import { Navigator } from "./navigation/navigator";
-import { ServiceRegistry } from "./registry";
-import type { PageDescription } from "./navigation/routeHook";
-import { RouteNames } from "./navigation/routeNames";
+import { Navigator } from "../core/navigation/navigator";
+import { ServiceRegistry } from "../core/registry";
+import type { PageDescription } from "../core/navigation/routeHook";
+import { RouteNames } from "../core/navigation/routeNames";
 import { routeTable } from "./navigation/routeTable";
 
 function medianMs(run: () => void, samples = 41, repeat = 200): number {

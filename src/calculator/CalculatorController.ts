@@ -10,7 +10,7 @@ import {
   reaction,
   runInAction,
 } from "mobx";
-import type { Navigator } from "../app/navigation/navigator";
+import type { Navigator } from "../core/navigation/navigator";
 import type { DebugLog } from "../platform/debugLog";
 import type { BannerAd } from "../platform/ads";
 import type { SessionStore } from "../platform/sessionStore";

@@ -1,8 +1,8 @@
 // Keeps the calculator's one banner on the calculator page really on screen: every push of a
 // route carrying this hook, and every such page leaving, moves it once the transition is over.
-import type { ServiceRegistry } from "../app/registry";
-import type { PageDescription, RouteHook } from "../app/navigation/routeHook";
-import { CalculatorControllerKey } from "../app/serviceKeys";
+import type { ServiceRegistry } from "../core/registry";
+import type { PageDescription, RouteHook } from "../core/navigation/routeHook";
+import { CalculatorControllerKey } from "../core/serviceKeys";
 
 export class CalculatorRouteHook implements RouteHook {
   constructor(private readonly registry: ServiceRegistry) {}

@@ -3,10 +3,10 @@
 // order lives here, so advancing (open the next step, refresh the banner) is written once.
 import { useEffect, type ReactNode } from "react";
 import { observer } from "mobx-react-lite";
-import { usePageMoves } from "../app/navigation/pageHooks";
-import { useService } from "../app/registryHooks";
-import type { RouteName } from "../app/navigation/routeNames";
-import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
+import { usePageMoves } from "../core/navigation/pageHooks";
+import { useService } from "../core/registryHooks";
+import type { RouteName } from "../core/navigation/routeNames";
+import { CalculatorControllerKey, NavigatorKey } from "../core/serviceKeys";
 import { T } from "../i18n/text";
 import { BannerSlot } from "../ui/BannerSlot";
 import { StepFrame } from "../ui/StepFrame";

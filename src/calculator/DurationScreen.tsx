@@ -2,15 +2,15 @@
 import { useId, type KeyboardEvent } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
-import { useService } from "../app/registryHooks";
-import { CalculatorControllerKey } from "../app/serviceKeys";
+import { useService } from "../core/registryHooks";
+import { CalculatorControllerKey } from "../core/serviceKeys";
 import { T } from "../i18n/text";
 import tiles from "../ui/toggleTile.module.css";
 import styles from "./DurationTile.module.css";
 import { CalculatorStep } from "./CalculatorStep";
 import { ADVANCE, STEP_HEADING } from "./textStyles";
 import type { FirstPaint, TextLook } from "../scheduling/firstPaint";
-import { textSize } from "../ui/textSize";
+import { textSize } from "../core/theme/textSize";
 import { TEMPO_INFO, TEMPO_VALUES, type Tempo } from "../items/catalogue";
 
 const HOURS: TextLook = { className: styles.hours };

@@ -1,8 +1,8 @@
 // One meat or drink card bound to the calculator: it alone observes its item's choice, so a tap
 // redraws its own card and leaves the step screen as it is.
 import { observer } from "mobx-react-lite";
-import { useService } from "../app/registryHooks";
-import { CalculatorControllerKey } from "../app/serviceKeys";
+import { useService } from "../core/registryHooks";
+import { CalculatorControllerKey } from "../core/serviceKeys";
 import { T } from "../i18n/text";
 import { ItemCard } from "../ui/ItemCard";
 import { ITEM_ICON } from "../items/icons";

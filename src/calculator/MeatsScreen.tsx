@@ -1,8 +1,8 @@
 // Second step: the meats to grill, garlic bread and cheese among them.
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
-import { useService } from "../app/registryHooks";
-import { CalculatorControllerKey } from "../app/serviceKeys";
+import { useService } from "../core/registryHooks";
+import { CalculatorControllerKey } from "../core/serviceKeys";
 import { T } from "../i18n/text";
 import { CalculatorStep } from "./CalculatorStep";
 import { ItemToggle } from "./ItemToggle";

@@ -1,15 +1,15 @@
 // First step: how many men, women and children are coming.
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
-import { useService } from "../app/registryHooks";
-import { CalculatorControllerKey } from "../app/serviceKeys";
+import { useService } from "../core/registryHooks";
+import { CalculatorControllerKey } from "../core/serviceKeys";
 import { T } from "../i18n/text";
 import { NumberPicker, NUMBER_PICKER_TEXTS } from "../ui/NumberPicker";
 import type { FirstPaint, TextLook } from "../scheduling/firstPaint";
 import { CalculatorStep } from "./CalculatorStep";
 import { MAX_COUNT } from "./CalculatorController";
 import { PERSON_ICON } from "../items/icons";
-import { textSize } from "../ui/textSize";
+import { textSize } from "../core/theme/textSize";
 import { TipoPessoa } from "../items/catalogue";
 import { ADVANCE } from "./textStyles";
 import styles from "./ParticipantsScreen.module.css";

@@ -5,8 +5,8 @@ import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Drawer from "@mui/material/Drawer";
 import TextField from "@mui/material/TextField";
-import { useService } from "../app/registryHooks";
-import { CalculatorControllerKey } from "../app/serviceKeys";
+import { useService } from "../core/registryHooks";
+import { CalculatorControllerKey } from "../core/serviceKeys";
 import { T } from "../i18n/text";
 
 export const SaveSheet = observer(function SaveSheet() {

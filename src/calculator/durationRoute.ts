@@ -1,4 +1,4 @@
-import type { RouteModule } from "../app/navigation/routeModule";
+import type { RouteModule } from "../core/navigation/routeModule";
 import { warmUpRoute } from "../scheduling/routeWarmUp";
 import { DurationScreen, durationFirstPaint } from "./DurationScreen";
 

@@ -1,7 +1,7 @@
 // The looks of the texts the steps share, which their screens list among what their first paint
 // needs.
 import type { TextLook } from "../scheduling/firstPaint";
-import { textSize } from "../ui/textSize";
+import { textSize } from "../core/theme/textSize";
 import step from "./step.module.css";
 
 export const STEP_HEADING: TextLook = {

@@ -9,7 +9,7 @@ import Share from "@mui/icons-material/Share";
 import { BackButton } from "../ui/BackButton";
 import { NetworkImage } from "../ui/NetworkImage";
 import { T } from "../i18n/text";
-import { rem } from "../ui/textSize";
+import { rem } from "../core/theme/textSize";
 
 export const TOOLBAR_HEIGHT = 56;
 /** At or below this height the title is the collapsed bar's: larger, on one line. */

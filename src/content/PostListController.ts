@@ -1,4 +1,4 @@
-import { serviceKey } from "../app/registry";
+import { serviceKey } from "../core/registry";
 import { ContentListController } from "./ContentListController";
 import type { ContentService } from "./ContentService";
 import type { Post } from "./records";

@@ -1,4 +1,4 @@
-import { serviceKey } from "../app/registry";
+import { serviceKey } from "../core/registry";
 import { ContentDetailController, type ContentDetailDeps } from "./ContentDetailController";
 import type { Recipe } from "./records";
 

@@ -1,5 +1,5 @@
 import type { TagStyles } from "../ui/HtmlBody";
-import { rem } from "../ui/textSize";
+import { rem } from "../core/theme/textSize";
 
 export const recipeBodyStyles: TagStyles = {
   body: { fontSize: rem(16), lineHeight: 1.6 },

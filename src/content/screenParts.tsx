@@ -4,12 +4,12 @@ import { useEffect, useState, type UIEvent } from "react";
 import AppBar from "@mui/material/AppBar";
 import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
-import type { ServiceKey } from "../app/registry";
-import { useRegistry } from "../app/registryHooks";
-import { usePage, usePageMoves } from "../app/navigation/pageHooks";
+import type { ServiceKey } from "../core/registry";
+import { useRegistry } from "../core/registryHooks";
+import { usePage, usePageMoves } from "../core/navigation/pageHooks";
 import { BackButton } from "../ui/BackButton";
 import type { ScrollPosition } from "./ScrollPosition";
-import { rem } from "../ui/textSize";
+import { rem } from "../core/theme/textSize";
 
 /**
  * The page's own controller, kept for the page's life even if the same route is opened again

@@ -3,12 +3,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { Navigator, type Page, type RouteDefinition } from "../app/navigation/navigator";
-import { RegistryProvider } from "../app/registryHooks";
-import { PageProvider } from "../app/navigation/pageHooks";
-import { ServiceRegistry, type ServiceKey } from "../app/registry";
-import { RouteNames, type RouteName } from "../app/navigation/routeNames";
-import { NavigatorKey, UrlLauncherKey } from "../app/serviceKeys";
+import { Navigator, type Page, type RouteDefinition } from "../core/navigation/navigator";
+import { RegistryProvider } from "../core/registryHooks";
+import { PageProvider } from "../core/navigation/pageHooks";
+import { ServiceRegistry, type ServiceKey } from "../core/registry";
+import { RouteNames, type RouteName } from "../core/navigation/routeNames";
+import { NavigatorKey, UrlLauncherKey } from "../core/serviceKeys";
 import { MemoryShareSheet } from "../platform/share.memory";
 import { MemoryUrlLauncher } from "../platform/urlLauncher.memory";
 import { BlogScreen } from "./blog/BlogScreen";

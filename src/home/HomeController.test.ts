@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Navigator } from "../app/navigation/navigator";
-import { ServiceRegistry } from "../app/registry";
-import { AnalyticsServiceKey } from "../app/serviceKeys";
+import { Navigator } from "../core/navigation/navigator";
+import { ServiceRegistry } from "../core/registry";
+import { AnalyticsServiceKey } from "../core/serviceKeys";
 import { LocalAnalytics } from "../platform/analytics.memory";
 import { AnalyticsService } from "../services/analytics/AnalyticsService";
 import { HomeControllerKey } from "./HomeController";

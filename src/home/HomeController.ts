@@ -1,4 +1,4 @@
-import { serviceKey } from "../app/registry";
+import { serviceKey } from "../core/registry";
 import type { AnalyticsService } from "../services/analytics/AnalyticsService";
 
 /** Lives while its home page is on the stack; building it records that the app was opened. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { CalculatorControllerKey } from "../app/serviceKeys";
+import { CalculatorControllerKey } from "../core/serviceKeys";
 import { setLocale } from "../i18n/text";
 import { homeHarness } from "../test/homeHarness";
 

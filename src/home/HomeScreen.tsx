@@ -1,9 +1,9 @@
 // The live home screen: its layout (HomeLayout) with the start of a calculation and the side menu.
 import { useEffect, useEffectEvent, useState } from "react";
 import { observer } from "mobx-react-lite";
-import { usePageMoves } from "../app/navigation/pageHooks";
-import { useService } from "../app/registryHooks";
-import { CalculatorControllerKey, NavigatorKey } from "../app/serviceKeys";
+import { usePageMoves } from "../core/navigation/pageHooks";
+import { useService } from "../core/registryHooks";
+import { CalculatorControllerKey, NavigatorKey } from "../core/serviceKeys";
 import { HomeControllerKey } from "./HomeController";
 import { HomeLayout } from "./HomeLayout";
 import { takeEarlyTap } from "./earlyTap";

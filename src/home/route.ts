@@ -1,5 +1,5 @@
-import type { RouteModule } from "../app/navigation/routeModule";
-import { AnalyticsServiceKey } from "../app/serviceKeys";
+import type { RouteModule } from "../core/navigation/routeModule";
+import { AnalyticsServiceKey } from "../core/serviceKeys";
 import { HomeController, HomeControllerKey } from "./HomeController";
 import { HomeScreen } from "./HomeScreen";
 

@@ -1,8 +1,8 @@
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { PageProvider } from "../app/navigation/pageHooks";
-import { RegistryProvider } from "../app/registryHooks";
+import { PageProvider } from "../core/navigation/pageHooks";
+import { RegistryProvider } from "../core/registryHooks";
 import { setLocale } from "../i18n/text";
 import { menuSelection } from "./menuSelection";
 import { loadSideMenu, SideMenu, type SideMenuProps } from "./SideMenu";

@@ -8,14 +8,14 @@ import Divider from "@mui/material/Divider";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
-import { usePageMoves } from "../app/navigation/pageHooks";
-import { useService } from "../app/registryHooks";
-import { NavigatorKey, RemoteFlagsKey, StoreHolderKey, StoreReviewKey } from "../app/serviceKeys";
+import { usePageMoves } from "../core/navigation/pageHooks";
+import { useService } from "../core/registryHooks";
+import { NavigatorKey, RemoteFlagsKey, StoreHolderKey, StoreReviewKey } from "../core/serviceKeys";
 import { T, isPortuguese } from "../i18n/text";
 import { menuEntries, type MenuEntry } from "./menuEntries";
 import { menuSelection } from "./menuSelection";
 import type { SideMenuProps } from "./SideMenu";
-import { rem } from "../ui/textSize";
+import { rem } from "../core/theme/textSize";
 
 const DIVIDER_COLOUR = "var(--color-divider-on-primary)";
 // The theme's orange, so the bar shows against the dark red panel.

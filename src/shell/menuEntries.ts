@@ -6,7 +6,7 @@ import MenuBook from "@mui/icons-material/MenuBook";
 import OndemandVideo from "@mui/icons-material/OndemandVideo";
 import StarRate from "@mui/icons-material/StarRate";
 import type { TextKey } from "../i18n/catalogue";
-import type { RouteName } from "../app/navigation/routeNames";
+import type { RouteName } from "../core/navigation/routeNames";
 
 /** What an entry does: go back to home (then open a route), or ask the store for a review. */
 export type MenuAction = { kind: "home"; then?: RouteName } | { kind: "review" };

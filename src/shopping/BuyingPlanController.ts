@@ -1,7 +1,7 @@
 // The buying plan on screen: each row's mode, pack size and price as typed, remembered per item in
 // the key-value store so the next barbecue starts with them, and the payers kept for the tab.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { serviceKey } from "../app/registry";
+import { serviceKey } from "../core/registry";
 import {
   MAX_PACK,
   MAX_PAYERS,

@@ -1,10 +1,10 @@
-import type { RouteModule } from "../app/navigation/routeModule";
+import type { RouteModule } from "../core/navigation/routeModule";
 import {
   BuyingListSourceKey,
   KeyValueStoreKey,
   SessionStoreKey,
   ShareSheetKey,
-} from "../app/serviceKeys";
+} from "../core/serviceKeys";
 import { BuyingPlanController, BuyingPlanControllerKey } from "./BuyingPlanController";
 import { BuyingPlanScreen } from "./BuyingPlanScreen";
 

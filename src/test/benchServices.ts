@@ -1,14 +1,14 @@
 // The app's services for the Node benchmarks: the composition root's own registrations over the
 // memory ports. Node without Vite cannot load the app root (its styles are CSS modules), so there
 // are no routes to open here, only what the registrations build.
-import { Navigator } from "../app/navigation/navigator";
-import { ServiceRegistry } from "../app/registry";
+import { Navigator } from "../core/navigation/navigator";
+import { ServiceRegistry } from "../core/registry";
 import {
   makeInitialRegistrations,
   makeInitialServices,
 } from "../app/composition/initialRegistrations";
 import { memoryEngagementPorts, memoryPlatformPorts } from "../app/composition/memoryPorts";
-import type { Settings } from "../app/settings";
+import type { Settings } from "../core/settings";
 
 /** Build settings that differ from a build with none set. */
 export function benchServices(changed: Partial<Settings> = {}) {

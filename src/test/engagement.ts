@@ -1,6 +1,6 @@
 // The composed app's ad and analytics services over memory ports, started as start-up starts
 // them, for the content and video controllers a test builds around its own loopback server.
-import { AdServiceKey, AnalyticsServiceKey, RemoteFlagsKey } from "../app/serviceKeys";
+import { AdServiceKey, AnalyticsServiceKey, RemoteFlagsKey } from "../core/serviceKeys";
 import { memoryApp } from "./memoryApp";
 
 export async function engagementServices() {

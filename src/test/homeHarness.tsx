@@ -2,8 +2,8 @@
 // on its home page, for the home screen and the side menu it opens.
 import type { ReactNode } from "react";
 import { render } from "@testing-library/react";
-import { RegistryProvider } from "../app/registryHooks";
-import { RemoteFlagsKey, StoreHolderKey } from "../app/serviceKeys";
+import { RegistryProvider } from "../core/registryHooks";
+import { RemoteFlagsKey, StoreHolderKey } from "../core/serviceKeys";
 import { memoryApp } from "./memoryApp";
 
 export async function homeHarness(remoteValues: Record<string, string> = {}) {

@@ -3,11 +3,11 @@
 import { act, render } from "@testing-library/react";
 import { AppRoot } from "../app/AppRoot";
 import { composeApp, type SystemBack } from "../app/composition/compositionRoot";
-import { AppNotices } from "../app/notices";
+import { AppNotices } from "../core/notices";
 import { makeInitialRegistrations } from "../app/composition/initialRegistrations";
 import { memoryEngagementPorts, memoryPlatformPorts } from "../app/composition/memoryPorts";
-import { StoreHolderKey } from "../app/serviceKeys";
-import { readSettings, type Settings } from "../app/settings";
+import { StoreHolderKey } from "../core/serviceKeys";
+import { readSettings, type Settings } from "../core/settings";
 import type { ObjectStore } from "../saved/store/ObjectStore";
 import { StoreHolder } from "../saved/store/StoreHolder";
 import { keepOpening } from "./openedStores";

@@ -4,8 +4,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { reaction } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from "vitest";
-import type { RouteName } from "../app/navigation/routeNames";
-import { BarbecueRepositoryKey, CalculatorControllerKey, RemoteFlagsKey } from "../app/serviceKeys";
+import type { RouteName } from "../core/navigation/routeNames";
+import { BarbecueRepositoryKey, CalculatorControllerKey, RemoteFlagsKey } from "../core/serviceKeys";
 import type { CalculatorController } from "../calculator/CalculatorController";
 import { setLocale } from "../i18n/text";
 import { TipoPessoa } from "../items/catalogue";

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
-import { RegistryProvider } from "../app/registryHooks";
-import { ServiceRegistry } from "../app/registry";
-import { UrlLauncherKey } from "../app/serviceKeys";
+import { RegistryProvider } from "../core/registryHooks";
+import { ServiceRegistry } from "../core/registry";
+import { UrlLauncherKey } from "../core/serviceKeys";
 import { MemoryUrlLauncher } from "../platform/urlLauncher.memory";
 import { HtmlBody, sanitizeHtml } from "./HtmlBody";
 import { MAX_BODY_ELEMENTS } from "./bodyBounds";

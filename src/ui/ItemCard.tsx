@@ -4,7 +4,7 @@ import { useTheme } from "@mui/material/styles";
 import type { TextLook } from "../scheduling/firstPaint";
 import { cssPixels, rootFontPixels } from "./cssPixels";
 import { fittingFontSize } from "./textFit";
-import { rem } from "./textSize";
+import { rem } from "../core/theme/textSize";
 import styles from "./toggleTile.module.css";
 
 /**

@@ -2,9 +2,9 @@ import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { RegistryProvider } from "../app/registryHooks";
-import { ServiceRegistry } from "../app/registry";
-import { HapticsKey } from "../app/serviceKeys";
+import { RegistryProvider } from "../core/registryHooks";
+import { ServiceRegistry } from "../core/registry";
+import { HapticsKey } from "../core/serviceKeys";
 import { MemoryHaptics } from "../platform/haptics.memory";
 import { NumberPicker } from "./NumberPicker";
 

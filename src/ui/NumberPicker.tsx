@@ -2,8 +2,8 @@
 // chooses, a tap on a side number steps by one, and for the keyboard and screen readers it is a
 // spinbutton (arrows ±1, Page Up/Down ±10, Home/End to the bounds).
 import { useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from "react";
-import { useService } from "../app/registryHooks";
-import { HapticsKey } from "../app/serviceKeys";
+import { useService } from "../core/registryHooks";
+import { HapticsKey } from "../core/serviceKeys";
 import type { TextLook } from "../scheduling/firstPaint";
 import { cssPixels } from "./cssPixels";
 import styles from "./NumberPicker.module.css";

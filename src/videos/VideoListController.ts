@@ -1,5 +1,5 @@
 import { makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
-import { serviceKey } from "../app/registry";
+import { serviceKey } from "../core/registry";
 import type { AdService } from "../services/ads/AdService";
 import type { UrlLauncher } from "../platform/urlLauncher";
 import type { VideoItem } from "./records";

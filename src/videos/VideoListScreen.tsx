@@ -11,7 +11,7 @@ import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import ErrorIcon from "@mui/icons-material/Error";
 import PlayArrow from "@mui/icons-material/PlayArrow";
-import { useRegistry } from "../app/registryHooks";
+import { useRegistry } from "../core/registryHooks";
 import { byLanguage } from "../i18n/text";
 import { MenuButton, SideMenu } from "../shell/SideMenu";
 import { imageUrl } from "../shell/assets";
@@ -22,7 +22,7 @@ import { PullToRefresh } from "../ui/PullToRefresh";
 import { VirtualList } from "../ui/VirtualList";
 import type { VideoItem } from "./records";
 import { canOpen, VideoListControllerKey, type VideoListController } from "./VideoListController";
-import { rem } from "../ui/textSize";
+import { rem } from "../core/theme/textSize";
 
 // The screen's visible texts are fixed; what screen readers hear follows the user's language.
 const LOADING_VIDEOS = { pt: "Carregando vídeos", en: "Loading videos", es: "Cargando vídeos" };

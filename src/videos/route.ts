@@ -1,6 +1,6 @@
-import { settings } from "../app/settings";
-import type { RouteModule } from "../app/navigation/routeModule";
-import { AdServiceKey, UrlLauncherKey } from "../app/serviceKeys";
+import { settings } from "../core/settings";
+import type { RouteModule } from "../core/navigation/routeModule";
+import { AdServiceKey, UrlLauncherKey } from "../core/serviceKeys";
 import { VideoListController, VideoListControllerKey } from "./VideoListController";
 import { VideoListScreen } from "./VideoListScreen";
 import { VideoSearchService } from "./VideoSearchService";

@@ -3,8 +3,8 @@
 // over https is followed.
 import { App } from "@capacitor/app";
 import type { DebugLog } from "../../platform/debugLog";
-import { openAddress, type PageAdmission } from "../navigation/addresses";
-import type { Navigator } from "../navigation/navigator";
+import { openAddress, type PageAdmission } from "../../core/navigation/addresses";
+import type { Navigator } from "../../core/navigation/navigator";
 
 /** Opens the pages a link names over a fresh home; false when the link is not the product's. */
 export function openAppLink(

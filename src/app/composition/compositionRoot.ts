@@ -5,7 +5,7 @@ import { CalculatorRouteHook } from "../../calculator/CalculatorRouteHook";
 import { InterstitialPacingHook } from "../../services/ads/InterstitialPacingHook";
 import { PushMessageService } from "../../services/notifications/PushMessageService";
 import { AppRoot } from "../AppRoot";
-import { withoutLaterSteps, type PageAdmission, type PageRequest } from "../navigation/addresses";
+import { withoutLaterSteps, type PageAdmission, type PageRequest } from "../../core/navigation/addresses";
 import { BrowserHistory } from "../navigation/browserHistory";
 import { webEngagementPorts, type EngagementPorts } from "./engagementPorts";
 import { FIRST_SCREEN_MARK } from "../../scheduling/firstScreenMark";
@@ -14,12 +14,12 @@ import {
   makeInitialServices,
   type InitialServices,
 } from "./initialRegistrations";
-import { Navigator } from "../navigation/navigator";
+import { Navigator } from "../../core/navigation/navigator";
 import { nextTask } from "../../scheduling/mainThread";
 import { webPlatformPorts, type PlatformPorts } from "./webPorts";
-import { ServiceRegistry } from "../registry";
+import { ServiceRegistry } from "../../core/registry";
 import { routeTable } from "../navigation/routeTable";
-import { AppNotices } from "../notices";
+import { AppNotices } from "../../core/notices";
 import {
   AdServiceKey,
   AppAddressKey,
@@ -33,8 +33,8 @@ import {
   ShareSheetKey,
   StoreReviewKey,
   UrlLauncherKey,
-} from "../serviceKeys";
-import { settings as buildSettings, type Settings } from "../settings";
+} from "../../core/serviceKeys";
+import { settings as buildSettings, type Settings } from "../../core/settings";
 import { startApp, type StartupParts } from "./startup";
 import { installCatalogue, type TextTables } from "../../i18n/text";
 

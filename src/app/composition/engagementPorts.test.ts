@@ -16,7 +16,7 @@ import { RemoteFlags } from "../../services/remote/RemoteFlags";
 import { webEngagementPorts } from "./engagementPorts";
 import { memoryEngagementPorts } from "./memoryPorts";
 import { nativeEngagementPorts } from "./nativeEngagementPorts";
-import { readSettings } from "../settings";
+import { readSettings } from "../../core/settings";
 
 const FIREBASE = {
   VITE_FIREBASE_API_KEY: "throwaway-test-key",

@@ -14,7 +14,7 @@ import { FirebaseWebRemoteConfig } from "../../platform/remoteConfig.web";
 import type { StoreReview } from "../../platform/storeReview";
 import { ListingStoreReview, storeListingUrl } from "../../platform/storeReview.web";
 import type { UrlLauncher } from "../../platform/urlLauncher";
-import type { Settings } from "../settings";
+import type { Settings } from "../../core/settings";
 
 // The Android application id (capacitor.config.ts); the store listing is found by it.
 export const ANDROID_APP_ID = "app.lumerio";

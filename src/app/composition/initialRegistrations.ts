@@ -15,8 +15,8 @@ import { ConsentService } from "../../services/ads/ConsentService";
 import { AnalyticsService } from "../../services/analytics/AnalyticsService";
 import { LocalNotificationService } from "../../services/notifications/LocalNotificationService";
 import { RemoteFlags } from "../../services/remote/RemoteFlags";
-import type { Navigator } from "../navigation/navigator";
-import type { ServiceRegistry } from "../registry";
+import type { Navigator } from "../../core/navigation/navigator";
+import type { ServiceRegistry } from "../../core/registry";
 import {
   AdServiceKey,
   AnalyticsServiceKey,
@@ -28,8 +28,8 @@ import {
   PlanKeeperKey,
   RemoteFlagsKey,
   StoreHolderKey,
-} from "../serviceKeys";
-import type { Settings } from "../settings";
+} from "../../core/serviceKeys";
+import type { Settings } from "../../core/settings";
 import type { EngagementPorts } from "./engagementPorts";
 import type { PlatformPorts } from "./webPorts";
 

@@ -18,7 +18,7 @@ import { MemoryTabMessages } from "../../platform/tabMessages.memory";
 import { MemoryUrlLauncher } from "../../platform/urlLauncher.memory";
 import type { EngagementPorts } from "./engagementPorts";
 import type { PlatformPorts } from "./webPorts";
-import type { Settings } from "../settings";
+import type { Settings } from "../../core/settings";
 
 /**
  * Every facility in memory, for tests of the composed app; never part of a build. Typed as the

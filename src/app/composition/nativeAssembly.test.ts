@@ -5,9 +5,9 @@ import { CapacitorKeyValueStore } from "../../platform/keyValueStore.capacitor";
 import { CapacitorOrientationLock } from "../../platform/orientation.capacitor";
 import { ConsoleDebugLog } from "../../platform/debugLog.web";
 import { nativeAssembly } from "./nativeAssembly";
-import { Navigator } from "../navigation/navigator";
-import { ServiceRegistry } from "../registry";
-import { readSettings } from "../settings";
+import { Navigator } from "../../core/navigation/navigator";
+import { ServiceRegistry } from "../../core/registry";
+import { readSettings } from "../../core/settings";
 
 vi.mock("@capacitor/app", () => ({
   App: { addListener: vi.fn(), exitApp: vi.fn(), getLaunchUrl: vi.fn() },

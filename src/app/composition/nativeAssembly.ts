@@ -3,7 +3,7 @@ import { wireAppLinks } from "./appLinks";
 import { nativeEngagementPorts } from "./nativeEngagementPorts";
 import { createNativePorts, exitNativeApp, wireBackButton } from "./nativePorts";
 import { browserPorts } from "./webPorts";
-import type { Settings } from "../settings";
+import type { Settings } from "../../core/settings";
 
 /**
  * What the app takes from the device inside the Android app: the Capacitor adapters over the

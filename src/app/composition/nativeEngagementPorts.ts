@@ -9,7 +9,7 @@ import { CapacitorStoreReview } from "../../platform/storeReview.capacitor";
 import { storeListingUrl } from "../../platform/storeReview.web";
 import type { UrlLauncher } from "../../platform/urlLauncher";
 import { ANDROID_APP_ID, localEngagement, type EngagementPorts } from "./engagementPorts";
-import type { Settings } from "../settings";
+import type { Settings } from "../../core/settings";
 
 /**
  * The outside parties of the engagement services inside the Android app. Without Firebase

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { App } from "@capacitor/app";
 import { MemoryDebugLog } from "../../platform/debugLog.memory";
-import { Navigator, type RouteDefinition } from "../navigation/navigator";
+import { Navigator, type RouteDefinition } from "../../core/navigation/navigator";
 import { exitNativeApp, wireBackButton } from "./nativePorts";
-import { ServiceRegistry } from "../registry";
-import type { RouteName } from "../navigation/routeNames";
+import { ServiceRegistry } from "../../core/registry";
+import type { RouteName } from "../../core/navigation/routeNames";
 
 vi.mock("@capacitor/app", () => ({ App: { addListener: vi.fn(), exitApp: vi.fn() } }));
 

@@ -8,9 +8,9 @@ import { CapacitorLifecycleSignal } from "../../platform/lifecycle.capacitor";
 import { CapacitorOrientationLock } from "../../platform/orientation.capacitor";
 import { CapacitorShareSheet } from "../../platform/share.capacitor";
 import { CapacitorUrlLauncher } from "../../platform/urlLauncher.capacitor";
-import type { Navigator } from "../navigation/navigator";
+import type { Navigator } from "../../core/navigation/navigator";
 import type { PlatformPorts } from "./webPorts";
-import type { Settings } from "../settings";
+import type { Settings } from "../../core/settings";
 
 export type NativePorts = Pick<
   PlatformPorts,

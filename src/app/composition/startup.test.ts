@@ -12,15 +12,15 @@ import { composeApp } from "./compositionRoot";
 import type { EngagementPorts } from "./engagementPorts";
 import { memoryEngagementPorts, memoryPlatformPorts } from "./memoryPorts";
 import type { PlatformPorts } from "./webPorts";
-import { readSettings } from "../settings";
-import { AppNotices } from "../notices";
+import { readSettings } from "../../core/settings";
+import { AppNotices } from "../../core/notices";
 import { newChurrasco, newChurrascoItem } from "../../saved/records";
 import {
   BarbecueRepositoryKey,
   CalculatorControllerKey,
   KeyValueStoreKey,
   RemoteFlagsKey,
-} from "../serviceKeys";
+} from "../../core/serviceKeys";
 import { startApp, type StartupParts } from "./startup";
 
 const settings = readSettings({});

@@ -22,8 +22,8 @@ import type { TabMessages } from "../../platform/tabMessages";
 import { BroadcastTabMessages } from "../../platform/tabMessages.web";
 import type { UrlLauncher } from "../../platform/urlLauncher";
 import { WebUrlLauncher } from "../../platform/urlLauncher.web";
-import type { Settings } from "../settings";
-import type { AppNotices } from "../notices";
+import type { Settings } from "../../core/settings";
+import type { AppNotices } from "../../core/notices";
 
 export interface PlatformPorts {
   log: DebugLog;

@@ -3,13 +3,13 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { currentLocale, setLocale } from "../../i18n/text";
 import { observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { Navigator, type RouteDefinition } from "./navigator";
+import { Navigator, type RouteDefinition } from "../../core/navigation/navigator";
 import { NavigatorView } from "./NavigatorView";
-import { RegistryProvider, useService } from "../registryHooks";
-import { useBackInterceptor, usePage } from "./pageHooks";
-import { serviceKey, ServiceRegistry } from "../registry";
-import type { RouteModule } from "./routeModule";
-import { NavigatorKey } from "../serviceKeys";
+import { RegistryProvider, useService } from "../../core/registryHooks";
+import { useBackInterceptor, usePage } from "../../core/navigation/pageHooks";
+import { serviceKey, ServiceRegistry } from "../../core/registry";
+import type { RouteModule } from "../../core/navigation/routeModule";
+import { NavigatorKey } from "../../core/serviceKeys";
 import { holdIdleCallbacks } from "../../test/idleCallbacks";
 
 function Home() {

@@ -14,11 +14,11 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import { T } from "../../i18n/text";
 import { BackButton } from "../../ui/BackButton";
-import type { Navigator, Page } from "./navigator";
+import type { Navigator, Page } from "../../core/navigation/navigator";
 import { afterNextFrame } from "../../scheduling/mainThread";
 import { buildPage, drawStack } from "../../scheduling/pageBuilds";
-import { RegistryProvider } from "../registryHooks";
-import { PageProvider, RETURNS_FOCUS } from "./pageHooks";
+import { RegistryProvider } from "../../core/registryHooks";
+import { PageProvider, RETURNS_FOCUS } from "../../core/navigation/pageHooks";
 import styles from "./PageLayer.module.css";
 
 /** Every page of the stack stays mounted; only the top one can be seen, read or tapped. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { waitFor } from "@testing-library/react";
 import { BrowserHistory } from "./browserHistory";
-import { Navigator, type RouteDefinition } from "./navigator";
-import { ServiceRegistry } from "../registry";
-import { RouteNames } from "./routeNames";
-import { withoutLaterSteps, type PageAdmission } from "./addresses";
+import { Navigator, type RouteDefinition } from "../../core/navigation/navigator";
+import { ServiceRegistry } from "../../core/registry";
+import { RouteNames } from "../../core/navigation/routeNames";
+import { withoutLaterSteps, type PageAdmission } from "../../core/navigation/addresses";
 
 const routes: RouteDefinition[] = Object.values(RouteNames).map((name) => ({
   name,

@@ -1,5 +1,5 @@
-import type { RouteDefinition } from "./navigator";
-import type { RouteHook } from "./routeHook";
+import type { RouteDefinition } from "../../core/navigation/navigator";
+import type { RouteHook } from "../../core/navigation/routeHook";
 
 export interface RouteHooks {
   /** Keeps the calculator's one banner on the calculator page really on screen. */

@@ -11,7 +11,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import Typography from "@mui/material/Typography";
 import ArrowForward from "@mui/icons-material/ArrowForward";
 import ErrorOutline from "@mui/icons-material/ErrorOutlineOutlined";
-import { usePageMoves } from "../../app/navigation/pageHooks";
+import { usePageMoves } from "../../core/navigation/pageHooks";
 import { T } from "../../i18n/text";
 import { LoadError } from "../../ui/LoadError";
 import { NetworkImage } from "../../ui/NetworkImage";
@@ -20,7 +20,7 @@ import { PostListControllerKey, type PostListController } from "../PostListContr
 import type { Post } from "../records";
 import { useFillBox } from "../fillBox";
 import { ListAppBar, scrollReporter, usePageController } from "../screenParts";
-import { rem } from "../../ui/textSize";
+import { rem } from "../../core/theme/textSize";
 
 const coverBox = {
   flex: 1,

@@ -1,5 +1,5 @@
-import { settings } from "../../app/settings";
-import type { RouteModule } from "../../app/navigation/routeModule";
+import { settings } from "../../core/settings";
+import type { RouteModule } from "../../core/navigation/routeModule";
 import { ContentService } from "../ContentService";
 import { PostListController, PostListControllerKey } from "../PostListController";
 import { BlogScreen } from "./BlogScreen";

@@ -9,7 +9,7 @@ import CircularProgress from "@mui/material/CircularProgress";
 import ListItemButton from "@mui/material/ListItemButton";
 import Typography from "@mui/material/Typography";
 import ErrorIcon from "@mui/icons-material/Error";
-import { usePageMoves } from "../../app/navigation/pageHooks";
+import { usePageMoves } from "../../core/navigation/pageHooks";
 import { T } from "../../i18n/text";
 import { LoadError } from "../../ui/LoadError";
 import { NetworkImage } from "../../ui/NetworkImage";
@@ -18,7 +18,7 @@ import type { Recipe } from "../records";
 import { RecipeListControllerKey, type RecipeListController } from "../RecipeListController";
 import { useFillBox } from "../fillBox";
 import { ListAppBar, scrollReporter, usePageController } from "../screenParts";
-import { rem } from "../../ui/textSize";
+import { rem } from "../../core/theme/textSize";
 
 const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" };
 

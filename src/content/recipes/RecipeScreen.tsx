@@ -4,7 +4,7 @@ import { useState } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import CircularProgress from "@mui/material/CircularProgress";
-import { usePageMoves } from "../../app/navigation/pageHooks";
+import { usePageMoves } from "../../core/navigation/pageHooks";
 import { BannerSlot } from "../../ui/BannerSlot";
 import { HtmlBody } from "../../ui/HtmlBody";
 import { LoadError } from "../../ui/LoadError";

@@ -1,6 +1,6 @@
-import { settings } from "../../app/settings";
-import type { RouteModule } from "../../app/navigation/routeModule";
-import { AdServiceKey, AnalyticsServiceKey, ShareSheetKey } from "../../app/serviceKeys";
+import { settings } from "../../core/settings";
+import type { RouteModule } from "../../core/navigation/routeModule";
+import { AdServiceKey, AnalyticsServiceKey, ShareSheetKey } from "../../core/serviceKeys";
 import { ContentService } from "../ContentService";
 import { RecipeDetailController, RecipeDetailControllerKey } from "../RecipeDetailController";
 import { RecipeScreen } from "./RecipeScreen";

@@ -5,8 +5,8 @@
 // moves them into the head and uses them as its own).
 import { renderToString } from "react-dom/server";
 import CssBaseline from "@mui/material/CssBaseline";
-import { AppColumn } from "../../app/AppColumn";
-import { AppTheme } from "../../app/AppTheme";
+import { AppColumn } from "../../ui/AppColumn";
+import { AppTheme } from "../../core/theme/AppTheme";
 import { catalogue } from "../../i18n/catalogue";
 import { currentLocale, installCatalogue, setLocale } from "../../i18n/text";
 import { HomeLayout } from "../HomeLayout";

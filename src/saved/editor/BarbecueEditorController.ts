@@ -1,8 +1,8 @@
 // One saved barbecue on screen: a checklist whose ticks are stored at once, and an edit form whose
 // changes reach the record (the very object the list holds) only when it is saved.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { addressOf } from "../../app/navigation/addresses";
-import { serviceKey } from "../../app/registry";
+import { addressOf } from "../../core/navigation/addresses";
+import { serviceKey } from "../../core/registry";
 import { TipoMedida, type ItemKey } from "../../items/catalogue";
 import type { TextKey } from "../../i18n/catalogue";
 import { T } from "../../i18n/text";

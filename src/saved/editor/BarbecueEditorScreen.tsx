@@ -9,13 +9,13 @@ import Snackbar from "@mui/material/Snackbar";
 import Typography from "@mui/material/Typography";
 import LinkIcon from "@mui/icons-material/Link";
 import Share from "@mui/icons-material/Share";
-import { useService } from "../../app/registryHooks";
+import { useService } from "../../core/registryHooks";
 import {
   useBackInterceptor,
   usePage,
   usePageMoves,
   usePopWhen,
-} from "../../app/navigation/pageHooks";
+} from "../../core/navigation/pageHooks";
 import { T, Tv } from "../../i18n/text";
 import { AddItemSheet } from "./AddItemSheet";
 import {

@@ -15,7 +15,7 @@ import {
 } from "./standardItems";
 import { itemKey } from "./itemKeys";
 import styles from "./Checklist.module.css";
-import { rem } from "../../ui/textSize";
+import { rem } from "../../core/theme/textSize";
 
 const SECTION_TITLE_KEYS = {
   meats: "assadosChurrascoEdit",

@@ -16,7 +16,7 @@ import { itemKey } from "./itemKeys";
 import { removeLabel } from "./labels";
 import { quantityTooLargeMessage } from "./saveFailure";
 import { VIEW_ORDER, customItemMeasure } from "./standardItems";
-import { rem } from "../../ui/textSize";
+import { rem } from "../../core/theme/textSize";
 
 // "kg" has no catalogue entry, so the lookup shows the key itself in every language.
 function unitText(measure: TipoMedida): string {

@@ -1,11 +1,11 @@
-import type { RouteModule } from "../../app/navigation/routeModule";
-import { settings } from "../../app/settings";
+import type { RouteModule } from "../../core/navigation/routeModule";
+import { settings } from "../../core/settings";
 import {
   AnalyticsServiceKey,
   AppAddressKey,
   BarbecueRepositoryKey,
   ShareSheetKey,
-} from "../../app/serviceKeys";
+} from "../../core/serviceKeys";
 import { BarbecueEditorController, BarbecueEditorControllerKey } from "./BarbecueEditorController";
 import { BarbecueEditorScreen } from "./BarbecueEditorScreen";
 

@@ -1,7 +1,7 @@
 // A barbecue someone sent as a link: shown as its list, and stored as a new barbecue of the
 // user's own on request. Nothing is stored unless the link reads back whole.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
-import { serviceKey } from "../../app/registry";
+import { serviceKey } from "../../core/registry";
 import type { BarbecueRepository } from "../BarbecueRepository";
 import { classifySaveFailure, type SaveFailure } from "../editor/saveFailure";
 import { checklistSections, type ChecklistSection } from "../editor/standardItems";

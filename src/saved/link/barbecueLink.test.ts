@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { addressOf } from "../../app/navigation/addresses";
+import { addressOf } from "../../core/navigation/addresses";
 import { DAMAGED_LINKS, FIRST_VERSION_LINK, SOUND_LINK } from "../../test/damagedLinks";
 import { newChurrasco, newChurrascoItem, type ChurrascoFields } from "../records";
 import {

@@ -1,5 +1,5 @@
-import type { RouteModule } from "../../app/navigation/routeModule";
-import { BarbecueRepositoryKey } from "../../app/serviceKeys";
+import type { RouteModule } from "../../core/navigation/routeModule";
+import { BarbecueRepositoryKey } from "../../core/serviceKeys";
 import { BarbecueImportController, BarbecueImportControllerKey } from "./BarbecueImportController";
 import { BarbecueImportScreen } from "./BarbecueImportScreen";
 

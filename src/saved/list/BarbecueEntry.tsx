@@ -1,13 +1,13 @@
 // One saved barbecue in the list: its name, who comes, and the button that removes it.
 import { memo, type CSSProperties, type ReactNode } from "react";
 import Skeleton from "@mui/material/Skeleton";
-import { usePageMoves } from "../../app/navigation/pageHooks";
+import { usePageMoves } from "../../core/navigation/pageHooks";
 import { T } from "../../i18n/text";
 import { removeLabel } from "../editor/labels";
 import type { Churrasco } from "../records";
 import styles from "./BarbecueEntry.module.css";
 import type { SavedBarbecuesController } from "./SavedBarbecuesController";
-import { rem } from "../../ui/textSize";
+import { rem } from "../../core/theme/textSize";
 
 function maskOf(file: string): CSSProperties {
   return {

@@ -1,7 +1,7 @@
 import { openDB } from "idb";
 import { reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import { AdServiceKey, BarbecueRepositoryKey, StoreHolderKey } from "../../app/serviceKeys";
+import { AdServiceKey, BarbecueRepositoryKey, StoreHolderKey } from "../../core/serviceKeys";
 import { MemoryDebugLog } from "../../platform/debugLog.memory";
 import { memoryApp } from "../../test/memoryApp";
 import { BarbecueRepository } from "../BarbecueRepository";

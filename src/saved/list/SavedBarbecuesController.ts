@@ -2,8 +2,8 @@
 // removal, with the screen's banner.
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import { frameBatches } from "../../scheduling/frameBatches";
-import { serviceKey } from "../../app/registry";
-import type { Navigator } from "../../app/navigation/navigator";
+import { serviceKey } from "../../core/registry";
+import type { Navigator } from "../../core/navigation/navigator";
 import type { BannerAd } from "../../platform/ads";
 import type { AdService } from "../../services/ads/AdService";
 import type { AnalyticsService } from "../../services/analytics/AnalyticsService";

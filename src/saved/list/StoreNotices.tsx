@@ -10,7 +10,7 @@ import DialogContent from "@mui/material/DialogContent";
 import DialogContentText from "@mui/material/DialogContentText";
 import DialogTitle from "@mui/material/DialogTitle";
 import Typography from "@mui/material/Typography";
-import { useBackInterceptor } from "../../app/navigation/pageHooks";
+import { useBackInterceptor } from "../../core/navigation/pageHooks";
 import type { TextKey } from "../../i18n/catalogue";
 import { T, Tv } from "../../i18n/text";
 import type { SavedBarbecuesController } from "./SavedBarbecuesController";

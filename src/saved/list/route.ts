@@ -1,10 +1,10 @@
-import type { RouteModule } from "../../app/navigation/routeModule";
+import type { RouteModule } from "../../core/navigation/routeModule";
 import {
   AdServiceKey,
   AnalyticsServiceKey,
   BarbecueRepositoryKey,
   NavigatorKey,
-} from "../../app/serviceKeys";
+} from "../../core/serviceKeys";
 import { SavedBarbecuesController, SavedBarbecuesControllerKey } from "./SavedBarbecuesController";
 import { SavedBarbecuesScreen } from "./SavedBarbecuesScreen";
 // The list reads the store as it opens: the store's code comes with the list's own, in the same

@@ -1,9 +1,9 @@
 import { reaction } from "mobx";
 import { describe, expect, it } from "vitest";
-import type { RouteName } from "../../app/navigation/routeNames";
-import { RouteNames } from "../../app/navigation/routeNames";
-import { ServiceRegistry } from "../../app/registry";
-import { AdServiceKey, DebugLogKey } from "../../app/serviceKeys";
+import type { RouteName } from "../../core/navigation/routeNames";
+import { RouteNames } from "../../core/navigation/routeNames";
+import { ServiceRegistry } from "../../core/registry";
+import { AdServiceKey, DebugLogKey } from "../../core/serviceKeys";
 import { MemoryAdsSdk, type MemoryInterstitial } from "../../platform/ads.memory";
 import { MemoryDebugLog } from "../../platform/debugLog.memory";
 import type { KeyValueStore } from "../../platform/keyValueStore";

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from "mobx";
-import type { Settings } from "../../app/settings";
-import type { RouteName } from "../../app/navigation/routeNames";
+import type { Settings } from "../../core/settings";
+import type { RouteName } from "../../core/navigation/routeNames";
 import type { DebugLog } from "../../platform/debugLog";
 import type { KeyValueStore } from "../../platform/keyValueStore";
 import type { AdsSdk, BannerAd, BannerListener, InterstitialAd } from "../../platform/ads";

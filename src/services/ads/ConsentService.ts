@@ -1,4 +1,4 @@
-import type { Settings } from "../../app/settings";
+import type { Settings } from "../../core/settings";
 import type { AdConsent, AdsSdk } from "../../platform/ads";
 import type { AnalyticsConsent } from "../../platform/analytics";
 import type { DebugLog } from "../../platform/debugLog";

@@ -1,6 +1,6 @@
-import type { ServiceRegistry } from "../../app/registry";
-import type { PageDescription, RouteHook } from "../../app/navigation/routeHook";
-import { AdServiceKey, DebugLogKey } from "../../app/serviceKeys";
+import type { ServiceRegistry } from "../../core/registry";
+import type { PageDescription, RouteHook } from "../../core/navigation/routeHook";
+import { AdServiceKey, DebugLogKey } from "../../core/serviceKeys";
 import { describeAdError } from "./adErrors";
 
 /** Counts every push and lets the ad service show an interstitial when one is due. */

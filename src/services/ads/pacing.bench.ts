@@ -1,8 +1,8 @@
 // Engagement benchmark in Node: the work a navigation adds (one pacing step through the
 // key-value store, interstitials shown and reloaded as they fall due) and one checked analytics
 // event. Prints "name: median ms" lines.
-import { RouteNames } from "../../app/navigation/routeNames";
-import { AdServiceKey, AnalyticsServiceKey, RemoteFlagsKey } from "../../app/serviceKeys";
+import { RouteNames } from "../../core/navigation/routeNames";
+import { AdServiceKey, AnalyticsServiceKey, RemoteFlagsKey } from "../../core/serviceKeys";
 import { benchServices } from "../../test/benchServices";
 import { medianMs } from "../../test/nodeBench";
 

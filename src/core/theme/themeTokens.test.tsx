@@ -7,12 +7,12 @@ import { describe, expect, it } from "vitest";
 import { AppTheme } from "./AppTheme";
 import { themeTokens } from "./theme";
 
-const SRC = join(import.meta.dirname, "..");
+const SRC = join(import.meta.dirname, "../..");
 /**
  * Where colours may be written. The test ads stand in for the ad network's creatives, which keep
  * that network's colours, not the app's.
  */
-const ALLOWED = new Set(["app/theme.ts", "platform/ads.web.ts"]);
+const ALLOWED = new Set(["core/theme/theme.ts", "platform/ads.web.ts"]);
 const COLOUR_LITERAL =
   /#(?:[0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3,4})\b|\b(?:rgba?|hsla?|hwb|oklch|oklab)\(/gi;
 const TOKEN_USE = /var\(\s*(--(?:color|shadow)-[\w-]+)/g;
@@ -47,7 +47,7 @@ describe("colours", () => {
   it("are written in the theme alone", () => {
     const scanned = sources();
     expect(scanned.map(({ file }) => file)).toEqual(
-      expect.arrayContaining(["app/theme.ts", "ui/toggleTile.module.css"]),
+      expect.arrayContaining(["core/theme/theme.ts", "ui/toggleTile.module.css"]),
     );
     const offenders = scanned
       .filter(({ file }) => !ALLOWED.has(file))

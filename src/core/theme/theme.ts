@@ -1,5 +1,5 @@
 import { alpha, createTheme, type Theme } from "@mui/material/styles";
-import { rem } from "../ui/textSize";
+import { rem } from "./textSize";
 
 // The only place the app's colours are written; screens read them from the palette (in `sx`) or
 // as the CSS variables below. The primary red is written out once more where it paints before any
