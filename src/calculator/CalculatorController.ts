@@ -15,7 +15,7 @@ import type { DebugLog } from "../platform/debugLog";
 import type { BannerAd } from "../platform/ads";
 import type { SessionStore } from "../platform/sessionStore";
 import type { ShareSheet } from "../platform/share";
-import type { PlanKeeper } from "../items/keptPlan";
+import type { PlanKeeper } from "../contracts/keptPlan";
 import type { AdService } from "../services/ads/AdService";
 import { NameForm } from "./NameForm";
 import { PLAN_DRAFT_KEY, readPlanDraft, type PlanDraft } from "./planDraft";
@@ -43,6 +43,8 @@ import {
   TipoPessoa,
   type SelectableKey,
 } from "../items/catalogue";
+import { serviceKey } from "../core/registry";
+import type { CalculationStart } from "../contracts/calculationStart";
 
 export const MAX_COUNT = 999;
 const BANNER_REFRESH_DELAY_MS = 200;
@@ -73,7 +75,7 @@ function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export class CalculatorController {
+export class CalculatorController implements CalculationStart {
   men = 0;
   women = 0;
   children = 0;
@@ -352,3 +354,5 @@ export class CalculatorController {
     this.pendingRefreshes.clear();
   }
 }
+
+export const CalculatorControllerKey = serviceKey<CalculatorController>("CalculatorController");

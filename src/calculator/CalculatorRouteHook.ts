@@ -2,7 +2,7 @@
 // route carrying this hook, and every such page leaving, moves it once the transition is over.
 import type { ServiceRegistry } from "../core/registry";
 import type { PageDescription, RouteHook } from "../core/navigation/routeHook";
-import { CalculatorControllerKey } from "../core/serviceKeys";
+import { CalculatorControllerKey } from "./CalculatorController";
 
 export class CalculatorRouteHook implements RouteHook {
   constructor(private readonly registry: ServiceRegistry) {}

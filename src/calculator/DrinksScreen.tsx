@@ -2,7 +2,7 @@
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import { useService } from "../core/registryHooks";
-import { CalculatorControllerKey } from "../core/serviceKeys";
+import { CalculatorControllerKey } from "./CalculatorController";
 import { T } from "../i18n/text";
 import { CalculatorStep } from "./CalculatorStep";
 import { ItemToggle } from "./ItemToggle";

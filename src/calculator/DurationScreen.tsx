@@ -3,7 +3,7 @@ import { useId, type KeyboardEvent } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import { useService } from "../core/registryHooks";
-import { CalculatorControllerKey } from "../core/serviceKeys";
+import { CalculatorControllerKey } from "./CalculatorController";
 import { T } from "../i18n/text";
 import tiles from "../ui/toggleTile.module.css";
 import styles from "./DurationTile.module.css";

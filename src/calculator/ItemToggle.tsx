@@ -2,7 +2,7 @@
 // redraws its own card and leaves the step screen as it is.
 import { observer } from "mobx-react-lite";
 import { useService } from "../core/registryHooks";
-import { CalculatorControllerKey } from "../core/serviceKeys";
+import { CalculatorControllerKey } from "./CalculatorController";
 import { T } from "../i18n/text";
 import { ItemCard } from "../ui/ItemCard";
 import { ITEM_ICON } from "../items/icons";

@@ -2,12 +2,11 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
 import { useService } from "../core/registryHooks";
-import { CalculatorControllerKey } from "../core/serviceKeys";
+import { CalculatorControllerKey, MAX_COUNT } from "./CalculatorController";
 import { T } from "../i18n/text";
 import { NumberPicker, NUMBER_PICKER_TEXTS } from "../ui/NumberPicker";
 import type { FirstPaint, TextLook } from "../scheduling/firstPaint";
 import { CalculatorStep } from "./CalculatorStep";
-import { MAX_COUNT } from "./CalculatorController";
 import { PERSON_ICON } from "../items/icons";
 import { textSize } from "../core/theme/textSize";
 import { TipoPessoa } from "../items/catalogue";

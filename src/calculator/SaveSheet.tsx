@@ -6,7 +6,7 @@ import Button from "@mui/material/Button";
 import Drawer from "@mui/material/Drawer";
 import TextField from "@mui/material/TextField";
 import { useService } from "../core/registryHooks";
-import { CalculatorControllerKey } from "../core/serviceKeys";
+import { CalculatorControllerKey } from "./CalculatorController";
 import { T } from "../i18n/text";
 
 export const SaveSheet = observer(function SaveSheet() {

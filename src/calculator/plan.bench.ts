@@ -1,6 +1,6 @@
 // Calculator benchmark in Node: computing the largest party's plan, everything chosen, and
 // building its shopping-list text. Prints "name: median ms" lines.
-import { CalculatorControllerKey } from "../core/serviceKeys";
+import { CalculatorControllerKey } from "./CalculatorController";
 import { setLocale } from "../i18n/text";
 import { SELECTABLE_KEYS, Tempo, TipoPessoa } from "../items/catalogue";
 import { benchServices } from "../test/benchServices";

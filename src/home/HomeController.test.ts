@@ -1,9 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Navigator } from "../core/navigation/navigator";
 import { ServiceRegistry } from "../core/registry";
-import { AnalyticsServiceKey } from "../core/serviceKeys";
+import { AnalyticsServiceKey, AnalyticsService } from "../services/analytics/AnalyticsService";
 import { LocalAnalytics } from "../platform/analytics.memory";
-import { AnalyticsService } from "../services/analytics/AnalyticsService";
 import { HomeControllerKey } from "./HomeController";
 import homeRoute from "./route";
 

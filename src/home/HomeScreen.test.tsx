@@ -1,7 +1,6 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { CalculatorControllerKey } from "../core/serviceKeys";
 import { setLocale } from "../i18n/text";
 import { homeHarness } from "../test/homeHarness";
 
@@ -13,7 +12,6 @@ async function homeScreen(locale: string) {
   await screen.findByRole("img", { name: "Icone Lumerio" });
   return {
     ...harness,
-    calculator: harness.registry.get(CalculatorControllerKey),
     sdk: harness.engagement.ads,
     analytics: harness.engagement.analytics,
   };
@@ -30,19 +28,6 @@ describe("HomeScreen", () => {
     await homeScreen(locale);
     expect(screen.getByRole("img", { name: "Icone Lumerio" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: start })).toBeInTheDocument();
-  });
-
-  it("opens the participants step and asks for a fresh calculator banner at once", async () => {
-    const { navigator, sdk, calculator } = await homeScreen("pt-BR");
-    // Home's own banner comes first, once its page is on.
-    await waitFor(() => expect(calculator.currentCalculatorRoute).toBe("/"));
-    await waitFor(() => expect(calculator.bannerReady).toBe(true));
-    const bannersBefore = sdk.banners.length;
-    // Synchronous click and check: the step's own refresh waits for its transition.
-    act(() => fireEvent.click(screen.getByRole("button", { name: "Calcular Churrasco" })));
-    expect(navigator.currentRoute).toBe("/participantes");
-    expect(calculator.bannerReady).toBe(false);
-    await waitFor(() => expect(sdk.banners.length).toBe(bannersBefore + 1));
   });
 
   it("records the app's start once however often it renders", async () => {

@@ -3,7 +3,8 @@ import { useEffect, useEffectEvent, useState } from "react";
 import { observer } from "mobx-react-lite";
 import { usePageMoves } from "../core/navigation/pageHooks";
 import { useService } from "../core/registryHooks";
-import { CalculatorControllerKey, NavigatorKey } from "../core/serviceKeys";
+import { NavigatorKey } from "../core/serviceKeys";
+import { CalculationStartKey } from "../contracts/calculationStart";
 import { HomeControllerKey } from "./HomeController";
 import { HomeLayout } from "./HomeLayout";
 import { takeEarlyTap } from "./earlyTap";
@@ -14,7 +15,7 @@ export const HomeScreen = observer(function HomeScreen() {
   useService(HomeControllerKey);
   const navigator = useService(NavigatorKey);
   const moves = usePageMoves();
-  const calculator = useService(CalculatorControllerKey);
+  const calculation = useService(CalculationStartKey);
   const [menuOpen, setMenuOpen] = useState(false);
 
   // The first step's code is at hand by the time the start button is tapped.
@@ -23,7 +24,7 @@ export const HomeScreen = observer(function HomeScreen() {
   function startCalculation(): void {
     moves.whileOnTop(() => {
       moves.push("/participantes");
-      calculator.refreshBanner();
+      calculation.refreshBanner();
     });
   }
 

@@ -1,6 +1,5 @@
 import { FirebaseApp } from "@capacitor-firebase/app";
-import type { FirebaseOptions } from "./firebaseCore";
-import type { FirebaseCore } from "./firebaseCore";
+import type { FirebaseOptions, FirebaseCore } from "./firebaseCore";
 
 /**
  * On the device the native Firebase SDK starts the default app by itself, from the resources the

@@ -1,5 +1,4 @@
-import type { FirebaseOptions } from "./firebaseCore";
-import type { FirebaseCore } from "./firebaseCore";
+import type { FirebaseOptions, FirebaseCore } from "./firebaseCore";
 
 export class MemoryFirebaseCore implements FirebaseCore {
   initializedWith: FirebaseOptions | undefined;

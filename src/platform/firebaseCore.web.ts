@@ -1,5 +1,4 @@
-import type { FirebaseOptions } from "./firebaseCore";
-import type { FirebaseCore } from "./firebaseCore";
+import type { FirebaseOptions, FirebaseCore } from "./firebaseCore";
 
 export class WebFirebaseCore implements FirebaseCore {
   async initialize(options: FirebaseOptions | undefined): Promise<void> {

@@ -13,6 +13,7 @@ import {
   itemsBacklink,
   type EntityModel,
 } from "./store/schema";
+import { serviceKey } from "../core/registry";
 
 type Values = Record<string, unknown>;
 
@@ -432,3 +433,5 @@ export class BarbecueRepository {
     };
   }
 }
+
+export const BarbecueRepositoryKey = serviceKey<BarbecueRepository>("BarbecueRepository");

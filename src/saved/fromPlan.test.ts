@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PlanValues } from "../items/keptPlan";
+import type { PlanValues } from "../contracts/keptPlan";
 import { churrascoFromPlan } from "./fromPlan";
 
 const plan: PlanValues = {

@@ -1,5 +1,5 @@
 // A computed calculator plan becomes a new saved barbecue, quantities exactly as computed.
-import type { PlanKeeper, PlanValues } from "../items/keptPlan";
+import type { PlanKeeper, PlanValues } from "../contracts/keptPlan";
 import type { BarbecueRepository } from "./BarbecueRepository";
 import { newChurrasco, type Churrasco } from "./records";
 

@@ -10,7 +10,9 @@ import Typography from "@mui/material/Typography";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { usePageMoves } from "../core/navigation/pageHooks";
 import { useService } from "../core/registryHooks";
-import { NavigatorKey, RemoteFlagsKey, StoreHolderKey, StoreReviewKey } from "../core/serviceKeys";
+import { NavigatorKey, StoreReviewKey } from "../core/serviceKeys";
+import { RemoteFlagsKey } from "../services/remote/RemoteFlags";
+import { SavedStoreWarmUpKey } from "../contracts/savedStoreWarmUp";
 import { T, isPortuguese } from "../i18n/text";
 import { menuEntries, type MenuEntry } from "./menuEntries";
 import { menuSelection } from "./menuSelection";
@@ -26,7 +28,7 @@ export const SideMenuPanel = observer(function SideMenuPanel(props: SideMenuProp
   const moves = usePageMoves();
   const review = useService(StoreReviewKey);
   const remoteFlags = useService(RemoteFlagsKey);
-  const storeHolder = useService(StoreHolderKey);
+  const savedStore = useService(SavedStoreWarmUpKey);
   const titleId = useId();
   const reducedMotion = useMediaQuery("(prefers-reduced-motion: reduce)");
   const entries = menuEntries(isPortuguese() && remoteFlags.getBool("enableRecipes"));
@@ -39,8 +41,8 @@ export const SideMenuPanel = observer(function SideMenuPanel(props: SideMenuProp
     for (const { action } of entries) {
       if (action.kind === "home" && action.then) navigator.preload(action.then);
     }
-    storeHolder.store().catch(() => {});
-  }, [props.open, entries, navigator, storeHolder]);
+    savedStore.warmUp();
+  }, [props.open, entries, navigator, savedStore]);
 
   function choose(entry: MenuEntry): void {
     const { action } = entry;

@@ -1,10 +1,6 @@
 import type { RouteModule } from "../core/navigation/routeModule";
-import {
-  BuyingListSourceKey,
-  KeyValueStoreKey,
-  SessionStoreKey,
-  ShareSheetKey,
-} from "../core/serviceKeys";
+import { KeyValueStoreKey, SessionStoreKey, ShareSheetKey } from "../core/serviceKeys";
+import { BuyingListSourceKey } from "../contracts/buyingList";
 import { BuyingPlanController, BuyingPlanControllerKey } from "./BuyingPlanController";
 import { BuyingPlanScreen } from "./BuyingPlanScreen";
 

@@ -1,6 +1,8 @@
 // What the calculator tests drive: the composed app over memory ports, its one calculator
 // controller, and the services and ports a test reads back.
-import { AdServiceKey, BarbecueRepositoryKey, CalculatorControllerKey } from "../core/serviceKeys";
+import { AdServiceKey } from "../services/ads/AdService";
+import { BarbecueRepositoryKey } from "../saved/BarbecueRepository";
+import { CalculatorControllerKey } from "../calculator/CalculatorController";
 import type { MemorySessionStore } from "../platform/sessionStore.memory";
 import { memoryApp, type MemoryAppOptions } from "./memoryApp";
 

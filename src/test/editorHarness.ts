@@ -1,7 +1,7 @@
 // The editor views' tests: a barbecue stored in a fresh app's store, and the editor its route
 // binds, started on it and ready, as the saved list opens it.
 import { expect, vi } from "vitest";
-import { BarbecueRepositoryKey } from "../core/serviceKeys";
+import { BarbecueRepositoryKey } from "../saved/BarbecueRepository";
 import type { Churrasco } from "../saved/records";
 import { BarbecueEditorControllerKey } from "../saved/editor/BarbecueEditorController";
 import { memoryApp } from "./memoryApp";

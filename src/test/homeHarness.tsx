@@ -3,7 +3,8 @@
 import type { ReactNode } from "react";
 import { render } from "@testing-library/react";
 import { RegistryProvider } from "../core/registryHooks";
-import { RemoteFlagsKey, StoreHolderKey } from "../core/serviceKeys";
+import { RemoteFlagsKey } from "../services/remote/RemoteFlags";
+import { StoreHolderKey } from "../saved/store/StoreHolder";
 import { memoryApp } from "./memoryApp";
 
 export async function homeHarness(remoteValues: Record<string, string> = {}) {

@@ -6,10 +6,9 @@ import { composeApp, type SystemBack } from "../app/composition/compositionRoot"
 import { AppNotices } from "../core/notices";
 import { makeInitialRegistrations } from "../app/composition/initialRegistrations";
 import { memoryEngagementPorts, memoryPlatformPorts } from "../app/composition/memoryPorts";
-import { StoreHolderKey } from "../core/serviceKeys";
+import { StoreHolderKey, StoreHolder } from "../saved/store/StoreHolder";
 import { readSettings, type Settings } from "../core/settings";
 import type { ObjectStore } from "../saved/store/ObjectStore";
-import { StoreHolder } from "../saved/store/StoreHolder";
 import { keepOpening } from "./openedStores";
 
 export interface MemoryAppOptions {

@@ -5,7 +5,9 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { reaction } from "mobx";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import type { RouteName } from "../core/navigation/routeNames";
-import { BarbecueRepositoryKey, CalculatorControllerKey, RemoteFlagsKey } from "../core/serviceKeys";
+import { BarbecueRepositoryKey } from "../saved/BarbecueRepository";
+import { CalculatorControllerKey } from "../calculator/CalculatorController";
+import { RemoteFlagsKey } from "../services/remote/RemoteFlags";
 import type { CalculatorController } from "../calculator/CalculatorController";
 import { setLocale } from "../i18n/text";
 import { TipoPessoa } from "../items/catalogue";

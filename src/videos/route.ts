@@ -1,6 +1,6 @@
-import { settings } from "../core/settings";
 import type { RouteModule } from "../core/navigation/routeModule";
-import { AdServiceKey, UrlLauncherKey } from "../core/serviceKeys";
+import { UrlLauncherKey, SettingsKey } from "../core/serviceKeys";
+import { AdServiceKey } from "../services/ads/AdService";
 import { VideoListController, VideoListControllerKey } from "./VideoListController";
 import { VideoListScreen } from "./VideoListScreen";
 import { VideoSearchService } from "./VideoSearchService";
@@ -8,18 +8,17 @@ import { VideoSearchService } from "./VideoSearchService";
 const route: RouteModule = {
   Screen: VideoListScreen,
   bind(registry) {
-    registry.register(
-      VideoListControllerKey,
-      (r) =>
-        new VideoListController(
-          new VideoSearchService({
-            baseUrl: settings.youtubeApiBaseUrl,
-            apiKey: settings.youtubeApiKey,
-          }),
-          r.get(AdServiceKey),
-          r.get(UrlLauncherKey),
-        ),
-    );
+    registry.register(VideoListControllerKey, (r) => {
+      const settings = r.get(SettingsKey);
+      return new VideoListController(
+        new VideoSearchService({
+          baseUrl: settings.youtubeApiBaseUrl,
+          apiKey: settings.youtubeApiKey,
+        }),
+        r.get(AdServiceKey),
+        r.get(UrlLauncherKey),
+      );
+    });
     return [VideoListControllerKey];
   },
 };

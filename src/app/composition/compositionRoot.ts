@@ -5,7 +5,11 @@ import { CalculatorRouteHook } from "../../calculator/CalculatorRouteHook";
 import { InterstitialPacingHook } from "../../services/ads/InterstitialPacingHook";
 import { PushMessageService } from "../../services/notifications/PushMessageService";
 import { AppRoot } from "../AppRoot";
-import { withoutLaterSteps, type PageAdmission, type PageRequest } from "../../core/navigation/addresses";
+import {
+  withoutLaterSteps,
+  type PageAdmission,
+  type PageRequest,
+} from "../../core/navigation/addresses";
 import { BrowserHistory } from "../navigation/browserHistory";
 import { webEngagementPorts, type EngagementPorts } from "./engagementPorts";
 import { FIRST_SCREEN_MARK } from "../../scheduling/firstScreenMark";
@@ -21,10 +25,8 @@ import { ServiceRegistry } from "../../core/registry";
 import { routeTable } from "../navigation/routeTable";
 import { AppNotices } from "../../core/notices";
 import {
-  AdServiceKey,
   AppAddressKey,
   AppNoticesKey,
-  CalculatorControllerKey,
   DebugLogKey,
   HapticsKey,
   KeyValueStoreKey,
@@ -34,6 +36,8 @@ import {
   StoreReviewKey,
   UrlLauncherKey,
 } from "../../core/serviceKeys";
+import { AdServiceKey } from "../../services/ads/AdService";
+import { CalculatorControllerKey } from "../../calculator/CalculatorController";
 import { settings as buildSettings, type Settings } from "../../core/settings";
 import { startApp, type StartupParts } from "./startup";
 import { installCatalogue, type TextTables } from "../../i18n/text";

@@ -1,4 +1,7 @@
-import { CalculatorController } from "../../calculator/CalculatorController";
+import {
+  CalculatorController,
+  CalculatorControllerKey,
+} from "../../calculator/CalculatorController";
 import { buyingListOf } from "../../calculator/shoppingList";
 import type { AdsSdk } from "../../platform/ads";
 import type { DebugLog } from "../../platform/debugLog";
@@ -7,28 +10,24 @@ import type { SessionStore } from "../../platform/sessionStore";
 import type { PushMessaging } from "../../platform/pushMessaging";
 import type { TabMessages } from "../../platform/tabMessages";
 import type { ShareSheet } from "../../platform/share";
-import { BarbecueRepository } from "../../saved/BarbecueRepository";
+import { BarbecueRepository, BarbecueRepositoryKey } from "../../saved/BarbecueRepository";
 import { RepositoryPlanKeeper } from "../../saved/fromPlan";
-import { StoreHolder } from "../../saved/store/StoreHolder";
-import { AdService } from "../../services/ads/AdService";
+import { StoreHolder, StoreHolderKey } from "../../saved/store/StoreHolder";
+import { AdService, AdServiceKey } from "../../services/ads/AdService";
 import { ConsentService } from "../../services/ads/ConsentService";
-import { AnalyticsService } from "../../services/analytics/AnalyticsService";
-import { LocalNotificationService } from "../../services/notifications/LocalNotificationService";
-import { RemoteFlags } from "../../services/remote/RemoteFlags";
+import { AnalyticsService, AnalyticsServiceKey } from "../../services/analytics/AnalyticsService";
+import {
+  LocalNotificationService,
+  LocalNotificationServiceKey,
+} from "../../services/notifications/LocalNotificationService";
+import { RemoteFlags, RemoteFlagsKey } from "../../services/remote/RemoteFlags";
 import type { Navigator } from "../../core/navigation/navigator";
 import type { ServiceRegistry } from "../../core/registry";
-import {
-  AdServiceKey,
-  AnalyticsServiceKey,
-  BarbecueRepositoryKey,
-  BuyingListSourceKey,
-  CalculatorControllerKey,
-  LocalNotificationServiceKey,
-  MessagingKey,
-  PlanKeeperKey,
-  RemoteFlagsKey,
-  StoreHolderKey,
-} from "../../core/serviceKeys";
+import { MessagingKey, SettingsKey } from "../../core/serviceKeys";
+import { CalculationStartKey } from "../../contracts/calculationStart";
+import { SavedStoreWarmUpKey } from "../../contracts/savedStoreWarmUp";
+import { BuyingListSourceKey } from "../../contracts/buyingList";
+import { PlanKeeperKey } from "../../contracts/keptPlan";
 import type { Settings } from "../../core/settings";
 import type { EngagementPorts } from "./engagementPorts";
 import type { PlatformPorts } from "./webPorts";
@@ -86,11 +85,13 @@ export function makeInitialServices(parts: InitialServiceParts): InitialServices
 
 /** The registrations the app root makes before it opens home, in this order; all lazy. */
 export function makeInitialRegistrations(registry: ServiceRegistry, services: InitialServices) {
+  registry.register(SettingsKey, () => services.settings);
   registry.register(LocalNotificationServiceKey, () => services.localNotifications());
   registry.register(RemoteFlagsKey, () => services.remoteFlags);
   registry.register(MessagingKey, () => services.messaging);
   registry.register(AnalyticsServiceKey, () => services.analytics);
   registry.register(StoreHolderKey, () => new StoreHolder({ log: services.log }));
+  registry.register(SavedStoreWarmUpKey, (r) => r.get(StoreHolderKey));
   registry.register(
     BarbecueRepositoryKey,
     (r) => new BarbecueRepository(r.get(StoreHolderKey), services.log, services.tabMessages),
@@ -126,6 +127,7 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
         webAddress: services.settings.contentBaseUrl ?? "",
       }),
   );
+  registry.register(CalculationStartKey, (r) => r.get(CalculatorControllerKey));
   registry.register(BuyingListSourceKey, (r) => ({
     calculatorList: () => buyingListOf(r.get(CalculatorControllerKey)),
     // The saved barbecues' side is the buying plan's own to load, not the first screen's.

@@ -15,12 +15,10 @@ import type { PlatformPorts } from "./webPorts";
 import { readSettings } from "../../core/settings";
 import { AppNotices } from "../../core/notices";
 import { newChurrasco, newChurrascoItem } from "../../saved/records";
-import {
-  BarbecueRepositoryKey,
-  CalculatorControllerKey,
-  KeyValueStoreKey,
-  RemoteFlagsKey,
-} from "../../core/serviceKeys";
+import { KeyValueStoreKey } from "../../core/serviceKeys";
+import { BarbecueRepositoryKey } from "../../saved/BarbecueRepository";
+import { CalculatorControllerKey } from "../../calculator/CalculatorController";
+import { RemoteFlagsKey } from "../../services/remote/RemoteFlags";
 import { startApp, type StartupParts } from "./startup";
 
 const settings = readSettings({});

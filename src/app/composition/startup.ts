@@ -1,11 +1,10 @@
 import type { DebugLog } from "../../platform/debugLog";
-import type { FirebaseCore } from "../../platform/firebaseCore";
+import type { FirebaseCore, FirebaseOptions } from "../../platform/firebaseCore";
 import type { FirestoreHandle } from "../../platform/firestore";
 import type { ImageCache } from "../../platform/imageCache";
 import type { KeyValueStore } from "../../platform/keyValueStore";
 import type { LifecycleSignal } from "../../platform/lifecycle";
 import type { OrientationLock } from "../../platform/orientation";
-import type { FirebaseOptions } from "../../platform/firebaseCore";
 
 interface Startable {
   start(): Promise<void>;

@@ -6,7 +6,10 @@ import type { PageDescription, RouteHook } from "../../core/navigation/routeHook
 import type { RouteModule } from "../../core/navigation/routeModule";
 import { RouteNames, type RouteName } from "../../core/navigation/routeNames";
 import { routeTable } from "./routeTable";
-import { AdServiceKey, AnalyticsServiceKey, ShareSheetKey } from "../../core/serviceKeys";
+import { ShareSheetKey, SettingsKey } from "../../core/serviceKeys";
+import { readSettings } from "../../core/settings";
+import { AdServiceKey } from "../../services/ads/AdService";
+import { AnalyticsServiceKey } from "../../services/analytics/AnalyticsService";
 import { PostDetailControllerKey } from "../../content/PostDetailController";
 import { engagementServices } from "../../test/engagement";
 import { MemoryShareSheet } from "../../platform/share.memory";
@@ -486,6 +489,7 @@ describe("the post route re-entered", () => {
     registry.register(AdServiceKey, () => ads);
     registry.register(AnalyticsServiceKey, () => analytics);
     registry.register(ShareSheetKey, () => new MemoryShareSheet());
+    registry.register(SettingsKey, () => readSettings({}));
     const passThrough: RouteHook = { onPush: (page) => page };
     const routes = routeTable({ calculator: passThrough, pacing: passThrough });
     const navigator = new Navigator({ routes, registry, exitApp: () => {} });

@@ -1,4 +1,4 @@
-import { settings } from "../../core/settings";
+import { SettingsKey } from "../../core/serviceKeys";
 import type { RouteModule } from "../../core/navigation/routeModule";
 import { ContentService } from "../ContentService";
 import { RecipeListController, RecipeListControllerKey } from "../RecipeListController";
@@ -7,14 +7,13 @@ import { RecipeListScreen } from "./RecipeListScreen";
 const route: RouteModule = {
   Screen: RecipeListScreen,
   bind(registry) {
-    registry.register(
-      RecipeListControllerKey,
-      () =>
-        new RecipeListController(
-          new ContentService(settings.contentBaseUrl),
-          settings.contentApiKey,
-        ),
-    );
+    registry.register(RecipeListControllerKey, (r) => {
+      const settings = r.get(SettingsKey);
+      return new RecipeListController(
+        new ContentService(settings.contentBaseUrl),
+        settings.contentApiKey,
+      );
+    });
     return [RecipeListControllerKey];
   },
 };

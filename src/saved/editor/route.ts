@@ -1,11 +1,7 @@
 import type { RouteModule } from "../../core/navigation/routeModule";
-import { settings } from "../../core/settings";
-import {
-  AnalyticsServiceKey,
-  AppAddressKey,
-  BarbecueRepositoryKey,
-  ShareSheetKey,
-} from "../../core/serviceKeys";
+import { AppAddressKey, ShareSheetKey, SettingsKey } from "../../core/serviceKeys";
+import { AnalyticsServiceKey } from "../../services/analytics/AnalyticsService";
+import { BarbecueRepositoryKey } from "../BarbecueRepository";
 import { BarbecueEditorController, BarbecueEditorControllerKey } from "./BarbecueEditorController";
 import { BarbecueEditorScreen } from "./BarbecueEditorScreen";
 
@@ -19,7 +15,7 @@ const route: RouteModule = {
           repository: r.get(BarbecueRepositoryKey),
           analytics: r.get(AnalyticsServiceKey),
           share: r.get(ShareSheetKey),
-          webAddress: settings.contentBaseUrl,
+          webAddress: r.get(SettingsKey).contentBaseUrl,
           appAddress: r.get(AppAddressKey),
         }),
     );

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { BarbecueRepositoryKey } from "../../core/serviceKeys";
+import { BarbecueRepositoryKey } from "../BarbecueRepository";
 import { setLocale } from "../../i18n/text";
 import { DAMAGED_LINKS } from "../../test/damagedLinks";
 import { memoryApp, type MemoryAppOptions } from "../../test/memoryApp";

@@ -1,5 +1,5 @@
 import type { RouteModule } from "../../core/navigation/routeModule";
-import { BarbecueRepositoryKey } from "../../core/serviceKeys";
+import { BarbecueRepositoryKey } from "../BarbecueRepository";
 import { BarbecueImportController, BarbecueImportControllerKey } from "./BarbecueImportController";
 import { BarbecueImportScreen } from "./BarbecueImportScreen";
 

@@ -1,12 +1,12 @@
 import { openDB } from "idb";
 import { reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import { AdServiceKey, BarbecueRepositoryKey, StoreHolderKey } from "../../core/serviceKeys";
+import { AdServiceKey } from "../../services/ads/AdService";
+import { BarbecueRepositoryKey, BarbecueRepository } from "../BarbecueRepository";
+import { StoreHolderKey, StoreHolder } from "../store/StoreHolder";
 import { MemoryDebugLog } from "../../platform/debugLog.memory";
 import { memoryApp } from "../../test/memoryApp";
-import { BarbecueRepository } from "../BarbecueRepository";
 import { newChurrasco, type Churrasco } from "../records";
-import { StoreHolder } from "../store/StoreHolder";
 import { SavedBarbecuesController, SavedBarbecuesControllerKey } from "./SavedBarbecuesController";
 import { canStartOver } from "./storeProblem";
 

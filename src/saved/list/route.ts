@@ -1,10 +1,8 @@
 import type { RouteModule } from "../../core/navigation/routeModule";
-import {
-  AdServiceKey,
-  AnalyticsServiceKey,
-  BarbecueRepositoryKey,
-  NavigatorKey,
-} from "../../core/serviceKeys";
+import { NavigatorKey } from "../../core/serviceKeys";
+import { AdServiceKey } from "../../services/ads/AdService";
+import { AnalyticsServiceKey } from "../../services/analytics/AnalyticsService";
+import { BarbecueRepositoryKey } from "../BarbecueRepository";
 import { SavedBarbecuesController, SavedBarbecuesControllerKey } from "./SavedBarbecuesController";
 import { SavedBarbecuesScreen } from "./SavedBarbecuesScreen";
 // The list reads the store as it opens: the store's code comes with the list's own, in the same

@@ -3,6 +3,8 @@ import type { DebugLog } from "../../platform/debugLog";
 import type { StoreClosedError } from "./errors";
 import type { ObjectStore } from "./ObjectStore";
 import { storeModel, type StoreModel } from "./schema";
+import { serviceKey } from "../../core/registry";
+import type { SavedStoreWarmUp } from "../../contracts/savedStoreWarmUp";
 
 /**
  * The IndexedDB database that holds the saved barbecues. Users' data lives under this name: it
@@ -20,7 +22,7 @@ export interface StoreHolderOptions {
   log?: DebugLog;
 }
 
-export class StoreHolder {
+export class StoreHolder implements SavedStoreWarmUp {
   private opening: Promise<ObjectStore> | undefined;
 
   constructor(private readonly options: StoreHolderOptions = {}) {}
@@ -52,6 +54,10 @@ export class StoreHolder {
     return this.opening;
   }
 
+  warmUp(): void {
+    this.store().catch(() => {});
+  }
+
   private async open(): Promise<ObjectStore> {
     const { name } = this;
     const { model = storeModel, blockedTimeoutMs, onClose, log } = this.options;
@@ -75,3 +81,5 @@ export class StoreHolder {
     }
   }
 }
+
+export const StoreHolderKey = serviceKey<StoreHolder>("StoreHolder");

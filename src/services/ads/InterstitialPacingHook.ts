@@ -1,6 +1,7 @@
 import type { ServiceRegistry } from "../../core/registry";
 import type { PageDescription, RouteHook } from "../../core/navigation/routeHook";
-import { AdServiceKey, DebugLogKey } from "../../core/serviceKeys";
+import { DebugLogKey } from "../../core/serviceKeys";
+import { AdServiceKey } from "./AdService";
 import { describeAdError } from "./adErrors";
 
 /** Counts every push and lets the ad service show an interstitial when one is due. */

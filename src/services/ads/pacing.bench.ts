@@ -2,7 +2,9 @@
 // key-value store, interstitials shown and reloaded as they fall due) and one checked analytics
 // event. Prints "name: median ms" lines.
 import { RouteNames } from "../../core/navigation/routeNames";
-import { AdServiceKey, AnalyticsServiceKey, RemoteFlagsKey } from "../../core/serviceKeys";
+import { AdServiceKey } from "./AdService";
+import { AnalyticsServiceKey } from "../analytics/AnalyticsService";
+import { RemoteFlagsKey } from "../remote/RemoteFlags";
 import { benchServices } from "../../test/benchServices";
 import { medianMs } from "../../test/nodeBench";
 

@@ -1,6 +1,7 @@
 import type { AnalyticsBackend, AnalyticsConsent, AnalyticsParams } from "../../platform/analytics";
 import { FirebaseError } from "../firebaseError";
 import { checkEvent } from "./analyticsNames";
+import { serviceKey } from "../../core/registry";
 
 export const SCREEN_VIEW = "screen_view";
 
@@ -42,3 +43,5 @@ export class AnalyticsService {
 function withoutEmpty(params: AnalyticsParams): AnalyticsParams {
   return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== ""));
 }
+
+export const AnalyticsServiceKey = serviceKey<AnalyticsService>("AnalyticsService");

@@ -1,5 +1,6 @@
 import type { RemoteConfigBackend } from "../../platform/remoteConfig";
 import { FirebaseError } from "../firebaseError";
+import { serviceKey } from "../../core/registry";
 
 export const ENABLE_RECIPES = "enableRecipes";
 export const INTERSTITIAL_THRESHOLD = "numeroInteracoesBannerIntersticial";
@@ -64,3 +65,5 @@ export class RemoteFlags {
     return this.getInt(INTERSTITIAL_THRESHOLD);
   }
 }
+
+export const RemoteFlagsKey = serviceKey<RemoteFlags>("RemoteFlags");

@@ -1,5 +1,6 @@
 // What the calculator hands over when the user saves a plan, and who keeps it: the saved
 // barbecues, which the calculator does not know.
+import { serviceKey } from "../core/registry";
 
 export interface PlanValues {
   barbecueName: string;
@@ -25,3 +26,5 @@ export interface PlanKeeper {
    */
   keepPlanInBackground(plan: PlanValues): Promise<boolean>;
 }
+
+export const PlanKeeperKey = serviceKey<PlanKeeper>("PlanKeeper");
