@@ -5,7 +5,8 @@ import { PageProvider } from "../core/navigation/pageHooks";
 import { RegistryProvider } from "../core/registryHooks";
 import { setLocale } from "../i18n/text";
 import { menuSelection } from "./menuSelection";
-import { loadSideMenu, SideMenu, type SideMenuProps } from "./SideMenu";
+import { loadSideMenu, SideMenu } from "./SideMenu";
+import type { SideMenuProps } from "./SideMenuPanel";
 import { homeHarness } from "../test/homeHarness";
 
 type Harness = Awaited<ReturnType<typeof homeHarness>>;

@@ -7,11 +7,7 @@ import { useEffect, useState, type ComponentType } from "react";
 import IconButton from "@mui/material/IconButton";
 import MenuIcon from "@mui/icons-material/Menu";
 import { RETURNS_FOCUS, useBackInterceptor } from "../core/navigation/pageHooks";
-
-export interface SideMenuProps {
-  open: boolean;
-  onClose: () => void;
-}
+import type { SideMenuProps } from "./SideMenuPanel";
 
 type Panel = ComponentType<SideMenuProps>;
 let loadedPanel: Panel | undefined;

@@ -16,12 +16,16 @@ import { SavedStoreWarmUpKey } from "../contracts/savedStoreWarmUp";
 import { T, isPortuguese } from "../i18n/text";
 import { menuEntries, type MenuEntry } from "./menuEntries";
 import { menuSelection } from "./menuSelection";
-import type { SideMenuProps } from "./SideMenu";
 import { rem } from "../core/theme/textSize";
 
 const DIVIDER_COLOUR = "var(--color-divider-on-primary)";
 // The theme's orange, so the bar shows against the dark red panel.
 const HIGHLIGHT_BAR_COLOUR = "secondary.main";
+
+export interface SideMenuProps {
+  open: boolean;
+  onClose: () => void;
+}
 
 export const SideMenuPanel = observer(function SideMenuPanel(props: SideMenuProps) {
   const navigator = useService(NavigatorKey);

@@ -2,7 +2,8 @@
 // here, so a test drives the registrations, routes and route hooks the app itself runs with.
 import { act, render } from "@testing-library/react";
 import { AppRoot } from "../app/AppRoot";
-import { composeApp, type SystemBack } from "../app/composition/compositionRoot";
+import { composeApp } from "../app/composition/compositionRoot";
+import type { SystemBack } from "../app/composition/assembly";
 import { AppNotices } from "../core/notices";
 import { makeInitialRegistrations } from "../app/composition/initialRegistrations";
 import { memoryEngagementPorts, memoryPlatformPorts } from "../app/composition/memoryPorts";

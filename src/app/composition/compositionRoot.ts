@@ -5,13 +5,9 @@ import { CalculatorRouteHook } from "../../calculator/CalculatorRouteHook";
 import { InterstitialPacingHook } from "../../services/ads/InterstitialPacingHook";
 import { PushMessageService } from "../../services/notifications/PushMessageService";
 import { AppRoot } from "../AppRoot";
-import {
-  withoutLaterSteps,
-  type PageAdmission,
-  type PageRequest,
-} from "../../core/navigation/addresses";
+import { withoutLaterSteps, type PageAdmission } from "../../core/navigation/addresses";
 import { BrowserHistory } from "../navigation/browserHistory";
-import { webEngagementPorts, type EngagementPorts } from "./engagementPorts";
+import { webEngagementPorts } from "./engagementPorts";
 import { FIRST_SCREEN_MARK } from "../../scheduling/firstScreenMark";
 import {
   makeInitialRegistrations,
@@ -20,7 +16,7 @@ import {
 } from "./initialRegistrations";
 import { Navigator } from "../../core/navigation/navigator";
 import { nextTask } from "../../scheduling/mainThread";
-import { webPlatformPorts, type PlatformPorts } from "./webPorts";
+import { webPlatformPorts } from "./webPorts";
 import { ServiceRegistry } from "../../core/registry";
 import { routeTable } from "../navigation/routeTable";
 import { AppNotices } from "../../core/notices";
@@ -40,37 +36,8 @@ import { AdServiceKey } from "../../services/ads/AdService";
 import { CalculatorControllerKey } from "../../calculator/CalculatorController";
 import { settings as buildSettings, type Settings } from "../../core/settings";
 import { startApp, type StartupParts } from "./startup";
+import type { AppAssembly } from "./assembly";
 import { installCatalogue, type TextTables } from "../../i18n/text";
-
-/** How the platform's own back (Android's button, the browser's history) reaches the app. */
-export interface SystemBack {
-  /** What back does on the last page. */
-  exitApp: () => void;
-  /**
-   * Starts sending the platform's back through the navigator, once home is open; pages an
-   * address opens from then on pass `admit`.
-   */
-  connect: (navigator: Navigator, admit: PageAdmission) => void;
-  /** The pages the app was opened at, above home: built before the first screen. */
-  pagesToOpen?: () => PageRequest[];
-  /**
-   * Opens the app afresh at the pages shown now. A browser keeps a failed fetch of a module for
-   * the page's lifetime, so a screen whose code failed to load can only be retried this way.
-   */
-  reopen?: () => void;
-}
-
-export interface AppAssembly {
-  settings: Settings;
-  platform: PlatformPorts;
-  engagement: EngagementPorts;
-  /** What the app tells the user over every page (a waiting update, a copied text). */
-  notices: AppNotices;
-  /** None in tests: there is no platform back to follow. */
-  systemBack?: SystemBack;
-  /** Step 1: prepares the UI toolkit; returns how to show the app root once it runs. */
-  prepareUi: () => (registry: ServiceRegistry, navigator: Navigator) => void;
-}
 
 export interface ComposedApp {
   registry: ServiceRegistry;

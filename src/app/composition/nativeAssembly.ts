@@ -1,4 +1,4 @@
-import type { AppAssembly } from "./compositionRoot";
+import type { AppAssembly } from "./assembly";
 import { wireAppLinks } from "./appLinks";
 import { nativeEngagementPorts } from "./nativeEngagementPorts";
 import { createNativePorts, exitNativeApp, wireBackButton } from "./nativePorts";
