@@ -7,22 +7,50 @@ import globals from "globals";
 
 // The house's rooms and which way their imports may point; ARCHITECTURE.md explains them.
 const features = ["home", "calculator", "saved", "content", "videos", "shopping"];
+// What every feature may use, each room importing only those beneath it: core/ at the bottom
+// (platform/, i18n/, items/, money/ and scheduling/ are beneath it), app/ above them all.
+const sharedRooms = [
+  "contracts",
+  "services",
+  "ui",
+  "shell",
+  "items",
+  "money",
+  "i18n",
+  "scheduling",
+];
 const testFiles = ["**/*.test.{ts,tsx}", "**/*.bench.ts", "**/bench/**", "src/test/**", "e2e/**"];
 const adapterFiles = ["src/platform/*.{web,capacitor,memory}.ts"];
 
+const roomImport = (rooms, message) => ({
+  regex: String.raw`^(\.\./)+(${rooms.join("|")})(/|$)`,
+  message,
+});
 const adapterImport = {
   regex: String.raw`\.(web|capacitor|memory)$`,
   message: "Adapters are chosen in app/composition; get the port from the registry instead.",
 };
-const appImport = {
-  regex: String.raw`^(\.\./)+app(/|$)`,
-  message: "platform/ holds contracts and adapters that know nothing of app/.",
-};
-const featureImport = (own) => ({
-  regex: String.raw`^(\.\./)+(${features.filter((name) => name !== own).join("|")})(/|$)`,
-  message:
-    "A feature never imports another feature: move what both need to items/, shell/, ui/ or services/.",
-});
+const platformUpward = roomImport(
+  ["app", "core"],
+  "platform/ holds contracts and adapters that know nothing of app/ or core/.",
+);
+const coreUpward = roomImport(
+  ["app", "contracts", "services", "ui", "shell", "test", ...features],
+  "core/ is the low room every other may use: it imports nothing above it.",
+);
+const appImport = roomImport(
+  ["app"],
+  "Only app/ knows every feature: nothing beneath it imports app/.",
+);
+const featureFromShared = roomImport(
+  features,
+  "A shared room knows no feature: the feature implements a contract from contracts/ instead.",
+);
+const featureImport = (own) =>
+  roomImport(
+    features.filter((name) => name !== own),
+    "A feature never imports another feature: move what both need to a shared room (contracts/, items/, money/, shell/, ui/, services/).",
+  );
 const restrict = (...patterns) => ({ "no-restricted-imports": ["error", { patterns }] });
 
 export default tseslint.config(
@@ -50,19 +78,31 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
     },
   },
+  { files: ["**/*.cjs"], languageOptions: { sourceType: "commonjs", globals: globals.node } },
   { files: ["**/*.tsx"], ...jsxA11y.flatConfigs.recommended },
   // A sheet's field takes the focus as the sheet opens, which is where a dialog's focus belongs.
   { files: ["**/*.tsx"], rules: { "jsx-a11y/no-autofocus": ["error", { ignoreNonDOM: true }] } },
   {
-    files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/app/composition/**", "src/main.tsx", ...adapterFiles, ...testFiles],
+    files: ["src/app/**/*.{ts,tsx}"],
+    ignores: ["src/app/composition/**", ...testFiles],
     rules: restrict(adapterImport),
   },
+  { files: ["src/main.tsx"], rules: restrict(adapterImport) },
+  {
+    files: ["src/core/**/*.{ts,tsx}"],
+    ignores: testFiles,
+    rules: restrict(adapterImport, coreUpward),
+  },
+  ...sharedRooms.map((room) => ({
+    files: [`src/${room}/**/*.{ts,tsx}`],
+    ignores: testFiles,
+    rules: restrict(adapterImport, appImport, featureFromShared),
+  })),
   ...features.flatMap((feature) => [
     {
       files: [`src/${feature}/**/*.{ts,tsx}`],
       ignores: testFiles,
-      rules: restrict(adapterImport, featureImport(feature)),
+      rules: restrict(adapterImport, appImport, featureImport(feature)),
     },
     {
       files: testFiles.map((glob) => `src/${feature}/${glob}`),
@@ -72,9 +112,9 @@ export default tseslint.config(
   {
     files: ["src/platform/*.ts"],
     ignores: [...adapterFiles, ...testFiles],
-    rules: restrict(adapterImport, appImport),
+    rules: restrict(adapterImport, platformUpward),
   },
-  { files: [...adapterFiles, "src/platform/*.test.ts"], rules: restrict(appImport) },
+  { files: [...adapterFiles, "src/platform/*.test.ts"], rules: restrict(platformUpward) },
   // What ships to browsers uses no web or language API newer than the declared minimum
   // (.browserslistrc).
   {

@@ -1,10 +1,15 @@
 // The import-boundary rules fail a planted import of each kind they forbid, and let through the
-// imports the layout allows, with the project's own lint configuration.
+// imports the layout allows, with the project's own lint configuration; the circle check fails
+// a planted circle of each kind.
 import { ESLint } from "eslint";
-import { resolve } from "node:path";
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 
-const eslint = new ESLint({ cwd: resolve(import.meta.dirname, "..") });
+const root = resolve(import.meta.dirname, "..");
+const eslint = new ESLint({ cwd: root });
 
 async function restrictedImports(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${source}\nexport {};\n`, { filePath });
@@ -35,16 +40,59 @@ describe("import boundaries", { timeout: 30_000 }, () => {
       refused: /A feature never imports another feature/,
     },
     {
-      name: "a platform contract importing app",
+      name: "a platform contract importing core",
       file: "src/platform/planted.ts",
-      source: 'import type { Settings } from "../app/settings";',
-      refused: /know nothing of app/,
+      source: 'import type { Settings } from "../core/settings";',
+      refused: /know nothing of app\/ or core/,
     },
     {
       name: "a platform adapter importing app",
       file: "src/platform/planted.web.ts",
-      source: 'import { whenever } from "../app/registry";',
-      refused: /know nothing of app/,
+      source: 'import { launch } from "../app/composition/compositionRoot";',
+      refused: /know nothing of app\/ or core/,
+    },
+    {
+      name: "core importing a room above it",
+      file: "src/core/navigation/planted.ts",
+      source: 'import { BackButton } from "../../ui/BackButton";',
+      refused: /core\/ is the low room/,
+    },
+    {
+      name: "core importing app",
+      file: "src/core/planted.ts",
+      source: 'import { routeTable } from "../app/navigation/routeTable";',
+      refused: /core\/ is the low room/,
+    },
+    {
+      name: "core importing a feature",
+      file: "src/core/planted.ts",
+      source: 'import type { CalculatorController } from "../calculator/CalculatorController";',
+      refused: /core\/ is the low room/,
+    },
+    {
+      name: "a service importing app",
+      file: "src/services/ads/planted.ts",
+      source:
+        'import { makeInitialRegistrations } from "../../app/composition/initialRegistrations";',
+      refused: /nothing beneath it imports app/,
+    },
+    {
+      name: "ui importing app",
+      file: "src/ui/planted.tsx",
+      source: 'import { AppRoot } from "../app/AppRoot";',
+      refused: /nothing beneath it imports app/,
+    },
+    {
+      name: "a feature importing app",
+      file: "src/videos/planted.ts",
+      source: 'import { routeTable } from "../app/navigation/routeTable";',
+      refused: /nothing beneath it imports app/,
+    },
+    {
+      name: "a shared room importing a feature",
+      file: "src/shell/planted.tsx",
+      source: 'import type { StoreHolder } from "../saved/store/StoreHolder";',
+      refused: /A shared room knows no feature/,
     },
     {
       name: "a feature importing an adapter",
@@ -56,6 +104,12 @@ describe("import boundaries", { timeout: 30_000 }, () => {
       name: "the navigator importing an adapter",
       file: "src/app/navigation/planted.ts",
       source: 'import { MemoryDebugLog } from "../../platform/debugLog.memory";',
+      refused: /Adapters are chosen in app\/composition/,
+    },
+    {
+      name: "the entry importing an adapter",
+      file: "src/main.tsx",
+      source: 'import { WebShareSheet } from "./platform/share.web";',
       refused: /Adapters are chosen in app\/composition/,
     },
   ])("refuses $name", async ({ file, source, refused }) => {
@@ -73,6 +127,17 @@ describe("import boundaries", { timeout: 30_000 }, () => {
         'import { SideMenu } from "../../shell/SideMenu";',
         'import { StepFrame } from "../../ui/StepFrame";',
         'import type { ShareSheet } from "../../platform/share";',
+        'import { useService } from "../../core/registryHooks";',
+        'import { PlanKeeperKey } from "../../contracts/keptPlan";',
+      ].join("\n"),
+    },
+    {
+      name: "core importing the rooms beneath it",
+      file: "src/core/planted.ts",
+      source: [
+        'import type { DebugLog } from "../platform/debugLog";',
+        'import { T } from "../i18n/text";',
+        'import { nextTask } from "../scheduling/mainThread";',
       ].join("\n"),
     },
     {
@@ -92,5 +157,67 @@ describe("import boundaries", { timeout: 30_000 }, () => {
     },
   ])("allows $name", async ({ file, source }) => {
     expect(await restrictedImports(file, source)).toEqual([]);
+  });
+});
+
+/** The circles the project's circle check finds among `files`, written to a folder of their own. */
+function circles(files: Record<string, string>): string[][] {
+  const folder = mkdtempSync(join(tmpdir(), "circles-"));
+  try {
+    for (const [name, source] of Object.entries(files)) writeFileSync(join(folder, name), source);
+    // As `npm run lint` runs it: on the project's own Node, which the check needs.
+    const run = spawnSync(
+      join(root, "node_modules/.bin/depcruise"),
+      [folder, "--config", ".dependency-cruiser.cjs", "--output-type", "json"],
+      { cwd: root, encoding: "utf8" },
+    );
+    if (!run.stdout) throw new Error(`The circle check did not run: ${run.stderr}`);
+    const { summary } = JSON.parse(run.stdout) as {
+      summary: { violations: { rule: { name: string }; cycle?: { name: string }[] }[] };
+    };
+    return summary.violations
+      .filter((violation) => violation.rule.name === "no-circular")
+      .map((violation) => violation.cycle!.map((step) => step.name.split("/").at(-1)!).sort());
+  } finally {
+    rmSync(folder, { recursive: true, force: true });
+  }
+}
+
+describe("the circle check", { timeout: 30_000 }, () => {
+  it.each([
+    {
+      name: "two modules importing each other",
+      files: {
+        "a.ts": 'import { b } from "./b";\nexport const a = () => b;\n',
+        "b.ts": 'import { a } from "./a";\nexport const b = () => a;\n',
+      },
+      found: true,
+    },
+    {
+      name: "a circle closed by an import of types only",
+      files: {
+        "a.ts": 'import { b } from "./b";\nexport interface A { n: number }\nexport const a = b;\n',
+        "b.ts": 'import type { A } from "./a";\nexport const b = (x: A) => x.n;\n',
+      },
+      found: true,
+    },
+    {
+      name: "a circle through a module loaded later",
+      files: {
+        "a.ts": 'export const a = () => import("./b");\n',
+        "b.ts": 'import type { a } from "./a";\nexport type B = typeof a;\n',
+      },
+      found: true,
+    },
+    {
+      name: "imports pointing one way",
+      files: {
+        "a.ts": 'import type { B } from "./b";\nexport const a = (x: B) => x;\n',
+        "b.ts": "export type B = number;\n",
+      },
+      found: false,
+    },
+  ])("$name: found $found", ({ files, found }) => {
+    expect(circles(files)).toEqual(found ? [["a.ts", "b.ts"]] : []);
   });
 });
