@@ -218,7 +218,9 @@ function deployStableChunks() {
 const ROUTE_TABLE = normalizePath(
   fileURLToPath(new URL("./src/app/navigation/routeTable.ts", import.meta.url)),
 );
-const HOME_ROUTE = normalizePath(fileURLToPath(new URL("./src/home/route.ts", import.meta.url)));
+const HOME_ROUTE = normalizePath(
+  fileURLToPath(new URL("./src/home/homeRoute.ts", import.meta.url)),
+);
 
 /**
  * The routes after home load without Vite's preload links for their chunks: the browser fetches

@@ -21,7 +21,7 @@ const modulePath = (path: string) =>
 /** What start-up loads before it shows home: the app's code, then home's route. */
 export const FIRST_SCREEN_MODULES = [
   modulePath("/src/app/composition/compositionRoot.ts"),
-  modulePath("/src/home/route.ts"),
+  modulePath("/src/home/homeRoute.ts"),
 ];
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext["bundle"]>;

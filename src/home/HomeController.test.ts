@@ -4,7 +4,7 @@ import { ServiceRegistry } from "../core/registry";
 import { AnalyticsServiceKey, AnalyticsService } from "../services/analytics/AnalyticsService";
 import { LocalAnalytics } from "../platform/analytics.memory";
 import { HomeControllerKey } from "./HomeController";
-import homeRoute from "./route";
+import homeRoute from "./homeRoute";
 
 const opened = [
   { name: "app_start", params: {} },

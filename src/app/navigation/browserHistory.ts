@@ -2,7 +2,13 @@
 // the address bar, back, forward and reload follow the app, and the browser's back goes through
 // the navigator (which closes a sheet or the menu before it pops a page).
 import { reaction } from "mobx";
-import { addressOf, openAddress, pageAt, type PageAdmission, type PageRequest } from "../../core/navigation/addresses";
+import {
+  addressOf,
+  openAddress,
+  pageAt,
+  type PageAdmission,
+  type PageRequest,
+} from "../../core/navigation/addresses";
 import type { Navigator } from "../../core/navigation/navigator";
 import { afterNextFrame } from "../../scheduling/mainThread";
 

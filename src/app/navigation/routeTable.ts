@@ -19,7 +19,7 @@ export function routeTable({ calculator, pacing }: RouteHooks): RouteDefinition[
   return [
     {
       name: "/",
-      load: load(() => import("../../home/route")),
+      load: load(() => import("../../home/homeRoute")),
       transition: "fade",
       hooks: calculatorHooks,
     },
@@ -60,25 +60,25 @@ export function routeTable({ calculator, pacing }: RouteHooks): RouteDefinition[
     },
     {
       name: "/videos",
-      load: load(() => import("../../videos/route")),
+      load: load(() => import("../../videos/videosRoute")),
       transition: "slide",
       hooks: pacingOnly,
     },
     {
       name: "/lista_churrascos",
-      load: load(() => import("../../saved/list/route")),
+      load: load(() => import("../../saved/list/savedListRoute")),
       transition: "slide",
       hooks: pacingOnly,
     },
     {
       name: "/churrasco_editar",
-      load: load(() => import("../../saved/editor/route")),
+      load: load(() => import("../../saved/editor/editorRoute")),
       transition: "slide",
       hooks: pacingOnly,
     },
     {
       name: "/lista_receitas",
-      load: load(() => import("../../content/recipes/listRoute")),
+      load: load(() => import("../../content/recipes/recipeListRoute")),
       transition: "slide",
       hooks: pacingOnly,
     },
@@ -102,13 +102,13 @@ export function routeTable({ calculator, pacing }: RouteHooks): RouteDefinition[
     },
     {
       name: "/importar",
-      load: load(() => import("../../saved/link/route")),
+      load: load(() => import("../../saved/link/importRoute")),
       transition: "slide",
       hooks: pacingOnly,
     },
     {
       name: "/compras",
-      load: load(() => import("../../shopping/route")),
+      load: load(() => import("../../shopping/buyingPlanRoute")),
       transition: "slide",
       hooks: pacingOnly,
     },
