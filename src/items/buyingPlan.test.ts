@@ -74,6 +74,37 @@ describe("money", () => {
     expect(currencyFor(locale)).toBe(currency);
   });
 
+  it("names every region's own currency, whatever the language", () => {
+    const regions = {
+      BR: ["BRL", 2],
+      PT: ["EUR", 2],
+      ES: ["EUR", 2],
+      US: ["USD", 2],
+      GB: ["GBP", 2],
+      MX: ["MXN", 2],
+      AR: ["ARS", 2],
+      CL: ["CLP", 0],
+      CO: ["COP", 0],
+      UY: ["UYU", 2],
+      PY: ["PYG", 0],
+      PE: ["PEN", 2],
+      CA: ["CAD", 2],
+      AU: ["AUD", 2],
+      AO: ["AOA", 2],
+      MZ: ["MZN", 2],
+    };
+    // Each of the three languages falls back to its own currency, so a region left out of the
+    // table shows in at least two of them.
+    const read = (language: string) =>
+      Object.fromEntries(
+        Object.keys(regions).map((region) => {
+          const currency = currencyFor(`${language}-${region}`);
+          return [region, [currency, currencyDigits(currency)]];
+        }),
+      );
+    for (const language of ["pt", "en", "es"]) expect(read(language), language).toEqual(regions);
+  });
+
   it.each([
     { currency: "BRL", digits: 2 },
     { currency: "JPY", digits: 0 },
@@ -94,6 +125,17 @@ describe("money", () => {
       text: "$9,007,199,254,740,993.01",
     },
   ])("$amount in $currency reads $text", ({ amount, currency, locale, text }) => {
+    expect(formatMoney(amount, currency, locale)).toBe(text);
+  });
+
+  it.each([
+    { name: "nothing", amount: 0n, currency: "BRL", locale: "pt-BR", text: "R$\u00a00,00" },
+    // A bigint has no negative zero: -0n is 0n, and reads as nothing owed all the same.
+    { name: "minus nothing", amount: -0n, currency: "BRL", locale: "pt-BR", text: "R$\u00a00,00" },
+    { name: "nothing", amount: 0n, currency: "USD", locale: "en-US", text: "$0.00" },
+    { name: "nothing", amount: 0n, currency: "EUR", locale: "es-ES", text: "0,00\u00a0€" },
+    { name: "a debt", amount: -5n, currency: "BRL", locale: "pt-BR", text: "-R$\u00a00,05" },
+  ])("writes $name in $currency for $locale as $text", ({ amount, currency, locale, text }) => {
     expect(formatMoney(amount, currency, locale)).toBe(text);
   });
 
