@@ -20,6 +20,7 @@ describe("currencies", () => {
   ])("$locale pays in $currency", ({ locale, currency }) => {
     expect(currencyFor(locale).code).toBe(currency);
   });
+
   it("names every region's own currency, whatever the language", () => {
     const regions = {
       BR: ["BRL", 2],
@@ -50,6 +51,7 @@ describe("currencies", () => {
       );
     for (const language of ["pt", "en", "es"]) expect(read(language), language).toEqual(regions);
   });
+
   it.each([
     { currency: "BRL", digits: 2 },
     { currency: "JPY", digits: 0 },

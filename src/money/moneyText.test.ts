@@ -16,6 +16,7 @@ describe("money text", () => {
   ])("$amount in $currency reads $text", ({ amount, currency, locale, text }) => {
     expect(formatMoney(amount, currencyOf(currency), locale)).toBe(text);
   });
+
   it.each([
     { name: "nothing", amount: 0n, currency: "BRL", locale: "pt-BR", text: "R$\u00a00,00" },
     // A bigint has no negative zero: -0n is 0n, and reads as nothing owed all the same.
@@ -26,6 +27,7 @@ describe("money text", () => {
   ])("writes $name in $currency for $locale as $text", ({ amount, currency, locale, text }) => {
     expect(formatMoney(amount, currencyOf(currency), locale)).toBe(text);
   });
+
   it("writes amounts as the locale writes its currency", () => {
     expect(formatMoney(5990n, currencyOf("BRL"), "pt-BR")).toBe(
       new Intl.NumberFormat("pt-BR", { style: "currency", currency: "BRL" }).format(59.9),

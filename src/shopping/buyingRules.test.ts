@@ -32,6 +32,7 @@ describe("costs and shares", () => {
   ])("$grams g at $price per kg costs $cost", ({ grams, price, cost }) => {
     expect(costByWeight(grams, price)).toBe(cost);
   });
+
   it.each([
     { total: 10000n, payers: 3, share: 3334n },
     { total: 10000n, payers: 4, share: 2500n },
