@@ -1,35 +1,38 @@
 // The buying plan on screen: each row's mode, pack size and price as typed, remembered per item in
 // the key-value store so the next barbecue starts with them, and the payers kept for the tab.
-import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { serviceKey } from "../core/registry";
 import {
-  MAX_PACK,
   MAX_PAYERS,
   MIN_PAYERS,
-  costByPack,
-  costByWeight,
-  currencyDigits,
-  currencyFor,
-  defaultMode,
-  defaultPack,
   isBuyingList,
-  numberMarks,
-  packsFor,
-  parseCount,
-  parsePrice,
-  perPerson,
-  priceText,
-  type BuyMode,
   type BuyingItem,
   type BuyingList,
   type BuyingListSource,
-  type NumberMarks,
-  type PriceInput,
 } from "../items/buyingPlan";
-import { currentLocale, T, textLanguage } from "../i18n/text";
+import { currentLocale, textLanguage } from "../i18n/text";
+import { currencyFor, type Currency } from "../money/currency";
+import { numberMarks, type NumberMarks } from "../money/numberMarks";
+import { parsePrice, priceText } from "../money/price";
 import type { KeyValueStore } from "../platform/keyValueStore";
 import type { SessionStore } from "../platform/sessionStore";
 import type { ShareSheet } from "../platform/share";
+import {
+  boughtRow,
+  buyingRow,
+  itemId,
+  type BoughtRow,
+  type BuyingRow,
+  type RowInput,
+} from "./buyingRows";
+import {
+  MAX_PACK,
+  defaultMode,
+  defaultPack,
+  parseCount,
+  perPerson,
+  type BuyMode,
+} from "./buyingRules";
 import { buyingPlanText } from "./buyingPlanText";
 
 export interface BuyingPlanDeps {
@@ -41,52 +44,15 @@ export interface BuyingPlanDeps {
   share: ShareSheet;
 }
 
-interface RowInput {
-  mode: BuyMode;
-  packText: string;
-  /** The price typed for each mode: switching shows the one given for that mode. */
-  prices: Record<BuyMode, string>;
-}
-
-export interface BuyingRow {
-  id: string;
-  item: BuyingItem;
-  label: string;
-  mode: BuyMode;
-  packText: string;
-  /** The pack size when the field holds a valid one. */
-  packSize: number | undefined;
-  packs: number | undefined;
-  priceText: string;
-  price: PriceInput;
-  cost: bigint | undefined;
-}
-
-/** A row already bought: shown apart, with nothing left to price. */
-export interface BoughtRow {
-  id: string;
-  item: BuyingItem;
-  label: string;
-}
-
 // A cleared price is stored as this, since the store keeps whole numbers and has no removal.
 const NO_PRICE = -1;
 const MODE_CODE: Record<BuyMode, number> = { weight: 0, pack: 1 };
 const MODES: readonly BuyMode[] = ["weight", "pack"];
 const PAYERS_KEY = "lumerio.buyingPayers";
 
-/** Custom items are remembered by name, whatever its case. */
-function itemId(item: BuyingItem): string {
-  return item.kind === "standard" ? item.key : `custom:${item.name.toLocaleLowerCase()}`;
-}
-
-function itemLabel(item: BuyingItem): string {
-  return item.kind === "standard" ? T(item.key) : item.name;
-}
-
 /** A price is remembered with its mode and currency; one in another currency is another price. */
-function priceKey(id: string, mode: BuyMode, currency: string): string {
-  return `buy_price:${id}:${mode}:${currency}`;
+function priceKey(id: string, mode: BuyMode, currency: Currency): string {
+  return `buy_price:${id}:${mode}:${currency.code}`;
 }
 
 // Where a price was kept before prices had a mode and a currency.
@@ -117,6 +83,10 @@ export class BuyingPlanController {
       setPackText: action,
       setPriceText: action,
       setPayersText: action,
+      rows: computed,
+      boughtRows: computed,
+      total: computed,
+      perPerson: computed,
     });
   }
 
@@ -159,7 +129,7 @@ export class BuyingPlanController {
     void this.recall(items.filter((item) => !item.bought));
   }
 
-  get currency(): string {
+  get currency(): Currency {
     return currencyFor(currentLocale());
   }
 
@@ -169,43 +139,14 @@ export class BuyingPlanController {
 
   /** The rows still to buy, in the list's order. */
   get rows(): BuyingRow[] {
-    const digits = currencyDigits(this.currency);
-    const marks = this.marks;
-    return this.toBuy().map((item) => {
-      const id = itemId(item);
-      const input = this.inputs.get(id)!;
-      const typed = input.prices[input.mode];
-      const price = parsePrice(typed, digits, marks);
-      const packSize = parseCount(input.packText, 1, MAX_PACK);
-      const packs =
-        input.mode === "pack" && packSize !== undefined
-          ? packsFor(item.needed, packSize)
-          : undefined;
-      let cost: bigint | undefined;
-      if (price.state === "valid") {
-        if (input.mode === "weight") cost = costByWeight(item.needed, price.amount);
-        else if (packs !== undefined) cost = costByPack(packs, price.amount);
-      }
-      const { mode, packText } = input;
-      return {
-        id,
-        item,
-        label: itemLabel(item),
-        mode,
-        packText,
-        packSize,
-        packs,
-        priceText: typed,
-        price,
-        cost,
-      };
-    });
+    const { currency, marks } = this;
+    return this.toBuy().map((item) =>
+      buyingRow(item, this.inputs.get(itemId(item))!, currency, marks),
+    );
   }
 
   get boughtRows(): BoughtRow[] {
-    return (this.list?.items ?? [])
-      .filter((item) => item.bought)
-      .map((item) => ({ id: itemId(item), item, label: itemLabel(item) }));
+    return (this.list?.items ?? []).filter((item) => item.bought).map(boughtRow);
   }
 
   get total(): bigint {
@@ -245,7 +186,7 @@ export class BuyingPlanController {
     const input = this.inputs.get(id);
     if (!input) return;
     input.prices[input.mode] = text;
-    const price = parsePrice(text, currencyDigits(this.currency), this.marks);
+    const price = parsePrice(text, this.currency, this.marks);
     if (price.state === "invalid") return;
     const stored = price.state === "valid" ? Number(price.amount) : NO_PRICE;
     void this.deps.store.setInt(priceKey(id, input.mode, this.currency), stored);
@@ -271,10 +212,9 @@ export class BuyingPlanController {
   private async recall(items: readonly BuyingItem[]): Promise<void> {
     const { store } = this.deps;
     const currency = this.currency;
-    const digits = currencyDigits(currency);
     const mark = this.marks.decimal;
     const storedPrice = (value: number | undefined) =>
-      value !== undefined && value >= 0 ? priceText(BigInt(value), digits, mark) : undefined;
+      value !== undefined && value >= 0 ? priceText(BigInt(value), currency, mark) : undefined;
     for (const item of items) {
       const id = itemId(item);
       const [mode, pack, legacy, ...prices] = await Promise.all([

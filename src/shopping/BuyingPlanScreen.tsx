@@ -13,9 +13,11 @@ import ErrorIcon from "@mui/icons-material/Error";
 import { useService } from "../core/registryHooks";
 import { usePage, usePageMoves, usePopWhen } from "../core/navigation/pageHooks";
 import { TipoMedida } from "../items/catalogue";
-import { formatMoney, type BuyMode } from "../items/buyingPlan";
 import { currentLocale, T, Tv } from "../i18n/text";
-import { BuyingPlanControllerKey, type BuyingRow } from "./BuyingPlanController";
+import { formatMoney } from "../money/moneyText";
+import { BuyingPlanControllerKey } from "./BuyingPlanController";
+import type { BuyingRow } from "./buyingRows";
+import type { BuyMode } from "./buyingRules";
 import { amountText, cartText, priceUnit, unpricedText } from "./buyingPlanText";
 import { TitleBar } from "../ui/TitleBar";
 

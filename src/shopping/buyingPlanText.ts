@@ -1,10 +1,13 @@
 // The buying plan as plain text for the share sheet: one line per row still to buy, then the
 // total, the rows it leaves out for want of a price, and the shares.
 import { quantityText } from "../items/quantity";
-import { formatMoney, type BuyingItem, type NumberMarks } from "../items/buyingPlan";
+import type { BuyingItem } from "../items/buyingPlan";
 import { TipoMedida } from "../items/catalogue";
 import { currentLocale, T, Tv } from "../i18n/text";
-import type { BuyingRow } from "./BuyingPlanController";
+import type { Currency } from "../money/currency";
+import { formatMoney } from "../money/moneyText";
+import type { NumberMarks } from "../money/numberMarks";
+import type { BuyingRow } from "./buyingRows";
 
 export interface BuyingPlanView {
   rows: readonly BuyingRow[];
@@ -12,7 +15,7 @@ export interface BuyingPlanView {
   unpriced: number;
   payers: number | undefined;
   perPerson: bigint | undefined;
-  currency: string;
+  currency: Currency;
   marks: NumberMarks;
 }
 
