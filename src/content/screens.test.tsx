@@ -1,30 +1,12 @@
-// The recipe and blog screens over their real controllers, the content client talking to a
-// loopback server, and the real ad service over an in-memory ads SDK.
+// The recipe and blog screens as the composed app opens them: their routes' controllers, the
+// content client talking to a loopback server, and the real ad service over an in-memory ads SDK.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import type { ReactNode } from "react";
-import { Navigator, type Page, type RouteDefinition } from "../core/navigation/navigator";
-import { RegistryProvider } from "../core/registryHooks";
-import { PageProvider } from "../core/navigation/pageHooks";
-import { ServiceRegistry, type ServiceKey } from "../core/registry";
-import { RouteNames, type RouteName } from "../core/navigation/routeNames";
-import { NavigatorKey, UrlLauncherKey } from "../core/serviceKeys";
-import { MemoryShareSheet } from "../platform/share.memory";
-import { MemoryUrlLauncher } from "../platform/urlLauncher.memory";
-import { BlogScreen } from "./blog/BlogScreen";
-import { PostScreen } from "./blog/PostScreen";
-import { ContentService } from "./ContentService";
-import { PostDetailController, PostDetailControllerKey } from "./PostDetailController";
-import { PostListController, PostListControllerKey } from "./PostListController";
-import { RecipeDetailController, RecipeDetailControllerKey } from "./RecipeDetailController";
-import { RecipeListController, RecipeListControllerKey } from "./RecipeListController";
-import { RecipeListScreen } from "./recipes/RecipeListScreen";
-import { RecipeScreen } from "./recipes/RecipeScreen";
-import { engagementServices } from "../test/engagement";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { PostDetailControllerKey } from "./PostDetailController";
 import { currentLocale, setLocale } from "../i18n/text";
+import { openContentPage, type ContentPageOptions } from "../test/contentHarness";
 import { startLoopbackServer, type Answer, type LoopbackServer } from "../test/loopbackServer";
 
-const KEY = "k".repeat(128);
 let server: LoopbackServer;
 let answer: Answer;
 
@@ -41,66 +23,11 @@ afterEach(() => {
   server.close();
 });
 
-const routes: RouteDefinition[] = Object.values(RouteNames).map((name) => ({
-  name,
-  load: async () => ({ Screen: () => null }),
-  transition: "slide",
-  hooks: [],
-}));
+const openRecipe = (options?: ContentPageOptions, id: unknown = "xyz") =>
+  openContentPage(server, "/receita", id, options);
 
-async function renderScreen<T>(
-  name: RouteName,
-  argument: unknown,
-  key: ServiceKey<T>,
-  make: (deps: Awaited<ReturnType<typeof engagementServices>>) => T,
-  ui: ReactNode,
-  options: { bannerFails?: boolean } = {},
-) {
-  const services = await engagementServices();
-  if (options.bannerFails) services.sdk.bannerOutcome = { code: 3, message: "No fill" };
-  const registry = new ServiceRegistry();
-  registry.register(NavigatorKey, () => new Navigator({ routes, registry, exitApp: () => {} }));
-  registry.register(UrlLauncherKey, () => new MemoryUrlLauncher());
-  registry.register(key, () => make(services));
-  const page = { id: 1, name, argument, transition: "slide", registry } as unknown as Page;
-  render(
-    <RegistryProvider registry={registry}>
-      <PageProvider page={page}>{ui}</PageProvider>
-    </RegistryProvider>,
-  );
-  return { ...services, controller: registry.get(key) };
-}
-
-function detailDeps(services: Awaited<ReturnType<typeof engagementServices>>) {
-  return {
-    service: new ContentService(server.url),
-    apiKey: KEY,
-    baseUrl: "https://lumerio.example",
-    ads: services.ads,
-    analytics: services.analytics,
-    share: new MemoryShareSheet(),
-  };
-}
-
-const openRecipe = (options?: { bannerFails?: boolean }, id: unknown = "xyz") =>
-  renderScreen(
-    "/receita",
-    id,
-    RecipeDetailControllerKey,
-    (services) => new RecipeDetailController(detailDeps(services)),
-    <RecipeScreen />,
-    options,
-  );
-
-const openPost = (options?: { bannerFails?: boolean }, id: unknown = "abc") =>
-  renderScreen(
-    "/post",
-    id,
-    PostDetailControllerKey,
-    (services) => new PostDetailController(detailDeps(services)),
-    <PostScreen />,
-    options,
-  );
+const openPost = (options?: ContentPageOptions, id: unknown = "abc") =>
+  openContentPage(server, "/post", id, options);
 
 describe.each([
   {
@@ -109,6 +36,7 @@ describe.each([
     record: { name: "Costela", slug: "xyz", content: "<p>Brasa</p>" },
     failed: "Não foi possível carregar esta receita",
     unavailable: "Esta receita não está disponível",
+    list: { route: "/lista_receitas", title: "Receitas para surpreender", path: "/api/recipes" },
   },
   {
     screenName: "post",
@@ -116,6 +44,7 @@ describe.each([
     record: { title: "Costela", slugId: "abc", content: "<p>Brasa</p>" },
     failed: "Não foi possível carregar este post",
     unavailable: "Este post não está disponível",
+    list: { route: "/blog", title: "Blog", path: "/api/posts" },
   },
 ])("the $screenName screen, when its record does not come", (row) => {
   it("keeps its back arrow while loading, says so on a failure, and shows the record on a retry", async () => {
@@ -135,19 +64,32 @@ describe.each([
     expect(server.requests).toHaveLength(2);
   });
 
-  it.each(["", ".", "..", null, 7])(
-    "never asks for an id of %j, and says the page is not there",
+  it.each([null, 7])("never asks for an id of %j, and says the page is not there", async (id) => {
+    answer = { body: row.record };
+    await row.open(undefined, id);
+    expect(await screen.findByRole("alert")).toHaveTextContent(row.unavailable);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Tentar de novo" })).toBeNull();
+    expect(
+      within(screen.getByRole("banner")).getByRole("button", { name: "Voltar" }),
+    ).toBeVisible();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(server.requests).toEqual([]);
+  });
+
+  // No address can carry these, so an open from inside the app shows the page that lists the kind.
+  it.each(["", ".", ".."])(
+    "never asks for an id of %j, and shows the list of its kind instead",
     async (id) => {
       answer = { body: row.record };
-      await row.open(undefined, id);
-      expect(await screen.findByRole("alert")).toHaveTextContent(row.unavailable);
-      expect(screen.queryByRole("progressbar")).toBeNull();
-      expect(screen.queryByRole("button", { name: "Tentar de novo" })).toBeNull();
-      expect(
-        within(screen.getByRole("banner")).getByRole("button", { name: "Voltar" }),
-      ).toBeVisible();
-      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-      expect(server.requests).toEqual([]);
+      const { page } = await row.open(undefined, id);
+      expect(page.name).toBe(row.list.route);
+      expect(screen.getByRole("heading", { level: 1, name: row.list.title })).toBeVisible();
+      // The list's own page has come back (a record is no page of a list): every request is in.
+      expect(await screen.findByRole("alert")).toBeInTheDocument();
+      expect(server.requests.map(({ method, url }) => `${method} ${url}`)).toEqual([
+        `POST ${row.list.path}`,
+      ]);
     },
   );
 });
@@ -166,12 +108,12 @@ describe("the recipe screen", () => {
 
   it("keeps its 60-pixel bottom strip empty while no banner has loaded", async () => {
     answer = { body: { name: "Costela", slug: "xyz", content: "<p>a</p>" } };
-    const { sdk } = await openRecipe({ bannerFails: true });
+    const { engagement, onTop } = await openRecipe({ bannerFails: true });
     await screen.findByRole("heading", { name: "Costela" });
-    const slot = screen.getByTestId("banner-slot");
+    const slot = onTop().getByTestId("banner-slot");
     expect(slot.parentElement).toHaveStyle({ height: "60px" });
     expect(slot).toHaveStyle({ height: "50px" });
-    expect(sdk.banners.every((banner) => banner.mountedIn === undefined)).toBe(true);
+    expect(engagement.ads.banners.every((banner) => banner.mountedIn === undefined)).toBe(true);
   });
 });
 
@@ -181,7 +123,7 @@ describe("the post screen", () => {
       body: { title: "Brasa", slugId: "abc", coverImage: "https://img.example/c.png", content: "" },
     };
     await openPost();
-    const header = document.querySelector("header")!;
+    const header = screen.getByRole("banner");
     await within(header).findByRole("heading", { name: "Brasa" });
     expect(header.querySelector("img")).toBeNull();
     expect(within(header).getByRole("progressbar", { name: "Carregando imagem" })).toBeVisible();
@@ -192,10 +134,11 @@ describe("the post screen", () => {
     { state: "the banner has loaded", bannerFails: false, height: "50px", holdsBanner: true },
   ])("gives the banner slot $height over 300 ms when $state", async (row) => {
     answer = { body: { title: "Brasa", slugId: "abc" } };
-    const { controller } = await openPost({ bannerFails: row.bannerFails });
+    const { page, onTop } = await openPost({ bannerFails: row.bannerFails });
+    const controller = page.registry.get(PostDetailControllerKey);
     await screen.findByRole("heading", { name: "Brasa" });
     await waitFor(() => expect(controller.bannerLoaded).toBe(!row.bannerFails));
-    const slot = screen.getByTestId("post-banner");
+    const slot = onTop().getByTestId("post-banner");
     expect(slot).toHaveStyle({ height: row.height, transition: "height 300ms" });
     expect(within(slot).queryByTestId("banner-slot") !== null).toBe(row.holdsBanner);
   });
@@ -216,14 +159,7 @@ describe("the lists", () => {
   it.each([
     {
       name: "recipe list",
-      open: () =>
-        renderScreen(
-          "/lista_receitas",
-          undefined,
-          RecipeListControllerKey,
-          () => new RecipeListController(new ContentService(server.url), KEY),
-          <RecipeListScreen />,
-        ),
+      open: () => openContentPage(server, "/lista_receitas"),
       page: (names: string[], more: boolean) => ({
         recipes: names.map((name) => ({ name, slug: name })),
         has_more: more,
@@ -233,14 +169,7 @@ describe("the lists", () => {
     },
     {
       name: "blog",
-      open: () =>
-        renderScreen(
-          "/blog",
-          undefined,
-          PostListControllerKey,
-          () => new PostListController(new ContentService(server.url), KEY),
-          <BlogScreen />,
-        ),
+      open: () => openContentPage(server, "/blog"),
       page: (names: string[], more: boolean) => ({
         posts: names.map((title) => ({ title, slugId: title })),
         has_more: more,
@@ -282,13 +211,7 @@ describe("the lists", () => {
         has_more: false,
       },
     };
-    await renderScreen(
-      "/lista_receitas",
-      undefined,
-      RecipeListControllerKey,
-      () => new RecipeListController(new ContentService(server.url), KEY),
-      <RecipeListScreen />,
-    );
+    await openContentPage(server, "/lista_receitas");
     await waitFor(() => expect(screen.getAllByRole("listitem")).toHaveLength(1));
     const tile = screen.getByRole("listitem");
     expect(within(tile).getByRole("heading")).toHaveTextContent(/^$/);
@@ -302,13 +225,7 @@ describe("the lists", () => {
         has_more: false,
       },
     };
-    await renderScreen(
-      "/blog",
-      undefined,
-      PostListControllerKey,
-      () => new PostListController(new ContentService(server.url), KEY),
-      <BlogScreen />,
-    );
+    await openContentPage(server, "/blog");
     const card = (await screen.findByRole("heading", { name: "Brasa" })).closest("li")!;
     expect(card.querySelector("img")).toBeNull();
     expect(card.querySelector('[data-image-state="failed"]')).not.toBeNull();
