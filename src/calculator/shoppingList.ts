@@ -2,7 +2,7 @@
 import { T, Tv } from "../i18n/text";
 import type { DrinkQuantities, EssentialQuantities, MeatQuantities, Choices } from "./plan";
 import { quantityText } from "../items/quantity";
-import { BUYING_ORDER, defaultPayers, type BuyingList } from "../items/buyingPlan";
+import { BUYING_ORDER, defaultPayers, type BuyingList } from "../contracts/buyingList";
 import {
   ITEM_MEASURE,
   MEAT_KEYS,

@@ -108,7 +108,7 @@ export function routeTable({ calculator, pacing }: RouteHooks): RouteDefinition[
     },
     {
       name: "/compras",
-      load: load(() => import("../../shopping/buyingPlanRoute")),
+      load: load(() => import("../../buyingPlan/buyingPlanRoute")),
       transition: "slide",
       hooks: pacingOnly,
     },

@@ -4,7 +4,7 @@ import { ITEM_MEASURE, TipoMedida, type ItemKey } from "../../items/catalogue";
 import type { Churrasco, ChurrascoItem } from "../records";
 import { quantityText } from "../../items/quantity";
 import { T } from "../../i18n/text";
-import { BUYING_ORDER, defaultPayers, type BuyingList } from "../../items/buyingPlan";
+import { BUYING_ORDER, defaultPayers, type BuyingList } from "../../contracts/buyingList";
 import type { BarbecueRepository } from "../BarbecueRepository";
 
 type QuantityField = ItemKey;

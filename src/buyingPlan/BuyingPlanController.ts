@@ -9,7 +9,7 @@ import {
   type BuyingItem,
   type BuyingList,
   type BuyingListSource,
-} from "../items/buyingPlan";
+} from "../contracts/buyingList";
 import { currentLocale, textLanguage } from "../i18n/text";
 import { currencyFor, type Currency } from "../money/currency";
 import { numberMarks, type NumberMarks } from "../money/numberMarks";

@@ -1,5 +1,5 @@
 // The buying plan's rows: what the user typed for an item, and what the plan reads from it.
-import type { BuyingItem } from "../items/buyingPlan";
+import type { BuyingItem } from "../contracts/buyingList";
 import { T } from "../i18n/text";
 import type { Currency } from "../money/currency";
 import type { NumberMarks } from "../money/numberMarks";

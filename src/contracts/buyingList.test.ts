@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { defaultPayers } from "./buyingPlan";
+import { defaultPayers } from "./buyingList";
 
 describe("payers", () => {
   it.each([

@@ -1,7 +1,7 @@
 // What the buying plan puts in the cart (whole packs, or the weight or volume itself), what it
 // costs and each payer's share. Amounts are whole smallest units of the currency (cents), kept as
 // bigint so a product of quantity and price never loses a unit.
-import type { BuyingItem } from "../items/buyingPlan";
+import type { BuyingItem } from "../contracts/buyingList";
 import type { ItemKey } from "../items/catalogue";
 
 export type BuyMode = "weight" | "pack";

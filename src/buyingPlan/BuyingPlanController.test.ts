@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { when } from "mobx";
 import { TipoMedida } from "../items/catalogue";
-import type { BuyingList, BuyingListSource } from "../items/buyingPlan";
+import type { BuyingList, BuyingListSource } from "../contracts/buyingList";
 import { currentLocale, setLocale } from "../i18n/text";
 import { MemoryKeyValueStore } from "../platform/keyValueStore.memory";
 import { MemorySessionStore } from "../platform/sessionStore.memory";

@@ -1,7 +1,7 @@
 // The buying plan as plain text for the share sheet: one line per row still to buy, then the
 // total, the rows it leaves out for want of a price, and the shares.
 import { quantityText } from "../items/quantity";
-import type { BuyingItem } from "../items/buyingPlan";
+import type { BuyingItem } from "../contracts/buyingList";
 import { TipoMedida } from "../items/catalogue";
 import { currentLocale, T, Tv } from "../i18n/text";
 import type { Currency } from "../money/currency";
