@@ -2,11 +2,11 @@
 // Prints "name: median ms" lines.
 import { lookup } from "../i18n/text";
 import { catalogue } from "../i18n/catalogue";
-import { Navigator } from "./navigation/navigator";
-import { ServiceRegistry } from "./registry";
-import type { PageDescription } from "./navigation/routeHook";
-import { RouteNames } from "./navigation/routeNames";
-import { routeTable } from "./navigation/routeTable";
+import { Navigator } from "../app/navigation/navigator";
+import { ServiceRegistry } from "../app/registry";
+import type { PageDescription } from "../app/navigation/routeHook";
+import { RouteNames } from "../app/navigation/routeNames";
+import { routeTable } from "../app/navigation/routeTable";
 
 function medianMs(run: () => void, samples = 41, repeat = 200): number {
   const times: number[] = [];
