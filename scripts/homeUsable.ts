@@ -126,7 +126,10 @@ export async function measureHomeUsable(
   target: PageUnderTest,
 ): Promise<UsableTimes> {
   // A mid-range phone's screen density, and motion as its user has it: the page as it comes.
-  const context = await newPhoneContext(browser, { deviceScaleFactor: 2.625, reducedMotion: null });
+  const context = await newPhoneContext(browser, {
+    deviceScaleFactor: 2.625,
+    reducedMotion: "no-preference",
+  });
   try {
     const first = await context.newPage();
     const cold = await usableAt(first, target.url, target.startTexts);
