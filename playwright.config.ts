@@ -1,18 +1,6 @@
-import { execFileSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
 import { devEnv } from "./dev/devSettings";
-
-// The tests drive the system Chromium (CHROMIUM_PATH, or chromium on PATH), never a downloaded one.
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-      encoding: "utf8",
-    }).trim();
-  } catch {
-    throw new Error("End-to-end tests need Chromium on PATH or CHROMIUM_PATH set");
-  }
-}
+import { chromiumPath, PHONE } from "./scripts/chromium";
 
 // Own ports so a test run never collides with `npm start`; E2E_APP_PORT lets parallel runs apart.
 const appPort = Number(process.env.E2E_APP_PORT ?? 4310);
@@ -33,13 +21,8 @@ export default defineConfig({
   retries: 0,
   reporter: [["list"], ["html", { open: "never", outputFolder: "playwright-report" }]],
   use: {
+    ...PHONE,
     baseURL: `http://127.0.0.1:${appPort}`,
-    viewport: { width: 412, height: 915 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: "pt-BR",
-    reducedMotion: "reduce",
     screenshot: "on",
     trace: "retain-on-failure",
     launchOptions: { executablePath: chromiumPath() },

@@ -222,8 +222,8 @@ test.describe("a record whose id no address can carry", () => {
         page[listKey]![0]![idKey] = "..";
         await served.fulfill({ response, json: page });
       });
-      await app.topPage.getByRole("button", { name: "Menu" }).click();
-      await app.menu.getByRole("button", { name: menuEntry }).click();
+      await app.sideMenu.open();
+      await app.sideMenu.entry(menuEntry).click();
       await expectStack(app, ["/", list]);
       await open(app);
       await expectStack(app, ["/", list]);

@@ -2,6 +2,7 @@ import type { ConsoleMessage, Locator, Page } from "@playwright/test";
 import { DEV_REMOTE_CONFIG } from "../dev/devSettings";
 import { expect, test } from "./fixtures";
 import { AppPage } from "./pages/AppPage";
+import { HomeScreen } from "./pages/home";
 
 // The interstitial threshold that `npm start` sets through VITE_DEV_REMOTE_CONFIG.
 const THRESHOLD = Number(DEV_REMOTE_CONFIG.numeroInteracoesBannerIntersticial);
@@ -42,7 +43,7 @@ class AdsPage {
 
   /** One counted navigation that shows no ad: into the first calculator step and back. */
   async stepIntoCalculatorAndBack(): Promise<void> {
-    await this.app.topPage.getByRole("button", { name: "Calcular Churrasco" }).click();
+    await new HomeScreen(this.app).startButton.click();
     await this.app.expectRoute("/participantes");
     await this.app.browserBack();
     await this.app.expectRoute("/");
@@ -50,12 +51,7 @@ class AdsPage {
 
   /** Pushes a fresh "/" through the side menu's calculator entry. */
   async pushHome(): Promise<void> {
-    await this.app.topPage.getByRole("button", { name: "Menu" }).click();
-    await this.page
-      .getByRole("dialog", { name: "Menu" })
-      .getByRole("button", { name: "Calculadora" })
-      .click();
-    await this.app.expectRoute("/");
+    await this.app.sideMenu.choose("Calculadora", "/");
   }
 }
 
@@ -93,7 +89,7 @@ test.describe("interstitial pacing with the test ads", () => {
     await expect(close).toBeFocused();
     await close.click();
     await expect(ads.interstitial).toHaveCount(0);
-    await expect(ads.app.topPage.getByRole("button", { name: "Calcular Churrasco" })).toBeVisible();
+    await expect(new HomeScreen(ads.app).startButton).toBeVisible();
   });
 });
 
@@ -111,7 +107,7 @@ test.describe("banner slot", () => {
   }, testInfo) => {
     const app = new AppPage(page);
     await app.open();
-    await app.topPage.getByRole("button", { name: "Calcular Churrasco" }).click();
+    await new HomeScreen(app).startButton.click();
     await app.expectRoute("/participantes");
 
     const slot = app.topPage.getByTestId("banner-slot");

@@ -1,6 +1,13 @@
 import { expect, test } from "./fixtures";
 import type { AppPage } from "./pages/AppPage";
 import {
+  BuyingPlanScreen,
+  type BuyingPlanWords,
+  ENGLISH as PLAN_ENGLISH,
+  SPANISH as PLAN_SPANISH,
+  PORTUGUESE as PLAN_PORTUGUESE,
+} from "./pages/buyingPlan";
+import {
   CalculatorScreens,
   type CalculatorWords,
   ENGLISH as CALCULATOR_ENGLISH,
@@ -16,7 +23,7 @@ import {
   PORTUGUESE as SAVED_PORTUGUESE,
 } from "./pages/savedScreens";
 
-/** What one language calls the plan's items and the buying plan's controls. */
+/** What one language calls the plan's items and the screens' controls. */
 interface Language {
   locale: string;
   currency: string;
@@ -24,17 +31,8 @@ interface Language {
   mark: "," | ".";
   calculator: CalculatorWords;
   saved: SavedWords;
+  plan: BuyingPlanWords;
   labels: Record<Item, string>;
-  open: string;
-  share: string;
-  price: string;
-  payers: string;
-  title: string;
-  perPerson: string;
-  bought: string;
-  byWeight: string;
-  byPack: string;
-  unpriced: (count: number) => string;
 }
 
 type Item = "beef" | "sausage" | "bread" | "beer" | "soda" | "salt" | "charcoal" | "ice";
@@ -46,6 +44,7 @@ const LANGUAGES: Language[] = [
     mark: ",",
     calculator: CALCULATOR_PORTUGUESE,
     saved: SAVED_PORTUGUESE,
+    plan: PLAN_PORTUGUESE,
     labels: {
       beef: "Bovina",
       sausage: "Linguiça",
@@ -56,16 +55,6 @@ const LANGUAGES: Language[] = [
       charcoal: "Carvão",
       ice: "Gelo",
     },
-    open: "Ver Compras",
-    share: "Compartilhar Compras",
-    price: "Preço",
-    payers: "Pagantes",
-    title: "Compras do churrasco",
-    perPerson: "Por pessoa",
-    bought: "Já comprados",
-    byWeight: "Por peso",
-    byPack: "Por embalagem",
-    unpriced: (count) => (count === 1 ? "1 item sem preço" : `${count} itens sem preço`),
   },
   {
     locale: "en-US",
@@ -73,6 +62,7 @@ const LANGUAGES: Language[] = [
     mark: ".",
     calculator: CALCULATOR_ENGLISH,
     saved: SAVED_ENGLISH,
+    plan: PLAN_ENGLISH,
     labels: {
       beef: "Bovine",
       sausage: "Sausage",
@@ -83,17 +73,6 @@ const LANGUAGES: Language[] = [
       charcoal: "Charcoal",
       ice: "Ice",
     },
-    open: "See Shopping",
-    share: "Share Shopping",
-    price: "Price",
-    payers: "Payers",
-    title: "Bbq shopping",
-    perPerson: "Per person",
-    bought: "Already bought",
-    byWeight: "By weight",
-    byPack: "By pack",
-    unpriced: (count) =>
-      count === 1 ? "1 item without a price" : `${count} items without a price`,
   },
   {
     locale: "es-ES",
@@ -101,6 +80,7 @@ const LANGUAGES: Language[] = [
     mark: ",",
     calculator: CALCULATOR_SPANISH,
     saved: SAVED_SPANISH,
+    plan: PLAN_SPANISH,
     labels: {
       beef: "Bovino",
       sausage: "Linguica",
@@ -111,16 +91,6 @@ const LANGUAGES: Language[] = [
       charcoal: "Carvao",
       ice: "Gelo",
     },
-    open: "Ver Compras",
-    share: "Compartir Compras",
-    price: "Precio",
-    payers: "Pagadores",
-    title: "Compras de la parrillada",
-    perPerson: "Por persona",
-    bought: "Ya comprados",
-    byWeight: "Por peso",
-    byPack: "Por envase",
-    unpriced: (count) => (count === 1 ? "1 artículo sin precio" : `${count} artículos sin precio`),
   },
 ];
 
@@ -175,11 +145,7 @@ function amount(language: Language, text: string): string {
   return text.replace(".", language.mark);
 }
 
-function priceField(app: AppPage, language: Language, label: string) {
-  return app.topPage.getByRole("textbox", { name: `${language.price}: ${label}`, exact: true });
-}
-
-async function walkWorkedExample(app: AppPage, language: Language): Promise<void> {
+async function walkWorkedExample(app: AppPage, language: Language): Promise<BuyingPlanScreen> {
   const calculator = new CalculatorScreens(app, language.calculator);
   const { labels } = language;
   await calculator.start();
@@ -191,8 +157,9 @@ async function walkWorkedExample(app: AppPage, language: Language): Promise<void
   await calculator.next("/tempo");
   await calculator.tile("6h").click();
   await calculator.next("/resultado");
-  await calculator.resultButton(language.open).click();
-  await app.expectRoute("/compras");
+  const plan = new BuyingPlanScreen(app, language.plan);
+  await plan.open();
+  return plan;
 }
 
 for (const language of LANGUAGES) {
@@ -201,32 +168,26 @@ for (const language of LANGUAGES) {
   }, testInfo) => {
     const { app, handOffs } = await openAppIn(language.locale);
     const money = moneyIn(language);
-    await walkWorkedExample(app, language);
-    const top = app.topPage;
-    await expect(top.getByRole("heading", { level: 1, name: language.title })).toBeVisible();
-    await expect(top.getByRole("textbox", { name: language.payers })).toHaveValue(
-      String(WORKED_PAYERS),
-    );
-    await expect(top.getByText(language.unpriced(WORKED.length), { exact: true })).toBeVisible();
+    const plan = await walkWorkedExample(app, language);
+    await expect(plan.title).toBeVisible();
+    await expect(plan.payers).toHaveValue(String(WORKED_PAYERS));
+    await expect(plan.unpriced(WORKED.length)).toBeVisible();
 
     for (const row of WORKED) {
       const label = language.labels[row.item];
-      const cart = `${label}: ${amount(language, row.cart)}`;
-      await expect(top.getByText(cart, { exact: true })).toBeVisible();
-      await priceField(app, language, label).fill(typed(language, row.price));
-      await expect(top.getByText(money(row.cost), { exact: true }).first()).toBeVisible();
+      await expect(plan.cartLine(label, amount(language, row.cart))).toBeVisible();
+      await plan.price(label).fill(typed(language, row.price));
+      await expect(plan.cost(money(row.cost))).toBeVisible();
     }
-    await expect(top.getByText(`Total: ${money(WORKED_TOTAL)}`)).toBeVisible();
-    await expect(top.getByText(language.unpriced(1))).toHaveCount(0);
-    await expect(
-      top.getByText(`${language.perPerson} (${WORKED_PAYERS}): ${money(WORKED_SHARE)}`),
-    ).toBeVisible();
+    await expect(plan.total(money(WORKED_TOTAL))).toBeVisible();
+    await expect(plan.unpriced(1, { exact: false })).toHaveCount(0);
+    await expect(plan.perPerson(WORKED_PAYERS, money(WORKED_SHARE))).toBeVisible();
 
     await app.page.screenshot({
       path: testInfo.outputPath(`buying-plan-${language.locale}.png`),
       fullPage: true,
     });
-    await top.getByRole("button", { name: language.share }).click();
+    await plan.share();
     await expect.poll(() => handOffs.shared()).toHaveLength(1);
     const lines = WORKED.map((row) => {
       const label = language.labels[row.item];
@@ -236,11 +197,11 @@ for (const language of LANGUAGES) {
     });
     expect((await handOffs.shared())[0]).toBe(
       [
-        language.title,
+        language.plan.title,
         ...lines,
         "",
         `Total: ${money(WORKED_TOTAL)}`,
-        `${language.perPerson} (${WORKED_PAYERS}): ${money(WORKED_SHARE)}`,
+        `${language.plan.perPerson} (${WORKED_PAYERS}): ${money(WORKED_SHARE)}`,
       ].join("\n"),
     );
   });
@@ -251,31 +212,30 @@ test("a reload keeps the calculator's buying plan on screen with its prices and 
 }) => {
   const { app } = await openAppIn(PORTUGUESE.locale);
   const money = moneyIn(PORTUGUESE);
-  const top = app.topPage;
-  await walkWorkedExample(app, PORTUGUESE);
-  const beef = priceField(app, PORTUGUESE, "Bovina");
+  const plan = await walkWorkedExample(app, PORTUGUESE);
+  const beef = plan.price("Bovina");
   // The other language's decimal mark reads too, and so does this one's thousands mark.
   await beef.fill("59.90");
-  await expect(top.getByText(`Total: ${money(34502)}`)).toBeVisible();
-  await priceField(app, PORTUGUESE, "Cerveja").fill("-3");
-  await expect(top.getByText("Preço inválido")).toBeVisible();
-  await expect(top.getByText(`Total: ${money(34502)}`)).toBeVisible();
-  await priceField(app, PORTUGUESE, "Cerveja").fill("1.003,49");
+  await expect(plan.total(money(34502))).toBeVisible();
+  await plan.price("Cerveja").fill("-3");
+  await expect(plan.invalidPrice).toBeVisible();
+  await expect(plan.total(money(34502))).toBeVisible();
+  await plan.price("Cerveja").fill("1.003,49");
   // 62 cans × 1,003.49 = 62,216.38
-  await expect(top.getByText(`Total: ${money(34502 + 6221638)}`)).toBeVisible();
-  await top.getByRole("textbox", { name: "Pagantes" }).fill("0");
-  await expect(top.getByText("De 1 a 999")).toBeVisible();
-  await expect(top.getByText(/^Por pessoa/)).toHaveCount(0);
-  await top.getByRole("textbox", { name: "Pagantes" }).fill("7");
+  await expect(plan.total(money(34502 + 6221638))).toBeVisible();
+  await plan.payers.fill("0");
+  await expect(plan.payersRange).toBeVisible();
+  await expect(plan.perPersonLines).toHaveCount(0);
+  await plan.payers.fill("7");
 
   await app.page.reload();
   await app.expectRoute("/compras");
   await expect(beef).toHaveValue("59,90");
-  await expect(priceField(app, PORTUGUESE, "Cerveja")).toHaveValue("1003,49");
-  await expect(priceField(app, PORTUGUESE, "Linguiça")).toHaveValue("");
-  await expect(top.getByRole("textbox", { name: "Pagantes" })).toHaveValue("7");
+  await expect(plan.price("Cerveja")).toHaveValue("1003,49");
+  await expect(plan.price("Linguiça")).toHaveValue("");
+  await expect(plan.payers).toHaveValue("7");
   // 62,561.40 / 7 = 8,937.3428…
-  await expect(top.getByText(`Por pessoa (7): ${money(893735)}`)).toBeVisible();
+  await expect(plan.perPerson(7, money(893735))).toBeVisible();
   await app.browserBack();
   await app.expectRoute("/resultado");
 });
@@ -333,49 +293,43 @@ for (const language of [PORTUGUESE, ENGLISH]) {
     );
     const { app, handOffs } = await openAppIn(language.locale);
     const money = moneyIn(language);
-    const top = app.topPage;
     const { labels } = language;
     await seedBarbecues(app.page, [SAVED]);
     const list = new SavedListScreen(app, language.saved);
     await list.open();
     await list.openEntry("Domingo");
-    await top.getByRole("button", { name: language.open }).click();
-    await app.expectRoute("/compras");
+    const plan = new BuyingPlanScreen(app, language.plan);
+    await plan.open();
     await expect(app.page).toHaveURL(/\/compras\/\d+$/);
-    const payers = top.getByRole("textbox", { name: language.payers });
-    await expect(payers).toHaveValue(String(SAVED_PAYERS));
+    await expect(plan.payers).toHaveValue(String(SAVED_PAYERS));
 
-    const bought = top.getByRole("region", { name: language.bought });
-    await expect(bought.getByRole("listitem")).toHaveText([
+    await expect(plan.boughtItems).toHaveText([
       `${labels.sausage}: ${amount(language, "1.5 kg")}`,
       `${labels.charcoal}: ${amount(language, "4.2 kg")}`,
     ]);
     for (const label of [labels.sausage, labels.charcoal]) {
-      await expect(priceField(app, language, label)).toHaveCount(0);
+      await expect(plan.price(label)).toHaveCount(0);
     }
     for (const row of SAVED_ROWS) {
-      await priceField(app, language, language.labels[row.item]).fill(typed(language, row.price));
+      await plan.price(language.labels[row.item]).fill(typed(language, row.price));
     }
-    await expect(top.getByText(`Total: ${money(SAVED_TOTAL)}`)).toBeVisible();
-    await expect(top.getByText(language.unpriced(1), { exact: true })).toBeVisible();
-    await expect(
-      top.getByText(`${language.perPerson} (${SAVED_PAYERS}): ${money(SAVED_SHARE)}`),
-    ).toBeVisible();
+    await expect(plan.total(money(SAVED_TOTAL))).toBeVisible();
+    await expect(plan.unpriced(1)).toBeVisible();
+    await expect(plan.perPerson(SAVED_PAYERS, money(SAVED_SHARE))).toBeVisible();
 
     // By weight, the ice's pack price is not taken for a price per kg; its own is kept apart.
-    const ice = top.getByRole("listitem", { name: labels.ice });
-    await ice.getByRole("button", { name: language.byWeight }).click();
-    await expect(priceField(app, language, labels.ice)).toHaveValue("");
-    await expect(top.getByText(`Total: ${money(SAVED_TOTAL - 3600)}`)).toBeVisible();
-    await expect(top.getByText(language.unpriced(2), { exact: true })).toBeVisible();
+    await plan.priceBy(labels.ice, "weight");
+    await expect(plan.price(labels.ice)).toHaveValue("");
+    await expect(plan.total(money(SAVED_TOTAL - 3600))).toBeVisible();
+    await expect(plan.unpriced(2)).toBeVisible();
     // 12.24 kg × 1.50 = 18.36
-    await priceField(app, language, labels.ice).fill(typed(language, [1, "50"]));
-    await expect(top.getByText(`Total: ${money(SAVED_TOTAL - 3600 + 1836)}`)).toBeVisible();
-    await ice.getByRole("button", { name: language.byPack }).click();
-    await expect(priceField(app, language, labels.ice)).toHaveValue(typed(language, [12, "00"]));
-    await expect(top.getByText(`Total: ${money(SAVED_TOTAL)}`)).toBeVisible();
+    await plan.price(labels.ice).fill(typed(language, [1, "50"]));
+    await expect(plan.total(money(SAVED_TOTAL - 3600 + 1836))).toBeVisible();
+    await plan.priceBy(labels.ice, "pack");
+    await expect(plan.price(labels.ice)).toHaveValue(typed(language, [12, "00"]));
+    await expect(plan.total(money(SAVED_TOTAL))).toBeVisible();
 
-    await top.getByRole("button", { name: language.share }).click();
+    await plan.share();
     await expect.poll(() => handOffs.shared()).toHaveLength(1);
     const lines = SAVED_ROWS.map((row) => {
       const price = money(row.price[0] * 100 + Number(row.price[1]));
@@ -384,24 +338,24 @@ for (const language of [PORTUGUESE, ENGLISH]) {
     });
     expect((await handOffs.shared())[0]).toBe(
       [
-        language.title,
+        language.plan.title,
         ...lines,
         "Farofa: 500 g",
         "",
         `Total: ${money(SAVED_TOTAL)}`,
-        language.unpriced(1),
-        `${language.perPerson} (${SAVED_PAYERS}): ${money(SAVED_SHARE)}`,
+        language.plan.unpriced(1),
+        `${language.plan.perPerson} (${SAVED_PAYERS}): ${money(SAVED_SHARE)}`,
       ].join("\n"),
     );
 
     // Four payers, then a reload: the same barbecue's plan, with its prices and payers.
-    await payers.fill("4");
+    await plan.payers.fill("4");
     await app.page.reload();
     await app.expectRoute("/compras");
-    await expect(payers).toHaveValue("4");
+    await expect(plan.payers).toHaveValue("4");
     // 485.07 / 4 = 121.2675
-    await expect(top.getByText(`${language.perPerson} (4): ${money(12127)}`)).toBeVisible();
-    await expect(bought.getByRole("listitem")).toHaveCount(2);
+    await expect(plan.perPerson(4, money(12127))).toBeVisible();
+    await expect(plan.boughtItems).toHaveCount(2);
     await app.browserBack();
     await app.expectRoute("/churrasco_editar");
   });

@@ -1,4 +1,5 @@
 import { test as base, type Browser, type Page } from "@playwright/test";
+import { newPhoneContext, PHONE } from "../scripts/chromium";
 import { AppPage } from "./pages/AppPage";
 
 /** A link handed to the share sheet, with its title and line. */
@@ -109,24 +110,13 @@ export async function newPhonePage(
   locale: string,
   interstitialAds: boolean,
 ): Promise<Page> {
-  const context = await browser.newContext({
-    ...contextOptionsOf(base),
+  const context = await newPhoneContext(browser, {
+    viewport: base.viewportSize() ?? PHONE.viewport,
     locale,
   });
   await context.addInitScript(recordHandOffs);
   if (!interstitialAds) await context.addInitScript(keepInterstitialAway);
   return context.newPage();
-}
-
-function contextOptionsOf(page: Page) {
-  const viewport = page.viewportSize() ?? { width: 412, height: 915 };
-  return {
-    viewport,
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    reducedMotion: "reduce" as const,
-  };
 }
 
 export const test = base.extend<Fixtures & Options>({

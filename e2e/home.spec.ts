@@ -1,42 +1,5 @@
-import type { Locator, Page, TestInfo } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import type { AppPage } from "./pages/AppPage";
-
-/** The home screen and its side menu, found as a user finds them: by role and label. */
-class HomeScreen {
-  constructor(private readonly app: AppPage) {}
-
-  get page(): Page {
-    return this.app.page;
-  }
-
-  get emblem(): Locator {
-    return this.app.topPage.getByRole("img", { name: "Icone Lumerio" });
-  }
-
-  get menu(): Locator {
-    return this.page.getByRole("dialog", { name: "Menu" });
-  }
-
-  async openMenu(): Promise<void> {
-    await this.app.topPage.getByRole("button", { name: "Menu" }).click();
-    await expect(this.menu).toBeVisible();
-    // Fully in: its left edge on the screen's edge.
-    await expect.poll(async () => (await this.menu.boundingBox())?.x).toBe(0);
-  }
-
-  async entries(): Promise<string[]> {
-    return this.menu.getByRole("button").allTextContents();
-  }
-
-  entry(label: string): Locator {
-    return this.menu.getByRole("button", { name: label });
-  }
-
-  async screenshot(testInfo: TestInfo, name: string): Promise<void> {
-    await this.page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-  }
-}
+import { HomeScreen } from "./pages/home";
 
 const menus = [
   {
@@ -66,28 +29,29 @@ const menus = [
 for (const { locale, start, entries } of menus) {
   test(`home and menu in ${locale}`, async ({ openAppIn }, testInfo) => {
     const { app } = await openAppIn(locale);
-    const home = new HomeScreen(app);
+    const home = new HomeScreen(app, start);
+    const menu = app.sideMenu;
     await expect(home.emblem).toBeVisible();
     await expect(home.emblem).toHaveCSS("height", "200px");
     await expect(home.emblem).toHaveCSS("background-color", "rgb(255, 171, 64)");
-    await expect(app.topPage.getByRole("button", { name: start })).toBeVisible();
+    await expect(home.startButton).toBeVisible();
     // The background picture has really loaded (the WebP copy in Chromium).
-    const background = app.topPage.locator("picture img");
     await expect
-      .poll(() => background.evaluate((img: HTMLImageElement) => img.currentSrc))
+      .poll(() => home.background.evaluate((img: HTMLImageElement) => img.currentSrc))
       .toMatch(/bbq\.webp$/);
     await expect
-      .poll(() => background.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .poll(() => home.background.evaluate((img: HTMLImageElement) => img.naturalWidth))
       .toBeGreaterThan(0);
-    await home.screenshot(testInfo, `home-${locale}`);
+    await app.page.screenshot({ path: testInfo.outputPath(`home-${locale}.png`) });
 
-    await home.openMenu();
-    expect(await home.entries()).toEqual(entries);
-    await expect(home.entry(entries[0]!)).toHaveAttribute("aria-current", "page");
-    await home.screenshot(testInfo, `menu-${locale}`);
+    await menu.open();
+    await menu.expectFullyIn();
+    expect(await menu.entries()).toEqual(entries);
+    await expect(menu.entry(entries[0]!)).toHaveAttribute("aria-current", "page");
+    await app.page.screenshot({ path: testInfo.outputPath(`menu-${locale}.png`) });
 
     await app.page.keyboard.press("Escape");
-    await expect(home.menu).toBeHidden();
+    await expect(menu.dialog).toBeHidden();
   });
 }
 
@@ -95,31 +59,34 @@ test("the chosen entry stays highlighted after coming back, and review keeps the
   app,
   handOffs,
 }) => {
-  const home = new HomeScreen(app);
-  await home.openMenu();
-  await home.entry("Meus Churrascos").click();
+  const menu = app.sideMenu;
+  await menu.open();
+  await menu.expectFullyIn();
+  await menu.entry("Meus Churrascos").click();
   await app.expectRoute("/lista_churrascos");
-  await expect(app.page.locator("[data-route]")).toHaveCount(2);
+  await expect(app.pages).toHaveCount(2);
 
   await app.browserBack();
   await app.expectRoute("/");
-  await home.openMenu();
-  await expect(home.entry("Meus Churrascos")).toHaveAttribute("aria-current", "page");
-  await expect(home.entry("Calculadora")).not.toHaveAttribute("aria-current");
+  await menu.open();
+  await menu.expectFullyIn();
+  await expect(menu.entry("Meus Churrascos")).toHaveAttribute("aria-current", "page");
+  await expect(menu.entry("Calculadora")).not.toHaveAttribute("aria-current");
 
-  await home.entry("Deixe sua avaliação").click();
-  await expect(home.menu).toBeVisible();
-  await expect(home.entry("Deixe sua avaliação")).toHaveAttribute("aria-current", "page");
+  await menu.entry("Deixe sua avaliação").click();
+  await expect(menu.dialog).toBeVisible();
+  await expect(menu.entry("Deixe sua avaliação")).toHaveAttribute("aria-current", "page");
   await app.expectRoute("/");
   await expect.poll(() => handOffs.opened()).toHaveLength(1);
 });
 
 test("the menu is reachable and usable from the keyboard", async ({ app }) => {
-  const home = new HomeScreen(app);
-  await home.openMenu();
-  await expect(home.menu).toBeFocused();
+  const menu = app.sideMenu;
+  await menu.open();
+  await menu.expectFullyIn();
+  await expect(menu.dialog).toBeFocused();
   await app.page.keyboard.press("Tab");
-  await expect(home.entry("Calculadora")).toBeFocused();
+  await expect(menu.entry("Calculadora")).toBeFocused();
   await app.page.keyboard.press("Tab");
   await app.page.keyboard.press("Enter");
   await app.expectRoute("/videos");

@@ -2,9 +2,9 @@ import type { Locator } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { AppPage } from "./pages/AppPage";
 import { CalculatorScreens } from "./pages/calculator";
-import { openFromMenu } from "./pages/content";
 import { TestInterstitial } from "./pages/interstitial";
 import { SavedEditorScreen, SavedListScreen, seedBarbecues } from "./pages/savedScreens";
+import { VideosScreen } from "./pages/videos";
 
 /** The calculator walked to its result, with someone coming and something to roast. */
 async function reachResult(app: AppPage): Promise<CalculatorScreens> {
@@ -97,15 +97,15 @@ test.describe("one tap, one move", () => {
         await expect(list.entry("Domingo")).toBeVisible();
       });
       await expect(app.pages).toHaveCount(2);
-      await expect(app.menu).toBeHidden();
+      await expect(app.sideMenu.dialog).toBeHidden();
     });
   }
 
   test("a double click on a menu entry moves one page", async ({ app }) => {
-    await app.openMenu();
-    await app.menu.getByRole("button", { name: "Vídeos" }).dblclick();
+    await app.sideMenu.open();
+    await app.sideMenu.entry("Vídeos").dblclick();
     await app.expectRoute("/videos");
-    await expect(app.topPage.getByRole("heading", { name: "Videos" })).toBeVisible();
+    await expect(new VideosScreen(app).heading).toBeVisible();
     await expect(app.pages).toHaveCount(2);
   });
 });
@@ -123,17 +123,17 @@ const overlays: Overlay[] = [
   {
     name: "the side menu on home",
     open: async (app) => {
-      await app.openMenu();
-      return app.menu;
+      await app.sideMenu.open();
+      return app.sideMenu.dialog;
     },
     route: "/",
   },
   {
     name: "the side menu on the videos",
     open: async (app) => {
-      await openFromMenu(app, "Vídeos", "/videos");
-      await app.openMenu();
-      return app.menu;
+      await new VideosScreen(app).open();
+      await app.sideMenu.open();
+      return app.sideMenu.dialog;
     },
     route: "/videos",
     then: "/",
@@ -142,8 +142,8 @@ const overlays: Overlay[] = [
     name: "the side menu on the saved list",
     open: async (app) => {
       await reachSavedList(app);
-      await app.openMenu();
-      return app.menu;
+      await app.sideMenu.open();
+      return app.sideMenu.dialog;
     },
     route: "/lista_churrascos",
     then: "/",

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { AppPage } from "./pages/AppPage";
+import { HomeScreen } from "./pages/home";
 
 // These run against the production build (the "offline" project), where the service worker lives.
 
@@ -35,7 +36,7 @@ class Calculator {
   }
 
   async run(men: number, meat: string, drink: string, duration: RegExp): Promise<void> {
-    await this.top.getByRole("button", { name: "Calcular Churrasco" }).click();
+    await new HomeScreen(this.app).startButton.click();
     await this.app.expectRoute("/participantes");
     await this.top.getByRole("spinbutton", { name: "Homens" }).focus();
     for (let i = 0; i < men; i++) await this.app.page.keyboard.press("ArrowUp");
@@ -94,7 +95,7 @@ test("after the first visit, home, a whole calculation, saving and the saved lis
   );
   expect(probe).toBe("offline");
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-  await expect(app.topPage.getByRole("img", { name: "Icone Lumerio" })).toBeVisible();
+  await expect(new HomeScreen(app).emblem).toBeVisible();
 
   const calculator = new Calculator(app);
   await calculator.run(10, "Bovina", "Cerveja", /^6h/);
@@ -119,12 +120,7 @@ test("after the first visit, home, a whole calculation, saving and the saved lis
   // Still offline, a fresh start finds the saved barbecue in the device's database.
   await page.reload();
   await app.open();
-  await app.topPage.getByRole("button", { name: "Menu" }).click();
-  await page
-    .getByRole("dialog", { name: "Menu" })
-    .getByRole("button", { name: "Meus Churrascos" })
-    .click();
-  await app.expectRoute("/lista_churrascos");
+  await app.sideMenu.choose("Meus Churrascos", "/lista_churrascos");
   await expect(saved).toBeVisible();
   await saved.click();
   await app.expectRoute("/churrasco_editar");

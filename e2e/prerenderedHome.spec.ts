@@ -116,7 +116,7 @@ const earlyTaps = [
     control: "the menu button",
     tap: (app: AppPage) => app.prerenderedHome.getByRole("button", { name: "Menu" }),
     answered: async (app: AppPage) => {
-      await expect(app.menu).toBeVisible();
+      await expect(app.sideMenu.dialog).toBeVisible();
       await app.expectRoute("/");
     },
   },

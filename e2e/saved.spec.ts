@@ -1,6 +1,7 @@
 import type { Locator, TestInfo } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import type { AppPage } from "./pages/AppPage";
+import { BuyingPlanScreen } from "./pages/buyingPlan";
 import {
   SavedListScreen,
   type SavedWords,
@@ -345,25 +346,22 @@ test("back returns the focus to the control that opened the page: a menu entry, 
   const list = new SavedListScreen(app);
 
   // The menu's entry replaced the stack and the menu is gone: its button takes the focus.
-  await app.openMenu();
-  await app.menu.getByRole("button", { name: "Meus Churrascos" }).click();
-  await app.expectRoute("/lista_churrascos");
+  await app.sideMenu.choose("Meus Churrascos", "/lista_churrascos");
   await expect(list.entry("Sábado")).toBeVisible();
   await app.browserBack();
   await app.expectRoute("/");
-  await expect(app.topPage.getByRole("button", { name: "Menu" })).toBeFocused();
+  await expect(app.sideMenu.button).toBeFocused();
 
   await list.open();
   const opener = list.entry("Sábado").getByRole("button").first();
   await opener.focus();
   await app.page.keyboard.press("Enter");
   await app.expectRoute("/churrasco_editar");
-  const buying = app.topPage.getByRole("button", { name: "Ver Compras" });
-  await buying.click();
-  await app.expectRoute("/compras");
+  const plan = new BuyingPlanScreen(app);
+  await plan.open();
   await app.browserBack();
   await app.expectRoute("/churrasco_editar");
-  await expect(buying).toBeFocused();
+  await expect(plan.openButton).toBeFocused();
   await app.topPage.getByRole("button", { name: "Voltar", exact: true }).click();
   await app.expectRoute("/lista_churrascos");
   await expect(opener).toBeFocused();

@@ -8,6 +8,7 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, test } from "./fixtures";
 import { AXE_TAGS, smallTargets, violationLines } from "./pages/accessibilityChecks";
 import { AppPage } from "./pages/AppPage";
+import { HomeScreen } from "./pages/home";
 
 // A returning user's open app while a new version is deployed. Build B changes a text of the
 // catalogue, and the code of the side menu and of the last step, so their files of build A are
@@ -76,13 +77,13 @@ test("the open app keeps working on the old version until Atualizar brings the n
   await deployVersionB(page);
   page.on("request", (request) => fetched.push(new URL(request.url()).pathname));
 
-  await app.openMenu();
-  await expect(app.menu.getByRole("button", { name: "Meus Churrascos" })).toBeVisible();
+  await app.sideMenu.open();
+  await expect(app.sideMenu.entry("Meus Churrascos")).toBeVisible();
   await page.keyboard.press("Escape");
-  await expect(app.menu).toBeHidden();
+  await expect(app.sideMenu.dialog).toBeHidden();
 
   const top = app.topPage;
-  await top.getByRole("button", { name: "Calcular Churrasco" }).click();
+  await new HomeScreen(app).startButton.click();
   await app.expectRoute("/participantes");
   await top.getByRole("spinbutton", { name: "Homens" }).focus();
   await page.keyboard.press("ArrowUp");
@@ -153,7 +154,7 @@ test.describe("a screen whose code fails to load", () => {
     const app = new AppPage(page, origin);
     await app.open();
     const top = app.topPage;
-    await top.getByRole("button", { name: "Calcular Churrasco" }).click();
+    await new HomeScreen(app).startButton.click();
     await top.getByRole("spinbutton", { name: "Homens" }).focus();
     await page.keyboard.press("ArrowUp");
     for (const choice of ["Bovina", "Cerveja"]) {

@@ -1,6 +1,6 @@
 import { expect, test } from "./fixtures";
-import { contentOrigin, expectListLength, openFromMenu, scrollUntilDrawn } from "./pages/content";
-import { touchDrag } from "./pages/savedScreens";
+import { contentOrigin, expectListLength, scrollUntilDrawn } from "./pages/content";
+import { VideosScreen } from "./pages/videos";
 
 const searchPath = `${contentOrigin}/youtube/v3/search`;
 
@@ -12,13 +12,11 @@ test("the video list shows the search's videos, searches again on a pull, and op
   app.page.on("request", (request) => {
     if (request.url().startsWith(searchPath)) searches.push(new URL(request.url()).search);
   });
-  await openFromMenu(app, "Vídeos", "/videos");
-  const top = app.topPage;
-  const list = top.getByRole("list");
-  const cards = list.getByRole("listitem");
-  await expectListLength(list, 9);
-  await expect(top.getByRole("heading", { name: "Videos" })).toBeVisible();
-  await expect(cards.first().locator("img")).toHaveJSProperty("complete", true);
+  const videos = new VideosScreen(app);
+  await videos.open();
+  await expectListLength(videos.list, 9);
+  await expect(videos.heading).toBeVisible();
+  await expect(videos.thumbnail(videos.cards.first())).toHaveJSProperty("complete", true);
   expect(searches).toHaveLength(1);
   expect(searches[0]).toMatch(
     /^\?key=[\w-]{39}&maxResults=50&q=%23Churrasco&part=snippet&order=relevance$/,
@@ -32,26 +30,24 @@ test("the video list shows the search's videos, searches again on a pull, and op
     await held;
     await route.continue();
   });
-  const box = (await top.getByRole("region", { name: "Videos" }).boundingBox())!;
-  await touchDrag(app.page, box.x + box.width / 2, box.y + 20, 200);
-  await expect(top.getByRole("progressbar", { name: "Carregando vídeos" })).toBeVisible();
-  await expect(cards).toHaveCount(0);
+  await videos.pull();
+  await expect(videos.loading).toBeVisible();
+  await expect(videos.cards).toHaveCount(0);
   release();
-  await expectListLength(list, 9);
+  await expectListLength(videos.list, 9);
   expect(searches).toHaveLength(2);
 
-  const scroller = top.getByRole("region", { name: "Videos" });
-  const picanha = cards.filter({ hasText: "Picanha perfeita" });
-  await scrollUntilDrawn(scroller, picanha);
-  await picanha.getByRole("button").click();
+  const picanha = videos.card("Picanha perfeita");
+  await scrollUntilDrawn(videos.region, picanha);
+  await videos.openButton(picanha).click();
   await expect
     .poll(() => handOffs.opened())
     .toEqual(["https://www.youtube.com/watch?v=lumVid0001a"]);
   // A channel result has no video id: its card is shown, with nothing to tap and no play badge.
-  const channel = cards.filter({ hasText: /^Churrasco Raiz$/ });
-  await scrollUntilDrawn(scroller, channel);
-  await expect(channel.getByRole("heading", { name: "Churrasco Raiz" })).toBeVisible();
-  await expect(channel.getByRole("button")).toHaveCount(0);
+  const channel = videos.card(/^Churrasco Raiz$/);
+  await scrollUntilDrawn(videos.region, channel);
+  await expect(videos.cardTitle(channel, "Churrasco Raiz")).toBeVisible();
+  await expect(videos.openButton(channel)).toHaveCount(0);
   await channel.click();
   expect(await handOffs.opened()).toEqual(["https://www.youtube.com/watch?v=lumVid0001a"]);
   await app.expectRoute("/videos");
@@ -69,17 +65,15 @@ test("an answer with no items is an empty list that can still be pulled", async 
       body: JSON.stringify({ kind: "youtube#searchListResponse", items: [] }),
     });
   });
-  await openFromMenu(app, "Vídeos", "/videos");
-  const top = app.topPage;
-  const list = top.getByRole("region", { name: "Videos" });
-  await expect(list).toBeVisible();
-  await expect(list.getByRole("listitem")).toHaveCount(0);
-  await expect(top.getByRole("alert")).toHaveCount(0);
+  const videos = new VideosScreen(app);
+  await videos.open();
+  await expect(videos.region).toBeVisible();
+  await expect(videos.cards).toHaveCount(0);
+  await expect(videos.error).toHaveCount(0);
   await app.page.screenshot({ path: testInfo.outputPath("videos-empty.png") });
-  const box = (await list.boundingBox())!;
-  await touchDrag(app.page, box.x + box.width / 2, box.y + 20, 200);
+  await videos.pull();
   await expect.poll(() => searches).toBe(2);
-  await expect(list).toBeVisible();
+  await expect(videos.region).toBeVisible();
 });
 
 for (const [locale, word] of [
@@ -92,8 +86,9 @@ for (const [locale, word] of [
     app.page.on("request", (request) => {
       if (request.url().startsWith(searchPath)) searches.push(new URL(request.url()).search);
     });
-    await openFromMenu(app, "Vídeos", "/videos");
-    await expectListLength(app.topPage.getByRole("list"), 9);
+    const videos = new VideosScreen(app);
+    await videos.open();
+    await expectListLength(videos.list, 9);
     expect(searches).toEqual([
       expect.stringMatching(
         new RegExp(`^\\?key=[\\w-]{39}&maxResults=50&q=%23${word}&part=snippet&order=relevance$`),
@@ -112,8 +107,9 @@ test("a failed search shows its one message", async ({ app }, testInfo) => {
       body: JSON.stringify({ error: { code: 403, message: "quotaExceeded" } }),
     }),
   );
-  await openFromMenu(app, "Vídeos", "/videos");
-  await expect(app.topPage.getByRole("alert")).toHaveText("Erro ao carregar os videos");
+  const videos = new VideosScreen(app);
+  await videos.open();
+  await expect(videos.error).toHaveText("Erro ao carregar os videos");
   await app.page.screenshot({ path: testInfo.outputPath("videos-error.png") });
 });
 
@@ -136,9 +132,10 @@ test("a video title shows at most two lines, and nothing of a third", async ({ a
       }),
     }),
   );
-  await openFromMenu(app, "Vídeos", "/videos");
-  await expectListLength(app.topPage.getByRole("list"), titles.length);
-  const shown = await app.topPage.getByRole("heading", { level: 2 }).evaluateAll((headings) =>
+  const videos = new VideosScreen(app);
+  await videos.open();
+  await expectListLength(videos.list, titles.length);
+  const shown = await videos.titles.evaluateAll((headings) =>
     headings.map((heading) => {
       const lineHeight = parseFloat(getComputedStyle(heading).lineHeight);
       return {

@@ -4,18 +4,9 @@
 // with one line saying what to install or set.
 import { execFileSync, type ExecFileSyncOptions } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
+import { chromiumOnPath } from "./chromium";
 
 const PACKAGE = "chromium";
-
-function onPath(): string | undefined {
-  try {
-    return execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-      encoding: "utf8",
-    }).trim();
-  } catch {
-    return undefined;
-  }
-}
 
 /** Whether /etc/os-release names Debian or a distribution built on it (Ubuntu). */
 function debianLike(): boolean {
@@ -40,10 +31,10 @@ function main(): void {
     console.error(`CHROMIUM_PATH is set to ${configured}, which does not exist`);
     process.exit(1);
   }
-  if (onPath()) return;
+  if (chromiumOnPath()) return;
   if (process.getuid?.() === 0 && debianLike()) {
     install();
-    if (onPath()) return;
+    if (chromiumOnPath()) return;
   }
   console.error(
     `End-to-end tests need Chromium: install the "${PACKAGE}" package, or set CHROMIUM_PATH to its executable`,

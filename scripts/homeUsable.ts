@@ -4,6 +4,7 @@
 // that follows it in the same browser profile (the HTTP cache and, for the app, its service
 // worker's cache).
 import type { Browser, Page } from "playwright-core";
+import { newPhoneContext } from "./chromium";
 
 /** Slow 4G as Lighthouse defines it, and a mid-range phone's CPU. */
 export const THROTTLING = {
@@ -124,12 +125,10 @@ export async function measureHomeUsable(
   browser: Browser,
   target: PageUnderTest,
 ): Promise<UsableTimes> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
+  // A mid-range phone's screen density, and motion as its user has it: the page as it comes.
+  const context = await newPhoneContext(browser, {
     deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: "pt-BR",
+    reducedMotion: "no-preference",
   });
   try {
     const first = await context.newPage();

@@ -24,7 +24,7 @@ import * as chromeLauncher from "chrome-launcher";
 import { chromium } from "playwright-core";
 import { catalogue } from "../src/i18n/catalogue";
 import { FIRST_SCREEN_MARK } from "../src/scheduling/firstScreenMark";
-import { chromiumPath } from "../src/test/chromiumBench";
+import { chromiumPath } from "./chromium";
 import { measureHomeUsable, THROTTLING, type UsableTimes, type Visit } from "./homeUsable";
 import { HASHED_DIR } from "./hostingHeaders";
 import { serveStatic } from "./staticHost";

@@ -8,7 +8,7 @@ import { chromium, type Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { build } from "vite";
 import { catalogue } from "../src/i18n/catalogue";
-import { chromiumPath } from "../src/test/chromiumBench";
+import { chromiumPath } from "./chromium";
 import { WEB_VIEW_STORE_LISTING, WEB_VIEW_UPDATE_PAGE } from "./webViewUpdatePage";
 
 const root = resolve(import.meta.dirname, "..");

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from "@playwright/test";
+import { SideMenu } from "./sideMenu";
 
 /**
  * The base page model: the app and its page stack. Feature page models extend it and keep their
@@ -56,13 +57,8 @@ export class AppPage {
     return this.page.locator("[data-route]");
   }
 
-  get menu(): Locator {
-    return this.page.getByRole("dialog", { name: "Menu" });
-  }
-
-  async openMenu(): Promise<void> {
-    await this.topPage.getByRole("button", { name: "Menu" }).click();
-    await expect(this.menu).toBeVisible();
+  get sideMenu(): SideMenu {
+    return new SideMenu(this);
   }
 
   /**

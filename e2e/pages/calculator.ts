@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type TestInfo } from "@playwright/test";
 import type { AppPage } from "./AppPage";
+import { HomeScreen } from "./home";
 
 /** What one locale calls the calculator's controls. */
 export interface CalculatorWords {
@@ -11,6 +12,8 @@ export interface CalculatorWords {
   /** The result screen's action that opens the save sheet, which the sheet is named by. */
   saveList: string;
   addBarbecue: string;
+  /** A step's back arrow. */
+  back: string;
 }
 
 export const PORTUGUESE: CalculatorWords = {
@@ -21,6 +24,7 @@ export const PORTUGUESE: CalculatorWords = {
   children: "Crianças",
   saveList: "Salvar Lista",
   addBarbecue: "Adicionar Churrasco",
+  back: "Voltar",
 };
 
 export const ENGLISH: CalculatorWords = {
@@ -31,6 +35,7 @@ export const ENGLISH: CalculatorWords = {
   children: "Kids",
   saveList: "Save List",
   addBarbecue: "Add BBQ",
+  back: "Back",
 };
 
 export const SPANISH: CalculatorWords = {
@@ -41,6 +46,7 @@ export const SPANISH: CalculatorWords = {
   children: "Niños",
   saveList: "Guardar Lista",
   addBarbecue: "Añadir Parrilada",
+  back: "Volver",
 };
 
 /** The calculator from the home screen's start button to the result screen and its save sheet. */
@@ -67,12 +73,12 @@ export class CalculatorScreens {
   }
 
   get startButton(): Locator {
-    return this.top.getByRole("button", { name: this.words.start });
+    return new HomeScreen(this.app, this.words.start).startButton;
   }
 
   /** The step's own back arrow. */
   get backButton(): Locator {
-    return this.top.getByRole("button", { name: "Voltar", exact: true });
+    return this.top.getByRole("button", { name: this.words.back, exact: true });
   }
 
   async start(): Promise<void> {

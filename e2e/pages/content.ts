@@ -6,13 +6,6 @@ export const contentOrigin = `http://127.0.0.1:${
   process.env.E2E_CONTENT_PORT ?? Number(process.env.E2E_APP_PORT ?? 4310) + 1
 }`;
 
-/** Opens one of the side menu's sections, as a user does. */
-export async function openFromMenu(app: AppPage, entry: string, route: string): Promise<void> {
-  await app.topPage.getByRole("button", { name: "Menu" }).click();
-  await app.page.getByRole("dialog", { name: "Menu" }).getByRole("button", { name: entry }).click();
-  await app.expectRoute(route);
-}
-
 /** Every request the app sends to one content endpoint, in order, with its JSON body. */
 export function recordRequests(page: Page, path: string): { bodies: () => unknown[] } {
   const requests: Request[] = [];
@@ -71,7 +64,7 @@ export class RecipeListScreen {
   ) {}
 
   async open(): Promise<void> {
-    await openFromMenu(this.app, "Receitas", "/lista_receitas");
+    await this.app.sideMenu.choose("Receitas", "/lista_receitas");
   }
 
   get list(): Locator {
@@ -102,7 +95,7 @@ export class BlogScreen {
   constructor(private readonly app: AppPage) {}
 
   async open(): Promise<void> {
-    await openFromMenu(this.app, "Blog", "/blog");
+    await this.app.sideMenu.choose("Blog", "/blog");
   }
 
   get scroller(): Locator {

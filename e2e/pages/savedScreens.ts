@@ -95,14 +95,7 @@ export class SavedListScreen {
   }
 
   async open(): Promise<void> {
-    await this.app.topPage.getByRole("button", { name: "Menu" }).click();
-    await this.page
-      .getByRole("dialog", { name: "Menu" })
-      .getByRole("button", {
-        name: this.words.list,
-      })
-      .click();
-    await this.app.expectRoute("/lista_churrascos");
+    await this.app.sideMenu.choose(this.words.list, "/lista_churrascos");
   }
 
   get entries(): Locator {

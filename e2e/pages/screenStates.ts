@@ -2,6 +2,12 @@ import { expect, type Page } from "@playwright/test";
 import { HandOffs } from "../fixtures";
 import type { AppPage } from "./AppPage";
 import {
+  BuyingPlanScreen,
+  ENGLISH as PLAN_ENGLISH,
+  PORTUGUESE as PLAN_PORTUGUESE,
+  type BuyingPlanWords,
+} from "./buyingPlan";
+import {
   CalculatorScreens,
   ENGLISH as CALCULATOR_ENGLISH,
   PORTUGUESE as CALCULATOR_PORTUGUESE,
@@ -23,6 +29,7 @@ import {
   type SavedWords,
 } from "./savedScreens";
 import { StoreNotices } from "./storeNotices";
+import { VideosScreen } from "./videos";
 import {
   BarbecueLinkScreens,
   ENGLISH as LINK_ENGLISH,
@@ -40,7 +47,7 @@ export interface Language {
   beef: string;
   beer: string;
   addItem: string;
-  seeShopping: string;
+  plan: BuyingPlanWords;
   recipes: string;
   link: LinkWords;
 }
@@ -54,7 +61,7 @@ export const LANGUAGES: readonly Language[] = [
     beef: "Bovina",
     beer: "Cerveja",
     addItem: "adicionar item customizado",
-    seeShopping: "Ver Compras",
+    plan: PLAN_PORTUGUESE,
     recipes: "Receitas",
     link: LINK_PORTUGUESE,
   },
@@ -66,7 +73,7 @@ export const LANGUAGES: readonly Language[] = [
     beef: "Bovine",
     beer: "Beer",
     addItem: "add custom item",
-    seeShopping: "See Shopping",
+    plan: PLAN_ENGLISH,
     recipes: "Recipes",
     link: LINK_ENGLISH,
   },
@@ -158,14 +165,13 @@ async function toPricedBuyingPlan(app: AppPage, language: Language): Promise<voi
   const list = new SavedListScreen(app, language.saved);
   await list.open();
   await list.openEntry(barbecue.nomeChurrasco);
-  await app.topPage.getByRole("button", { name: language.seeShopping }).click();
-  await app.expectRoute("/compras");
-  const row = (label: string) => app.topPage.getByRole("listitem", { name: label });
-  await row(language.beef).getByRole("textbox").fill("59,90");
-  const beer = row(language.beer).getByRole("textbox").last();
+  const plan = new BuyingPlanScreen(app, language.plan);
+  await plan.open();
+  await plan.price(language.beef).fill("59,90");
+  const beer = plan.price(language.beer);
   await beer.fill("3,4,9");
   await expect(beer).toHaveAttribute("aria-invalid", "true");
-  await expect(app.topPage.getByRole("heading", { level: 2 })).toBeVisible();
+  await expect(plan.bought).toBeVisible();
 }
 
 /** The saved list over a database of a newer version, which the app cannot open. */
@@ -185,7 +191,7 @@ async function contentUnreachable(app: AppPage): Promise<void> {
 
 export const SCREEN_STATES: readonly ScreenState[] = [
   { name: "home", reach: async () => {} },
-  { name: "menu open", reach: (app) => app.openMenu() },
+  { name: "menu open", reach: (app) => app.sideMenu.open() },
   { name: "participants step", reach: (app, language) => calculator(app, language).start() },
   { name: "meats step", reach: (app, language) => toMeats(app, language).then(() => {}) },
   {
@@ -223,10 +229,10 @@ export const SCREEN_STATES: readonly ScreenState[] = [
   {
     name: "buying plan",
     reach: async (app, language) => {
-      const steps = await toResult(app, language);
-      await steps.resultButton(language.seeShopping).click();
-      await app.expectRoute("/compras");
-      await expect(app.topPage.getByRole("heading", { level: 1 })).toBeVisible();
+      await toResult(app, language);
+      const plan = new BuyingPlanScreen(app, language.plan);
+      await plan.open();
+      await expect(plan.title).toBeVisible();
     },
   },
   { name: "buying plan with typed prices and bought items", reach: toPricedBuyingPlan },
@@ -345,7 +351,7 @@ export const SCREEN_STATES: readonly ScreenState[] = [
     name: "videos",
     reach: async (app) => {
       await app.open("/videos");
-      await expectListLength(app.topPage.getByRole("list"), 9);
+      await expectListLength(new VideosScreen(app).list, 9);
     },
   },
 ];

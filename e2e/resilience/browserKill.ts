@@ -2,6 +2,7 @@
 import { execFileSync } from "node:child_process";
 import { readFileSync } from "node:fs";
 import { chromium, expect, type BrowserContext, type TestInfo } from "@playwright/test";
+import { PHONE } from "../../scripts/chromium";
 
 export async function launchOn(
   userDataDir: string,
@@ -11,8 +12,8 @@ export async function launchOn(
   const { launchOptions } = testInfo.project.use;
   return chromium.launchPersistentContext(userDataDir, {
     ...launchOptions,
+    ...PHONE,
     baseURL,
-    viewport: { width: 412, height: 915 },
   });
 }
 

@@ -8,15 +8,14 @@ import { CONTENT_TIMEOUT_MS } from "../../src/content/ContentService";
 import { VIDEO_SEARCH_TIMEOUT_MS } from "../../src/videos/VideoSearchService";
 import { expect, test } from "../fixtures";
 import type { AppPage } from "../pages/AppPage";
-import { touchDrag } from "../pages/savedScreens";
 import {
   BlogScreen,
   RecipeListScreen,
   contentOrigin,
   expectListLength,
-  openFromMenu,
   scrollToEnd,
 } from "../pages/content";
+import { VideosScreen } from "../pages/videos";
 
 const recipesPage = `${contentOrigin}/api/recipes`;
 const postsPage = `${contentOrigin}/api/posts`;
@@ -52,8 +51,8 @@ const recipeHeading = (app: AppPage) =>
   app.topPage.locator("header").getByRole("heading", { name: recipeTitle });
 const postHeading = (app: AppPage) =>
   app.topPage.locator("header").getByRole("heading", { name: postTitle });
-const firstVideo = (app: AppPage) => app.topPage.getByRole("list").getByRole("listitem").first();
-const openVideos = (app: AppPage) => openFromMenu(app, "Vídeos", "/videos");
+const firstVideo = (app: AppPage) => new VideosScreen(app).cards.first();
+const openVideos = (app: AppPage) => new VideosScreen(app).open();
 
 const screens: Screen[] = [
   {
@@ -272,8 +271,7 @@ test.describe("a load that fails", () => {
       if (load.recover === "tap") {
         await retry.click();
       } else {
-        const region = (await app.topPage.getByRole("region", { name: "Videos" }).boundingBox())!;
-        await touchDrag(app.page, region.x + region.width / 2, region.y + 20, 200);
+        await new VideosScreen(app).pull();
       }
       await expect(load.shown(app)).toBeVisible();
       await expect(alert).toHaveCount(0);
@@ -317,13 +315,10 @@ const hugeLists: HugeList[] = [
   {
     name: "the video list",
     request: videoSearch,
-    open: (app) => openFromMenu(app, "Vídeos", "/videos"),
-    list: (app) => app.topPage.getByRole("list"),
-    tapLast: async (app) => {
-      // The side menu opening shows the screen took the tap, whichever card is last.
-      await app.topPage.getByRole("button", { name: "Menu" }).click();
-      await expect(app.menu).toBeVisible();
-    },
+    open: openVideos,
+    list: (app) => new VideosScreen(app).list,
+    // The side menu opening shows the screen took the tap, whichever card is last.
+    tapLast: (app) => app.sideMenu.open(),
   },
 ];
 

@@ -147,11 +147,8 @@ test.describe("hostile HTML through the recipe and post screens", () => {
       const appOrigin = new URL(page.url()).origin;
       const contentOrigin = `http://127.0.0.1:${Number(new URL(appOrigin).port) + 1}`;
       const effects = new OutsideEffects(page, [appOrigin, contentOrigin]);
-      await app.topPage.getByRole("button", { name: "Menu" }).click();
-      await page
-        .getByRole("dialog", { name: "Menu" })
-        .getByRole("button", { name: screen.menu })
-        .click();
+      await app.sideMenu.open();
+      await app.sideMenu.entry(screen.menu).click();
       const tile = app.topPage.getByRole("heading", { level: 2 }).first();
       await expect(tile).toBeVisible();
       effects.start();

@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
+import { chromiumPath } from "../chromium";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const res = join(root, "android/app/src/main/res");
@@ -90,9 +91,7 @@ function page(icon: Icon): string {
     </div></body></html>`;
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-});
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const tab = await browser.newPage({ deviceScaleFactor: 1 });
   for (const icon of icons) {

@@ -7,14 +7,13 @@ import { readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "playwright-core";
+import { chromiumPath } from "../chromium";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const sources = join(root, "scripts/icons/masks");
 const SIDE = 192;
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-});
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const tab = await browser.newPage({ deviceScaleFactor: 1 });
   await tab.setViewportSize({ width: SIDE, height: SIDE });

@@ -1,5 +1,8 @@
-import { describe, expect, it } from "vitest";
-import { JsonShapeError } from "./json";
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startContentServer, type RunningContentServer } from "../../dev/contentServer";
+import { DEV_CONTENT_API_KEY, DEV_YOUTUBE_API_KEY } from "../../dev/devSettings";
+import { JsonShapeError, type JsonObject } from "./json";
 import {
   readPost,
   readPostsPage,
@@ -20,8 +23,60 @@ function thrownBy(read: () => unknown): unknown {
   return undefined;
 }
 
+let server: RunningContentServer;
+
+beforeAll(async () => {
+  server = await startContentServer({
+    host: "127.0.0.1",
+    port: 0,
+    apiKey: DEV_CONTENT_API_KEY,
+    videoApiKey: DEV_YOUTUBE_API_KEY,
+  });
+});
+afterAll(() => server.close());
+
+/** The first page of one of the local content server's lists, as it answers. */
+async function served(list: "posts" | "recipes"): Promise<JsonObject[]> {
+  const response = await fetch(`${server.url}/api/${list}`, {
+    method: "POST",
+    headers: { "x-api-key": DEV_CONTENT_API_KEY, "content-type": "application/json" },
+    body: JSON.stringify({ limitSize: 5 }),
+  });
+  return ((await response.json()) as Record<string, JsonObject[]>)[list]!;
+}
+
+function reversed(record: JsonObject): JsonObject {
+  return Object.fromEntries(Object.entries(record).reverse());
+}
+
+const kinds = [
+  { name: "post", list: "posts", read: readPost, write: writePost },
+  { name: "recipe", list: "recipes", read: readRecipe, write: writeRecipe },
+] as const;
+
 describe("reading the server's records", () => {
-  it("reads every field of a post, leaves missing and null ones empty, and writes back in order", () => {
+  it.each(kinds)(
+    "writes a served $name back as the server sent it, key for key and in its order",
+    async ({ list, read, write }) => {
+      const records = await served(list);
+      expect(records.length).toBeGreaterThan(0);
+      for (const record of records) {
+        expect(Object.entries(write(read(record)))).toEqual(Object.entries(record));
+      }
+    },
+  );
+
+  it.each(kinds)(
+    "reads a $name whose keys come in any order, and writes it in the server's",
+    async ({ list, read, write }) => {
+      const [record] = await served(list);
+      const shuffled = read(reversed(record!));
+      expect(shuffled).toEqual(read(record!));
+      expect(Object.keys(write(shuffled))).toEqual(Object.keys(record!));
+    },
+  );
+
+  it("leaves missing and null fields of a post empty, drops unknown keys, and writes the empty ones as null", () => {
     const post = readPost({
       content: "<p>x</p>",
       title: "Brasa",
@@ -36,33 +91,17 @@ describe("reading the server's records", () => {
       slugId: "brasa-1",
       content: "<p>x</p>",
     });
-    const written = writePost(post);
-    expect(Object.keys(written)).toEqual([
-      "title",
-      "slug",
-      "published",
-      "date",
-      "coverImage",
-      "firebaseCoverImageUrl",
-      "resume",
-      "url",
-      "id",
-      "slugId",
-      "content",
-    ]);
-    expect(written).toMatchObject({ title: "Brasa", slug: null, published: false, resume: null });
+    expect(writePost(post)).toMatchObject({
+      title: "Brasa",
+      slug: null,
+      published: false,
+      resume: null,
+    });
+    expect(writePost(post)).not.toHaveProperty("extra");
   });
 
-  it("writes a recipe back in its own key order", () => {
-    const recipe = readRecipe({ content: "c", slug: "s", name: null });
-    expect(Object.keys(writeRecipe(recipe))).toEqual([
-      "name",
-      "slug",
-      "imagePath",
-      "createdAt",
-      "content",
-    ]);
-    expect(writeRecipe(recipe)).toEqual({
+  it("writes a recipe's empty fields back as null", () => {
+    expect(writeRecipe(readRecipe({ content: "c", slug: "s", name: null }))).toEqual({
       name: null,
       slug: "s",
       imagePath: null,

@@ -45,7 +45,8 @@ describe("WebLocalNotifications", () => {
     const [shown] = FakeNotification.created;
     expect(shown).toMatchObject({
       title: "Oi",
-      options: { body: "Tudo", tag: "4", data: "/blog" },
+      // The app's reminders are heard, on the web as on Android.
+      options: { body: "Tudo", tag: "4", data: "/blog", silent: false },
     });
     shown!.onclick!();
     expect(shown!.closed).toBe(true);

@@ -1,21 +1,13 @@
-// What the Chromium benchmarks share: the browser to run, the production build they open, and how
-// a set of timings is summed up.
-import { execFileSync } from "node:child_process";
+// What the Chromium benchmarks share: the browser to run (scripts/chromium.ts), the production
+// build they open, and how a set of timings is summed up.
 import { resolve } from "node:path";
 import type { Browser, BrowserContext } from "playwright-core";
 import { build, preview, type PreviewServer } from "vite";
+import { newPhoneContext } from "../../scripts/chromium";
+
+export { chromiumPath } from "../../scripts/chromium";
 
 const root = resolve(import.meta.dirname, "../..");
-
-/** CHROMIUM_PATH, or the Chromium on PATH. */
-export function chromiumPath(): string {
-  return (
-    process.env.CHROMIUM_PATH ??
-    execFileSync("sh", ["-c", "command -v chromium || command -v chromium-browser"], {
-      encoding: "utf8",
-    }).trim()
-  );
-}
 
 /** The middle timing; of an even count, the upper of the two middle ones. */
 export function median(values: number[]): number {
@@ -49,15 +41,12 @@ export async function serveProductionBuild(
   return { server, home: `http://127.0.0.1:${address.port}/` };
 }
 
-/** A browser context laid out as the phone the app is made for, in Portuguese. */
+/**
+ * The phone's browser context, drawn at one device pixel per CSS pixel: the benches' figures have
+ * always been taken so, and stay comparable with the earlier ones.
+ */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "pt-BR",
-    reducedMotion: "reduce",
-  });
+  const context = await newPhoneContext(browser, { deviceScaleFactor: 1 });
   // tsx keeps function names with a helper the page does not have; give it a stand-in.
   await context.addInitScript({ content: "globalThis.__name = (fn) => fn;" });
   return context;

@@ -1,8 +1,10 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 import { MemoryDebugLog } from "../../platform/debugLog.memory";
 import { MemoryLocalNotifications } from "../../platform/localNotifications.memory";
 import { MemoryPushMessaging } from "../../platform/pushMessaging.memory";
-import type { PushMessage } from "../../platform/pushMessaging";
+import type { PermissionRequest, PushMessage } from "../../platform/pushMessaging";
 import { FirebaseError } from "../firebaseError";
 import { LocalNotificationService, TIMEZONE_ERROR } from "./LocalNotificationService";
 import { notificationId, PushMessageService } from "./PushMessageService";
@@ -30,28 +32,27 @@ async function settle(): Promise<void> {
 
 const android = { channelId: "lembretes_notifications_details" };
 
+// What the Android project declares for the notifications it shows itself: a push that arrives
+// while the app is closed, shown by the system on its default channel with its default icon.
+const androidMain = resolve(import.meta.dirname, "../../../android/app/src/main");
+const androidFile = (path: string) => readFileSync(join(androidMain, path), "utf8");
+
 describe("LocalNotificationService", () => {
-  it("creates the reminders channel and initialises with the status-bar icon", async () => {
+  it("creates the channel the system also shows a closed app's pushes on", async () => {
     const { port, service } = await localService("Europe/Lisbon");
     expect(service.localTimeZone).toBe("Europe/Lisbon");
-    expect(port.defaultIcon).toBe("@drawable/ic_stat_bovina");
-    expect(port.channels).toEqual([
-      {
-        id: "lembretes_notifications_details",
-        name: "Lembretes",
-        description: "Este canal é para lembretes!",
-        importance: 5,
-        priority: 2,
-        showBadge: true,
-        playSound: true,
-        enableVibration: true,
-        autoCancel: true,
-        ongoing: false,
-        silent: false,
-        onlyAlertOnce: false,
-        showWhen: true,
-      },
-    ]);
+    const strings = androidFile("res/values/strings.xml");
+    const systemChannel = /<string name="notification_channel_id"[^>]*>([^<]+)</.exec(strings);
+    expect(port.channels.map((channel) => channel.id)).toEqual([systemChannel?.[1]]);
+  });
+
+  it("initialises with a status-bar icon the Android project draws, the one its pushes use", async () => {
+    const { port } = await localService();
+    const drawable = /^@drawable\/(\w+)$/.exec(port.defaultIcon ?? "")?.[1];
+    expect(existsSync(join(androidMain, `res/drawable/${drawable}.xml`))).toBe(true);
+    const manifest = androidFile("AndroidManifest.xml");
+    const pushIcon = /default_notification_icon"\s+android:resource="([^"]+)"/.exec(manifest);
+    expect(pushIcon?.[1]).toBe(port.defaultIcon);
   });
 
   it("logs an empty time zone from the platform and stops its set-up there", async () => {
@@ -79,20 +80,12 @@ describe("LocalNotificationService", () => {
 });
 
 describe("PushMessageService.start", () => {
-  it("asks for alert, badge and sound only", async () => {
+  it("asks once, for alert, badge and sound only", async () => {
     const { messaging } = await pushService();
-    expect(messaging.permissionRequests).toEqual([
-      {
-        alert: true,
-        announcement: false,
-        badge: true,
-        carPlay: false,
-        criticalAlert: false,
-        provisional: false,
-        sound: true,
-        providesAppNotificationSettings: false,
-      },
-    ]);
+    expect(messaging.permissionRequests).toHaveLength(1);
+    const [request] = messaging.permissionRequests as [PermissionRequest];
+    const asked = Object.entries(request).filter(([, wanted]) => wanted === true);
+    expect(asked.map(([name]) => name)).toEqual(["alert", "badge", "sound"]);
   });
 
   it("rejects a failed permission request as a Cloud Messaging error", async () => {

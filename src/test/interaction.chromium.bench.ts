@@ -6,7 +6,7 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromiumPath, median, phoneContext, serveProductionBuild } from "../test/chromiumBench";
+import { chromiumPath, median, phoneContext, serveProductionBuild } from "./chromiumBench";
 import { chromium, type CDPSession, type Locator, type Page } from "playwright-core";
 
 const RUNS = 5;

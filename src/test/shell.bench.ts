@@ -6,7 +6,7 @@ import { Navigator } from "../core/navigation/navigator";
 import { ServiceRegistry } from "../core/registry";
 import type { PageDescription } from "../core/navigation/routeHook";
 import { RouteNames } from "../core/navigation/routeNames";
-import { routeTable } from "./navigation/routeTable";
+import { routeTable } from "../app/navigation/routeTable";
 
 function medianMs(run: () => void, samples = 41, repeat = 200): number {
   const times: number[] = [];
