@@ -241,6 +241,10 @@ describe("barbecue links", () => {
   it.each([
     { name: "201 items", items: items(201, () => ({ nome: "x", valor: 0, comprou: false })) },
     { name: "a name of 1,001 characters", fields: { nomeChurrasco: "🔥".repeat(1001) } },
+    {
+      name: "an item name of 1,001 characters",
+      items: [{ nome: "🔥".repeat(1001), valor: 0, comprou: false }],
+    },
     { name: "a negative quantity", fields: { bovina: -1 } },
     { name: "a fractional count", fields: { homens: 1.5 } },
     {
