@@ -5,7 +5,8 @@ import type { DebugLog } from "../platform/debugLog";
 import type { TabMessages } from "../platform/tabMessages";
 import { ChurrascoItems, type Churrasco, type ChurrascoItem, type LoadedItems } from "./records";
 import { RecordRemovedError } from "./store/errors";
-import type { ObjectStore, StoreTransaction } from "./store/ObjectStore";
+import type { ObjectStore } from "./store/ObjectStore";
+import type { StoreTransaction } from "./store/StoreTransaction";
 import type { StoreHolder } from "./store/StoreHolder";
 import {
   churrascoEntity,
