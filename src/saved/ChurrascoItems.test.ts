@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ChurrascoItems, newChurrasco, newChurrascoItem, type ChurrascoItem } from "./records";
+import { ChurrascoItems } from "./ChurrascoItems";
+import { newChurrasco, newChurrascoItem, type ChurrascoItem } from "./records";
 
 const stored = (id: number, nome: string) => newChurrascoItem({ id, nome, churrascoId: 1 });
 
