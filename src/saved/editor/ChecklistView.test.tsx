@@ -77,7 +77,7 @@ describe("ChecklistView", () => {
     expect(sectionRows("Outros")).toEqual(["Vinagrete: 300g"]);
     act(() => {
       controller.startEditing();
-      controller.setQuantityText(VIEW_ORDER.meats[0]!.key, "2");
+      controller.draft.setQuantityText(VIEW_ORDER.meats[0]!.key, "2");
       controller.saveEdits();
     });
     expect(screen.getByRole("checkbox", { name: "Bovina: 2.0kg" })).toBeChecked();

@@ -61,6 +61,6 @@ describe("EditForm", () => {
     await userEvent.click(screen.getByRole("button", { name: "Remover Farofa" }));
     expect(fields("Outros")).toEqual(["Caipirinha = 0.0 Litros"]);
     await userEvent.click(screen.getByRole("button", { name: "adicionar item customizado" }));
-    expect(controller.addSheetOpen).toBe(true);
+    expect(controller.addItemForm.isOpen).toBe(true);
   });
 });
