@@ -26,6 +26,7 @@ export class EditDraft {
       itemAdded: action,
       itemRemoved: action,
       check: action,
+      applyTo: action,
     });
   }
 
@@ -88,7 +89,7 @@ export class EditDraft {
     return !nameMissing && this.tooLarge.size === 0;
   }
 
-  /** Writes the form into the barbecue and its custom items; the caller's action. */
+  /** Writes the form into the barbecue and its custom items. */
   applyTo(barbecue: Churrasco, customItems: readonly ChurrascoItem[]): void {
     barbecue.nomeChurrasco = this.nameText;
     for (const [key, text] of this.quantityTexts) barbecue[key] = parseQuantityInput(text);
