@@ -1,6 +1,7 @@
 // Exposes the saved-barbecue store to the end-to-end tests, running on the browser's real IndexedDB.
 import { BarbecueRepository } from "../src/saved/BarbecueRepository";
-import { newChurrasco, newChurrascoItem, type ChurrascoFields } from "../src/saved/records";
+import { newChurrasco, type ChurrascoFields } from "../src/saved/records";
+import { newChurrascoItem } from "../src/saved/itemRecord";
 import { ObjectStore } from "../src/saved/store/ObjectStore";
 import { StoreHolder } from "../src/saved/store/StoreHolder";
 import {

@@ -17,11 +17,13 @@ export async function seedBarbecues(page: Page, barbecues: SeedBarbecue[]): Prom
     type Log = typeof import("../../src/platform/debugLog.web");
     type Holder = typeof import("../../src/saved/store/StoreHolder");
     type Records = typeof import("../../src/saved/records");
+    type ItemRecord = typeof import("../../src/saved/itemRecord");
     type Schema = typeof import("../../src/saved/store/schema");
     const { BarbecueRepository } = await load<Repository>("/src/saved/BarbecueRepository.ts");
     const { ConsoleDebugLog } = await load<Log>("/src/platform/debugLog.web.ts");
     const { StoreHolder } = await load<Holder>("/src/saved/store/StoreHolder.ts");
-    const { newChurrasco, newChurrascoItem } = await load<Records>("/src/saved/records.ts");
+    const { newChurrasco } = await load<Records>("/src/saved/records.ts");
+    const { newChurrascoItem } = await load<ItemRecord>("/src/saved/itemRecord.ts");
     const { churrascoEntity } = await load<Schema>("/src/saved/store/schema.ts");
     const holder = new StoreHolder();
     const withItems = seeds.filter((seed) => seed.itemNames?.length);

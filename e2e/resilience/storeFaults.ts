@@ -2,7 +2,8 @@
 // each write before it starts and once it is acknowledged, so a test can kill the browser in the
 // middle and check afterwards what the store kept.
 import { BarbecueRepository } from "../../src/saved/BarbecueRepository";
-import { newChurrasco, newChurrascoItem, type Churrasco } from "../../src/saved/records";
+import { newChurrasco, type Churrasco } from "../../src/saved/records";
+import { newChurrascoItem } from "../../src/saved/itemRecord";
 import { StoreHolder } from "../../src/saved/store/StoreHolder";
 import { churrascoEntity, churrascoItemEntity } from "../../src/saved/store/schema";
 import { ConsoleDebugLog } from "../../src/platform/debugLog.web";

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MemoryDebugLog } from "../platform/debugLog.memory";
+import { MemoryTabMessages } from "../platform/tabMessages.memory";
 import { BarbecueRepository } from "./BarbecueRepository";
-import { newChurrasco, newChurrascoItem, type Churrasco } from "./records";
+import { newChurrasco, type Churrasco } from "./records";
+import { newChurrascoItem } from "./itemRecord";
 import { RecordRemovedError, StoreValueError } from "./store/errors";
 import { StoreHolder } from "./store/StoreHolder";
 import { churrascoItemEntity } from "./store/schema";
@@ -9,16 +11,19 @@ import { churrascoItemEntity } from "./store/schema";
 let databaseCount = 0;
 const holders: StoreHolder[] = [];
 
-/** A repository on a database of its own; `reopen()` gives a second one on the same database. */
-function freshRepository() {
+/**
+ * A repository on a database of its own; `reopen()` gives a second one on the same database, in
+ * another tab when given one.
+ */
+function freshRepository(tab?: MemoryTabMessages) {
   const name = `barbecues-${++databaseCount}`;
   const log = new MemoryDebugLog();
-  const open = () => {
+  const open = (otherTab?: MemoryTabMessages) => {
     const holder = new StoreHolder({ name });
     holders.push(holder);
-    return new BarbecueRepository(holder, log);
+    return new BarbecueRepository(holder, log, otherTab);
   };
-  const repository = open();
+  const repository = open(tab);
   return { repository, log, reopen: open, name };
 }
 
@@ -53,6 +58,31 @@ async function itemNames(barbecue: Churrasco) {
 describe("BarbecueRepository", () => {
   it("gives an empty list for a store with no barbecues", async () => {
     expect(await freshRepository().repository.getAllBarbecues()).toEqual([]);
+  });
+
+  it("reads a stored barbecue by its id, and nothing for an id not stored", async () => {
+    const { repository } = freshRepository();
+    const barbecue = newChurrasco({ nomeChurrasco: "Sábado", homens: 4 });
+    await repository.putBarbecue(barbecue);
+    expect(await repository.getBarbecue(barbecue.id)).toMatchObject({
+      id: barbecue.id,
+      nomeChurrasco: "Sábado",
+      homens: 4,
+    });
+    expect(await repository.getBarbecue(barbecue.id + 1)).toBeUndefined();
+  });
+
+  it("leaves no change of the items waiting once the barbecue is stored", async () => {
+    const { repository } = freshRepository();
+    const barbecue = newChurrasco();
+    const farofa = newChurrascoItem({ nome: "Farofa" });
+    barbecue.items.add(farofa);
+    barbecue.items.add(newChurrascoItem({ nome: "Pão" }));
+    await repository.putBarbecue(barbecue);
+    barbecue.items.remove(farofa);
+    barbecue.items.add(newChurrascoItem({ nome: "Vinagrete" }));
+    await repository.putBarbecue(barbecue);
+    expect(barbecue.items.pendingChanges()).toEqual({ added: [], removed: [] });
   });
 
   it("inserts a new barbecue with a new id and replaces it on the second save", async () => {
@@ -389,6 +419,67 @@ describe("BarbecueRepository", () => {
     const [storedFrom, storedTo] = await reopen().getAllBarbecues();
     expect(await itemNames(storedFrom!)).toEqual([]);
     expect(await itemNames(storedTo!)).toEqual(["Farofa"]);
+  });
+
+  describe("another tab", () => {
+    /** This tab's repository and another tab's on the same database, and what that one heard. */
+    async function twoTabs() {
+      const tab = new MemoryTabMessages();
+      const { repository, reopen } = freshRepository(tab);
+      const other = reopen(tab.otherTab());
+      const heard: string[] = [];
+      other.onChangeElsewhere(() => heard.push("changed"));
+      const barbecue = newChurrasco({ nomeChurrasco: "Domingo" });
+      barbecue.items.add(newChurrascoItem({ nome: "Farofa" }));
+      await repository.putBarbecue(barbecue);
+      heard.length = 0;
+      return { repository, other, barbecue, heard };
+    }
+
+    it.each<{ name: string; write: (r: BarbecueRepository, b: Churrasco) => Promise<unknown> }>([
+      { name: "putBarbecue", write: (r, b) => r.putBarbecue(b) },
+      { name: "putBarbecueWithItems", write: (r, b) => r.putBarbecueWithItems(b, []) },
+      {
+        name: "putItemAndBarbecue",
+        write: (r, b) => r.putItemAndBarbecue(b, newChurrascoItem({ churrascoId: b.id })),
+      },
+      {
+        // The items are stored though the barbecue's own store is refused.
+        name: "putItemAndBarbecue with a barbecue it cannot store",
+        write: (r, b) => {
+          b.gelo = Number.NaN;
+          return r.putItemAndBarbecue(b, newChurrascoItem({ churrascoId: b.id }));
+        },
+      },
+      { name: "putBarbecueInBackground", write: (r, b) => r.putBarbecueInBackground(b) },
+      { name: "putBarbecueAsNew", write: (r, b) => r.putBarbecueAsNew(b) },
+      { name: "removeItem", write: (r) => r.removeItem(1) },
+      { name: "removeBarbecue", write: (r, b) => r.removeBarbecue(b.id) },
+      { name: "removeUnreadableBarbecues", write: (r) => r.removeUnreadableBarbecues([1]) },
+      { name: "startOver", write: (r) => r.startOver() },
+    ])("tells the other tab of the write $name", async ({ write }) => {
+      const { repository, barbecue, heard } = await twoTabs();
+      await write(repository, barbecue);
+      await repository.idle();
+      expect(heard.length).toBeGreaterThan(0);
+    });
+
+    it("takes another tab's tick into the very item on screen", async () => {
+      const { repository, other, barbecue } = await twoTabs();
+      const [shown] = await barbecue.items.load();
+      const [theirs] = await other.getAllBarbecues();
+      const [their] = await theirs!.items.load();
+      their!.comprou = true;
+      theirs!.comprouBovina = true;
+      await other.putBarbecueWithItems(theirs!, [their!]);
+      await other.idle();
+
+      expect(await repository.refresh(barbecue)).toBe(true);
+      expect(barbecue.comprouBovina).toBe(true);
+      expect(barbecue.items.toArray()).toEqual([shown]);
+      expect(barbecue.items.toArray()[0]).toBe(shown);
+      expect(shown!.comprou).toBe(true);
+    });
   });
 
   describe("a record another tab removed", () => {

@@ -1,11 +1,16 @@
 // Reads and writes the saved barbecues and their custom items. Every operation runs after the one
 // started before it has finished, so writes take effect in the order they were started and a read
 // sees every write started before it.
+import { runInAction } from "mobx";
 import type { DebugLog } from "../platform/debugLog";
 import type { TabMessages } from "../platform/tabMessages";
-import { ChurrascoItems, type Churrasco, type ChurrascoItem, type LoadedItems } from "./records";
+import { ChurrascoItems } from "./ChurrascoItems";
+import { RecordMerge, type Merge, type Values } from "./recordMerge";
+import type { Churrasco } from "./records";
+import type { ChurrascoItem, LoadedItems } from "./itemRecord";
 import { RecordRemovedError } from "./store/errors";
-import type { ObjectStore, StoreTransaction } from "./store/ObjectStore";
+import type { ObjectStore } from "./store/ObjectStore";
+import type { StoreTransaction } from "./store/StoreTransaction";
 import type { StoreHolder } from "./store/StoreHolder";
 import {
   churrascoEntity,
@@ -15,8 +20,6 @@ import {
 } from "./store/schema";
 import { serviceKey } from "../core/registry";
 
-type Values = Record<string, unknown>;
-
 /** One batch of a read of every barbecue, as it arrives. */
 export interface BarbecueBatch {
   barbecues: readonly Churrasco[];
@@ -25,12 +28,6 @@ export interface BarbecueBatch {
   /** How many rows the store holds, readable or not. */
   total: number;
 }
-/**
- * A record's fields as read at the write's start, as written, and those taken from the store;
- * `removed` when the record had been stored and is no longer.
- */
-type Merge = { read: Values; values: Values; taken: Values; removed: boolean };
-
 const bothBoxes = [churrascoEntity, churrascoItemEntity];
 /** A first batch that fills a phone's screen, then batches small enough to leave frames between. */
 const readBatches = { first: 40, rest: 250 };
@@ -40,8 +37,7 @@ export class BarbecueRepository {
   private readonly backgroundErrorListeners = new Set<(error: unknown) => void>();
   /** The last background failure that no listener heard, kept for the next screen to tell. */
   private unheardFailure: unknown = undefined;
-  /** Each record's fields as this repository last read or stored them. */
-  private readonly lastSeen = new WeakMap<object, Values>();
+  private readonly merge = new RecordMerge();
 
   constructor(
     private readonly holder: StoreHolder,
@@ -70,17 +66,19 @@ export class BarbecueRepository {
       }),
     );
     if (!found) return false;
-    this.takeOver(barbecue, found.values);
-    if (barbecue.items.isLoaded) {
+    // One change for a screen that shows the barbecue, however many fields it takes.
+    runInAction(() => {
+      this.merge.takeOver(barbecue, found.values);
+      if (!barbecue.items.isLoaded) return;
       const current = barbecue.items.toArray();
       const items = found.items.items.map((stored) => {
         const kept = current.find((item) => item.id === stored.id);
         if (!kept) return stored;
-        this.takeOver(kept, stored as unknown as Values);
+        this.merge.takeOver(kept, stored as unknown as Values);
         return kept;
       });
       barbecue.items.reloaded({ items, unreadable: found.items.unreadable });
-    }
+    });
     return true;
   }
 
@@ -188,13 +186,14 @@ export class BarbecueRepository {
         }
         return { id, itemIds };
       });
-      barbecue.id = ids.id;
-      this.seen(barbecue);
-      items.forEach((item, i) => {
-        item.id = ids.itemIds[i]!;
-        item.churrascoId = ids.id;
-        this.seen(item);
+      runInAction(() => {
+        barbecue.id = ids.id;
+        items.forEach((item, i) => {
+          item.id = ids.itemIds[i]!;
+          item.churrascoId = ids.id;
+        });
       });
+      for (const record of [barbecue, ...items]) this.merge.seen(record);
       barbecue.items.changesApplied(added, removed);
       this.changed(undefined);
     });
@@ -243,19 +242,6 @@ export class BarbecueRepository {
   private changed<T>(result: T): T {
     this.tabs?.post(this.topic);
     return result;
-  }
-
-  /**
-   * Takes the stored values into a record on screen, except the fields changed here since this
-   * repository last saw the record: those are this tab's, still to be stored.
-   */
-  private takeOver(record: object, stored: Values): void {
-    const live = record as Values;
-    const seen = this.lastSeen.get(record);
-    for (const [key, value] of Object.entries(stored)) {
-      if (!seen || Object.is(live[key], seen[key])) live[key] = value;
-    }
-    this.seen(record, stored);
   }
 
   private run<T>(operation: (store: ObjectStore) => Promise<T>): Promise<T> {
@@ -320,7 +306,7 @@ export class BarbecueRepository {
     });
     items.forEach((item, i) => {
       const merge = stored[i];
-      if (merge) this.adopt(item, merge);
+      if (merge) this.merge.adopt(item, merge);
       else owner.items.remove(item);
     });
     this.changed(undefined);
@@ -342,13 +328,15 @@ export class BarbecueRepository {
       for (const item of removed) await this.unlink(tx, item, id);
       return { id, addedIds, merge };
     });
-    this.adopt(barbecue, result.merge);
-    added.forEach((item, i) => {
-      item.id = result.addedIds[i]!;
-      item.churrascoId = result.id;
-      this.seen(item);
+    this.merge.adopt(barbecue, result.merge);
+    runInAction(() => {
+      added.forEach((item, i) => {
+        item.id = result.addedIds[i]!;
+        item.churrascoId = result.id;
+      });
+      for (const item of removed) if (item.churrascoId === result.id) item.churrascoId = 0;
     });
-    for (const item of removed) if (item.churrascoId === result.id) item.churrascoId = 0;
+    for (const item of added) this.merge.seen(item);
     barbecue.items.changesApplied(added, removed);
     this.changed(undefined);
   }
@@ -365,54 +353,14 @@ export class BarbecueRepository {
     }
   }
 
-  /**
-   * The record's values to store. Another tab may have stored the same record since this one read
-   * it: a field this tab left as it last saw it takes the stored value, so that tab's tick or edit
-   * is kept instead of being overwritten with an old value. A record that was stored and is no
-   * longer was removed there, and a save does not bring it back.
-   */
-  private async merged(tx: StoreTransaction, entity: EntityModel, record: object): Promise<Merge> {
-    const read: Values = { ...record };
-    const values: Values = { ...read };
-    const taken: Values = {};
-    const id = values["id"] as number;
-    if (id === 0) return { read, values, taken, removed: false };
-    const stored = await tx.get(entity, id);
-    if (!stored) return { read, values, taken, removed: true };
-    const seen = this.lastSeen.get(record);
-    if (!seen) return { read, values, taken, removed: false };
-    for (const [key, value] of Object.entries(stored)) {
-      if (Object.is(values[key], seen[key]) && !Object.is(value, seen[key])) {
-        values[key] = value;
-        taken[key] = value;
-      }
-    }
-    return { read, values, taken, removed: false };
-  }
-
-  /**
-   * Brings the written values into the caller's record once stored. The user may have changed the
-   * record while the write was under way: a field that no longer holds what was read is left alone,
-   * so the next write stores it.
-   */
-  private adopt(record: object, { read, values, taken }: Merge): void {
-    const live = record as Values;
-    for (const [key, value] of Object.entries({ ...taken, id: values["id"] })) {
-      if (Object.is(live[key], read[key])) live[key] = value;
-    }
-    this.seen(record, values);
-  }
-
-  private seen<T extends object>(record: T, values: Values = { ...(record as Values) }): T {
-    const fields: Values = { ...values };
-    delete fields["items"];
-    this.lastSeen.set(record, fields);
-    return record;
+  /** The record's values to store, merged with what the store holds under its id now. */
+  private merged(tx: StoreTransaction, entity: EntityModel, record: object): Promise<Merge> {
+    return this.merge.forWrite(record, (id) => tx.get(entity, id));
   }
 
   /** Takes over the freshly decoded values as the record itself: thousands are read at a time. */
   private toChurrasco(values: Values): Churrasco {
-    this.lastSeen.set(values, { ...values });
+    this.merge.read(values);
     const id = values["id"] as number;
     values["items"] = new ChurrascoItems(() => this.loadItems(id));
     return values as unknown as Churrasco;
@@ -428,7 +376,7 @@ export class BarbecueRepository {
     const { source, property } = itemsBacklink;
     const { records, unreadable } = await tx.findByRelation(source, property, barbecueId);
     return {
-      items: records.map((item) => this.seen(item as unknown as ChurrascoItem)),
+      items: records.map((item) => this.merge.seen(item as unknown as ChurrascoItem)),
       unreadable: unreadable.length,
     };
   }

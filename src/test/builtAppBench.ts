@@ -8,7 +8,8 @@ import { chromium, type CDPSession, type Page } from "playwright-core";
 import { startContentServer } from "../../dev/contentServer";
 import { HOSTILE_HEADER, type HostileMode } from "../../dev/content/hostile";
 import { devEnv, DEV_CONTENT_API_KEY, DEV_YOUTUBE_API_KEY } from "../../dev/devSettings";
-import { chromiumPath, phoneContext, serveProductionBuild } from "./chromiumBench";
+import { phoneContext, serveProductionBuild } from "./chromiumBench";
+import { chromiumPath } from "../../scripts/chromium";
 
 export interface BuiltApp {
   page: Page;

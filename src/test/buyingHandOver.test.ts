@@ -5,7 +5,8 @@ import { CalculatorControllerKey } from "../calculator/CalculatorController";
 import { BuyingListSourceKey } from "../contracts/buyingList";
 import { BarbecueRepositoryKey } from "../saved/BarbecueRepository";
 import { Tempo, TipoMedida, TipoPessoa, type SelectableKey } from "../items/catalogue";
-import { newChurrasco, newChurrascoItem } from "../saved/records";
+import { newChurrasco } from "../saved/records";
+import { newChurrascoItem } from "../saved/itemRecord";
 import { memoryApp } from "./memoryApp";
 
 const { peso, liquido } = TipoMedida;

@@ -1,11 +1,9 @@
-// What the Chromium benchmarks share: the browser to run (scripts/chromium.ts), the production
-// build they open, and how a set of timings is summed up.
+// What the Chromium benchmarks share: the production build they open, the phone context they open
+// it in, and how a set of timings is summed up. The browser itself comes from scripts/chromium.ts.
 import { resolve } from "node:path";
 import type { Browser, BrowserContext } from "playwright-core";
 import { build, preview, type PreviewServer } from "vite";
 import { newPhoneContext } from "../../scripts/chromium";
-
-export { chromiumPath } from "../../scripts/chromium";
 
 const root = resolve(import.meta.dirname, "../..");
 

@@ -7,7 +7,8 @@ import { Builder } from "flatbuffers";
 import { encodeBarbecueLink } from "../saved/link/barbecueLink";
 import { fromBase64Url, toBase64Url } from "../saved/link/base64url";
 import { frameLink, openFrame } from "../saved/link/linkFrame";
-import { newChurrasco, newChurrascoItem } from "../saved/records";
+import { newChurrasco } from "../saved/records";
+import { newChurrascoItem } from "../saved/itemRecord";
 
 const TWO_TO_53 = 2n ** 53n;
 

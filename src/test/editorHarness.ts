@@ -1,10 +1,13 @@
 // The editor views' tests: a barbecue stored in a fresh app's store, and the editor its route
 // binds, started on it and ready, as the saved list opens it.
 import { expect, vi } from "vitest";
-import { BarbecueRepositoryKey } from "../saved/BarbecueRepository";
+import { MemoryDebugLog } from "../platform/debugLog.memory";
+import { BarbecueRepository, BarbecueRepositoryKey } from "../saved/BarbecueRepository";
 import type { Churrasco } from "../saved/records";
 import { BarbecueEditorControllerKey } from "../saved/editor/BarbecueEditorController";
+import { StoreHolder, StoreHolderKey } from "../saved/store/StoreHolder";
 import { memoryApp } from "./memoryApp";
+import { keepOpening } from "./openedStores";
 
 export async function readyEditor(barbecue: Churrasco) {
   const { registry, navigator, platform } = memoryApp();
@@ -16,5 +19,11 @@ export async function readyEditor(barbecue: Churrasco) {
   const controller = page.registry.get(BarbecueEditorControllerKey);
   controller.start(barbecue);
   await vi.waitFor(() => expect(controller.itemsState).toBe("ready"));
-  return { controller, repository, share: platform.share };
+  /** The saved barbecues as another tab of the same device holds them. */
+  const otherTab = () => {
+    const holder = new StoreHolder({ name: registry.get(StoreHolderKey).name });
+    keepOpening(holder.store());
+    return new BarbecueRepository(holder, new MemoryDebugLog(), platform.tabMessages.otherTab());
+  };
+  return { controller, repository, share: platform.share, otherTab };
 }

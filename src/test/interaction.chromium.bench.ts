@@ -6,7 +6,8 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromiumPath, median, phoneContext, serveProductionBuild } from "./chromiumBench";
+import { median, phoneContext, serveProductionBuild } from "./chromiumBench";
+import { chromiumPath } from "../../scripts/chromium";
 import { chromium, type CDPSession, type Locator, type Page } from "playwright-core";
 
 const RUNS = 5;

@@ -49,7 +49,7 @@ const rows: {
       const editor = page.registry.get(BarbecueEditorControllerKey);
       editor.start(page.argument);
       await vi.waitFor(() => expect(editor.itemsState).toBe("ready"));
-      await editor.share();
+      await editor.sharing.share();
       return app.platform.share.shared.at(-1)?.trimEnd().split("\n").at(-1);
     },
     expected: (server) => server.url,

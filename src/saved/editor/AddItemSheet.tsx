@@ -14,12 +14,13 @@ export const AddItemSheet = observer(function AddItemSheet(props: {
   controller: BarbecueEditorController;
 }) {
   const { controller } = props;
-  const error = controller.newItemError;
+  const form = controller.addItemForm;
+  const error = form.error;
   return (
     <Drawer
       anchor="bottom"
-      open={controller.addSheetOpen}
-      onClose={() => controller.closeAddItemSheet()}
+      open={form.isOpen}
+      onClose={() => form.close()}
       slotProps={{
         paper: {
           sx: { height: "40vh", borderTopLeftRadius: 16, borderTopRightRadius: 16 },
@@ -41,8 +42,8 @@ export const AddItemSheet = observer(function AddItemSheet(props: {
           autoFocus
           fullWidth
           label={T("digiteAquiONomeDoNovoItem")}
-          value={controller.newItemText}
-          onChange={(event) => controller.setNewItemText(event.target.value)}
+          value={form.text}
+          onChange={(event) => form.setText(event.target.value)}
           error={error !== undefined}
           helperText={error === undefined ? undefined : T(error)}
         />
@@ -50,9 +51,9 @@ export const AddItemSheet = observer(function AddItemSheet(props: {
           exclusive
           fullWidth
           color="primary"
-          value={controller.newItemMeasure}
+          value={form.measure}
           onChange={(_, measure: TipoMedida | null) => {
-            if (measure !== null) controller.chooseNewItemMeasure(measure);
+            if (measure !== null) form.chooseMeasure(measure);
           }}
         >
           <ToggleButton value={TipoMedida.peso}>{T("peso")}</ToggleButton>

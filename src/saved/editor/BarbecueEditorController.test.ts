@@ -9,7 +9,8 @@ import { MemoryShareSheet } from "../../platform/share.memory";
 import { MemoryTabMessages } from "../../platform/tabMessages.memory";
 import { AnalyticsService } from "../../services/analytics/AnalyticsService";
 import { BarbecueRepository } from "../BarbecueRepository";
-import { newChurrasco, newChurrascoItem, type Churrasco, type ChurrascoFields } from "../records";
+import { newChurrasco, type Churrasco, type ChurrascoFields } from "../records";
+import { newChurrascoItem } from "../itemRecord";
 import { StoreHolder } from "../store/StoreHolder";
 import { BarbecueEditorController } from "./BarbecueEditorController";
 import { SECTION_NAMES, VIEW_ORDER } from "./standardItems";
@@ -78,7 +79,7 @@ describe("BarbecueEditorController start", () => {
       controller.start(argument);
       expect(controller.barbecue).toBeUndefined();
       expect(controller.title).toBe("");
-      expect(controller.checklist).toEqual([]);
+      expect(controller.checklist.sections).toEqual([]);
     },
   );
 });
@@ -112,7 +113,7 @@ describe("checklist sections", () => {
     },
   ])("$name", async ({ fields, shown }) => {
     const { controller } = await openEditor(fields);
-    const sections = controller.checklist.map((section) => [
+    const sections = controller.checklist.sections.map((section) => [
       section.name,
       section.items.map((item) => item.key),
     ]);
@@ -124,8 +125,8 @@ describe("checklist sections", () => {
     "$item.key alone at 1 shows its row and its share line, and nothing else",
     async ({ name, item }) => {
       const { controller, share } = await openEditor({ [item.quantity]: 1 });
-      expect(controller.checklist).toEqual([{ name, items: [item] }]);
-      await controller.share();
+      expect(controller.checklist.sections).toEqual([{ name, items: [item] }]);
+      await controller.sharing.share();
       const lines = share.shared
         .at(-1)!
         .split("\n")
@@ -136,7 +137,7 @@ describe("checklist sections", () => {
 
   it("lists custom items whatever their quantity", async () => {
     const { controller } = await openEditor({}, ["Farofa", "Vinagrete"]);
-    expect(controller.checklist).toEqual([]);
+    expect(controller.checklist.sections).toEqual([]);
     expect(controller.customItems.map((item) => item.nome)).toEqual(["Farofa", "Vinagrete"]);
   });
 });
@@ -144,14 +145,14 @@ describe("checklist sections", () => {
 describe("ticks", () => {
   it("stores a standard tick and a custom tick at once", async () => {
     const { controller, barbecue, reread } = await openEditor({ bovina: 1000 }, ["Farofa"]);
-    controller.setStandardBought(VIEW_ORDER.meats[0]!, true);
-    controller.toggleCustomBought(controller.customItems[0]!);
+    controller.checklist.setStandardBought(VIEW_ORDER.meats[0]!, true);
+    controller.checklist.toggleCustomBought(controller.customItems[0]!);
     expect(barbecue.comprouBovina).toBe(true);
     const stored = await reread();
     expect(stored.comprouBovina).toBe(true);
     expect(stored.items.toArray()[0]!.comprou).toBe(true);
 
-    controller.setStandardBought(VIEW_ORDER.meats[0]!, null);
+    controller.checklist.setStandardBought(VIEW_ORDER.meats[0]!, null);
     expect((await reread()).comprouBovina).toBe(false);
   });
 });
@@ -162,11 +163,11 @@ describe("edit mode", () => {
       "Farofa",
     ]);
     controller.startEditing();
-    expect(controller.quantityTexts.get("bovina")).toBe("1.001");
-    expect(controller.quantityTexts.get("gelo")).toBe("0.0");
-    controller.setNameText("Sábado");
-    controller.setQuantityText("cerveja", "1,5");
-    controller.setCustomText(controller.customItems[0]!, "0,25");
+    expect(controller.draft.quantityTexts.get("bovina")).toBe("1.001");
+    expect(controller.draft.quantityTexts.get("gelo")).toBe("0.0");
+    controller.draft.setNameText("Sábado");
+    controller.draft.setQuantityText("cerveja", "1,5");
+    controller.draft.setCustomText(controller.customItems[0]!, "0,25");
     expect(barbecue.cerveja).toBe(2000);
 
     expect(controller.saveEdits()).toBe(true);
@@ -180,11 +181,11 @@ describe("edit mode", () => {
   it("refuses an empty name, stays in edit mode and changes nothing", async () => {
     const { controller, barbecue, reread } = await openEditor({ bovina: 1000 });
     controller.startEditing();
-    controller.setNameText("");
-    controller.setQuantityText("bovina", "9");
+    controller.draft.setNameText("");
+    controller.draft.setQuantityText("bovina", "9");
     expect(controller.saveEdits()).toBe(false);
     expect(controller.editMode).toBe(true);
-    expect(controller.nameError).toBe("adiconarNomeChurrascoEdit");
+    expect(controller.draft.nameError).toBe("adiconarNomeChurrascoEdit");
     expect(barbecue).toMatchObject({ nomeChurrasco: "Domingo", bovina: 1000 });
     expect(await reread()).toMatchObject({ nomeChurrasco: "Domingo", bovina: 1000 });
   });
@@ -192,19 +193,19 @@ describe("edit mode", () => {
     const { controller, barbecue, reread } = await openEditor({ bovina: 3000 }, ["Farofa"]);
     controller.startEditing();
     const [farofa] = controller.customItems;
-    controller.setQuantityText("bovina", "9007199254740.992");
-    controller.setCustomText(farofa!, "1e999");
-    controller.setQuantityText("suina", "9007199254740.991");
+    controller.draft.setQuantityText("bovina", "9007199254740.992");
+    controller.draft.setCustomText(farofa!, "1e999");
+    controller.draft.setQuantityText("suina", "9007199254740.991");
     expect(controller.saveEdits()).toBe(false);
     expect(controller.editMode).toBe(true);
-    expect([...controller.tooLarge]).toEqual(["bovina", farofa]);
+    expect([...controller.draft.tooLarge]).toEqual(["bovina", farofa]);
     expect(barbecue).toMatchObject({ bovina: 3000, suina: 0 });
     expect(await reread()).toMatchObject({ bovina: 3000, suina: 0 });
 
     // Corrected: the largest number a field can keep is stored exactly.
-    controller.setQuantityText("bovina", "9007199254740.991");
-    controller.setCustomText(farofa!, "0");
-    expect([...controller.tooLarge]).toEqual([]);
+    controller.draft.setQuantityText("bovina", "9007199254740.991");
+    controller.draft.setCustomText(farofa!, "0");
+    expect([...controller.draft.tooLarge]).toEqual([]);
     expect(controller.saveEdits()).toBe(true);
     const stored = await reread();
     expect(stored).toMatchObject({
@@ -218,26 +219,26 @@ describe("edit mode", () => {
 describe("custom items", () => {
   it("refuses an empty name and keeps the sheet open", async () => {
     const { controller, barbecue } = await openEditor();
-    controller.openAddItemSheet();
+    controller.addItemForm.open();
     controller.addCustomItem();
-    expect(controller.addSheetOpen).toBe(true);
-    expect(controller.newItemError).toBe("porFavorInformeUmNomeParaOItem");
+    expect(controller.addItemForm.isOpen).toBe(true);
+    expect(controller.addItemForm.error).toBe("porFavorInformeUmNomeParaOItem");
     expect(barbecue.items.toArray()).toEqual([]);
   });
 
   it("adds a liquid item with no quantity, stores it and logs it", async () => {
     const { controller, backend, share, reread } = await openEditor();
     controller.startEditing();
-    controller.openAddItemSheet();
-    controller.setNewItemText("Farofa");
-    controller.chooseNewItemMeasure(TipoMedida.liquido);
+    controller.addItemForm.open();
+    controller.addItemForm.setText("Farofa");
+    controller.addItemForm.chooseMeasure(TipoMedida.liquido);
     controller.addCustomItem();
 
-    expect(controller.addSheetOpen).toBe(false);
-    expect(controller.newItemMeasure).toBe(TipoMedida.peso);
+    expect(controller.addItemForm.isOpen).toBe(false);
+    expect(controller.addItemForm.measure).toBe(TipoMedida.peso);
     const [item] = controller.customItems;
     expect(item).toMatchObject({ nome: "Farofa", tipo: 1, valor: 0, comprou: false });
-    expect(controller.customText(item!)).toBe("0.0");
+    expect(controller.draft.customText(item!)).toBe("0.0");
     expect(backend.events.at(-1)).toEqual({
       name: "add_custom_item_churrasco",
       params: { nome: "Farofa" },
@@ -246,14 +247,14 @@ describe("custom items", () => {
     expect(stored.items.toArray()).toEqual([expect.objectContaining({ nome: "Farofa", tipo: 1 })]);
 
     controller.saveEdits();
-    await controller.share();
+    await controller.sharing.share();
     expect(share.shared.at(-1)).toContain("\nOutros\n\n● Farofa: 0ml  \n");
   });
 
   it("adds one item for a double tap on the sheet's button", async () => {
     const { controller, reread } = await openEditor();
-    controller.openAddItemSheet();
-    controller.setNewItemText("Pimenta");
+    controller.addItemForm.open();
+    controller.addItemForm.setText("Pimenta");
     controller.addCustomItem();
     controller.addCustomItem();
     expect(controller.customItems.map((item) => item.nome)).toEqual(["Pimenta"]);
@@ -263,8 +264,8 @@ describe("custom items", () => {
   it("keeps a long name whole but logs no more of it than analytics accepts", async () => {
     const { controller, backend } = await openEditor();
     const name = "Farofa de bacon ".repeat(10);
-    controller.openAddItemSheet();
-    controller.setNewItemText(name);
+    controller.addItemForm.open();
+    controller.addItemForm.setText(name);
     controller.addCustomItem();
     expect(controller.customItems[0]!.nome).toBe(name);
     await vi.waitFor(() =>
@@ -277,11 +278,11 @@ describe("custom items", () => {
 
   it("opens the sheet on weight even after liquid was chosen and the sheet closed", async () => {
     const { controller } = await openEditor();
-    controller.openAddItemSheet();
-    controller.chooseNewItemMeasure(TipoMedida.liquido);
-    controller.closeAddItemSheet();
-    controller.openAddItemSheet();
-    controller.setNewItemText("Pão");
+    controller.addItemForm.open();
+    controller.addItemForm.chooseMeasure(TipoMedida.liquido);
+    controller.addItemForm.close();
+    controller.addItemForm.open();
+    controller.addItemForm.setText("Pão");
     controller.addCustomItem();
     expect(controller.customItems[0]!.tipo).toBe(TipoMedida.peso);
   });
@@ -289,8 +290,8 @@ describe("custom items", () => {
   it("removes an item from the record and the store, also one added a moment ago", async () => {
     const { controller, share, reread } = await openEditor({}, ["Farofa", "Vinagrete"]);
     controller.startEditing();
-    controller.openAddItemSheet();
-    controller.setNewItemText("Gelo de coco");
+    controller.addItemForm.open();
+    controller.addItemForm.setText("Gelo de coco");
     controller.addCustomItem();
     const [farofa, , fresh] = controller.customItems;
     controller.removeCustomItem(farofa!);
@@ -298,7 +299,7 @@ describe("custom items", () => {
 
     expect(controller.customItems.map((item) => item.nome)).toEqual(["Vinagrete"]);
     expect(controller.saveEdits()).toBe(true);
-    await controller.share();
+    await controller.sharing.share();
     expect(share.shared.at(-1)).not.toContain("Farofa");
     expect((await reread()).items.toArray().map((item) => item.nome)).toEqual(["Vinagrete"]);
   });
@@ -317,7 +318,7 @@ describe("share", () => {
     });
     controller.start(barbecue);
     expect(controller.itemsState).toBe("loading");
-    await controller.share();
+    await controller.sharing.share();
     expect(share.shared).toEqual([
       "Lista de Compras!\n\nAssados:\n\n● Bovina: 1.0kg  \n" +
         "\nOutros\n\n● Farofa: 500g  \n\n\nhttps://lumerio.example\n",
@@ -331,7 +332,7 @@ describe("failed writes", () => {
     const put = vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(() => {
       throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
     });
-    controller.setStandardBought(VIEW_ORDER.meats[0]!, true);
+    controller.checklist.setStandardBought(VIEW_ORDER.meats[0]!, true);
     await vi.waitFor(() => expect(controller.saveFailure).toBe("storageFull"));
     expect(barbecue.comprouBovina).toBe(true);
 
@@ -379,7 +380,7 @@ describe("another tab and damaged items", () => {
     await other.putItemAndBarbecue(theirs, added);
     await other.idle();
     await vi.waitFor(() => expect(controller.title).toBe("Domingo à tarde"));
-    expect(controller.current()!.comprouBovina).toBe(true);
+    expect(controller.barbecue!.comprouBovina).toBe(true);
     expect(controller.customItems.map((item) => item.nome)).toEqual(["Farofa", "Vinagrete"]);
   });
 
@@ -403,21 +404,21 @@ describe("another tab and damaged items", () => {
       webAddress: undefined,
     });
     controller.start(listed);
-    await vi.waitFor(() => expect(controller.current()!.comprouBovina).toBe(true));
+    await vi.waitFor(() => expect(controller.barbecue!.comprouBovina).toBe(true));
   });
 
   it("keeps the draft in edit mode, and saving keeps both tabs' changes", async () => {
     const { controller, other, theirs, repository, name } = await twoTabs();
     controller.startEditing();
-    controller.setNameText("Meu nome");
+    controller.draft.setNameText("Meu nome");
     theirs.comprouBovina = true;
     // The other tab's word arrives as its write ends.
     await other.putBarbecue(theirs);
     expect(controller.editMode).toBe(true);
-    expect(controller.nameText).toBe("Meu nome");
+    expect(controller.draft.nameText).toBe("Meu nome");
     expect(controller.saveEdits()).toBe(true);
     await repository.idle();
-    await vi.waitFor(() => expect(controller.current()!.comprouBovina).toBe(true));
+    await vi.waitFor(() => expect(controller.barbecue!.comprouBovina).toBe(true));
     const [stored] = await openRepository(name).getAllBarbecues();
     expect(stored).toMatchObject({ nomeChurrasco: "Meu nome", comprouBovina: true });
   });
@@ -432,7 +433,7 @@ describe("another tab and damaged items", () => {
     const { controller, other, barbecue, repository, name } = await twoTabs(["Farofa"]);
     const oldId = barbecue.id;
     controller.startEditing();
-    controller.setNameText("Meu rascunho");
+    controller.draft.setNameText("Meu rascunho");
     await other.removeBarbecue(oldId);
     expect(controller.saveEdits()).toBe(true);
     await vi.waitFor(() => expect(controller.saveFailure).toBe("removedElsewhere"));
@@ -447,7 +448,7 @@ describe("another tab and damaged items", () => {
     expect(stored).toMatchObject({ nomeChurrasco: "Meu rascunho", bovina: 1000 });
     expect(stored!.id).toBeGreaterThan(oldId);
     expect((await stored!.items.load()).map((item) => item.nome)).toEqual(["Farofa"]);
-    expect(controller.current()!.id).toBe(stored!.id);
+    expect(controller.barbecue!.id).toBe(stored!.id);
   });
 
   it("opens with the readable items and counts the damaged one", async () => {

@@ -59,8 +59,8 @@ export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
 
   // Back never leaves the form: it saves, and the screen stays open to show the result.
   useBackInterceptor(() => {
-    if (controller.addSheetOpen) {
-      controller.closeAddItemSheet();
+    if (controller.addItemForm.isOpen) {
+      controller.addItemForm.close();
       return true;
     }
     if (controller.editMode) {
@@ -71,16 +71,16 @@ export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
   });
 
   const failure = controller.saveFailure;
-  const barbecue = controller.current();
+  const barbecue = controller.barbecue;
   return (
     <Box sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}>
       <TitleBar title={controller.title} onBack={moves.back}>
-        {!controller.editMode && controller.canShareLink && (
+        {!controller.editMode && controller.sharing.canShareLink && (
           <IconButton
             color="inherit"
             aria-label={T("compartilharLink")}
             title={T("compartilharLink")}
-            onClick={() => void controller.shareLink()}
+            onClick={() => void controller.sharing.shareLink()}
           >
             <LinkIcon />
           </IconButton>
@@ -121,7 +121,7 @@ export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
         <Fab
           color="primary"
           aria-label={shareLabel()}
-          onClick={() => void controller.share()}
+          onClick={() => void controller.sharing.share()}
           sx={{ position: "fixed", right: 16, bottom: 16 }}
         >
           <Share />

@@ -1,8 +1,10 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setLocale } from "../../i18n/text";
-import { newChurrasco, newChurrascoItem, type ChurrascoFields } from "../records";
+import { newChurrasco, type ChurrascoFields } from "../records";
+import { newChurrascoItem } from "../itemRecord";
+import { VIEW_ORDER } from "./standardItems";
 import { ChecklistView } from "./ChecklistView";
 import { readyEditor } from "../../test/editorHarness";
 
@@ -11,9 +13,9 @@ beforeAll(() => setLocale("pt-BR"));
 async function renderChecklist(fields: Partial<ChurrascoFields>, itemNames: string[] = []) {
   const barbecue = newChurrasco({ nomeChurrasco: "Domingo", ...fields });
   for (const nome of itemNames) barbecue.items.add(newChurrascoItem({ nome, tipo: 1, valor: 0 }));
-  const { controller, repository } = await readyEditor(barbecue);
+  const { controller, repository, otherTab } = await readyEditor(barbecue);
   render(<ChecklistView controller={controller} />);
-  return { repository, barbecue };
+  return { controller, repository, barbecue, otherTab };
 }
 
 function sectionRows(title: string): string[] {
@@ -55,5 +57,30 @@ describe("ChecklistView", () => {
     expect(stored!.comprouBovina).toBe(true);
     expect((await stored!.items.load())[0]!.comprou).toBe(true);
     expect(barbecue.comprouBovina).toBe(true);
+  });
+
+  it("follows another tab's tick, quantity and new item, and its own added and removed items", async () => {
+    const { controller, otherTab } = await renderChecklist({ bovina: 1500 }, ["Farofa"]);
+    const other = otherTab();
+    const [theirs] = await other.getAllBarbecues();
+    await theirs!.items.load();
+    theirs!.comprouBovina = true;
+    theirs!.agua = 2000;
+    const added = newChurrascoItem({ nome: "Vinagrete", tipo: 0, valor: 300 });
+    theirs!.items.add(added);
+    await other.putItemAndBarbecue(theirs!, added);
+    await other.idle();
+    expect(await screen.findByRole("checkbox", { name: "Água: 2.0L" })).not.toBeChecked();
+    expect(screen.getByRole("checkbox", { name: "Bovina: 1.5kg" })).toBeChecked();
+    expect(sectionRows("Outros")).toEqual(["Farofa: 0ml", "Vinagrete: 300g"]);
+
+    act(() => controller.removeCustomItem(controller.customItems[0]!));
+    expect(sectionRows("Outros")).toEqual(["Vinagrete: 300g"]);
+    act(() => {
+      controller.startEditing();
+      controller.draft.setQuantityText(VIEW_ORDER.meats[0]!.key, "2");
+      controller.saveEdits();
+    });
+    expect(screen.getByRole("checkbox", { name: "Bovina: 2.0kg" })).toBeChecked();
   });
 });

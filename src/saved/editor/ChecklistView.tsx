@@ -4,14 +4,15 @@ import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
 import Typography from "@mui/material/Typography";
 import { T } from "../../i18n/text";
-import type { Churrasco, ChurrascoItem } from "../records";
+import type { Churrasco } from "../records";
+import type { ChurrascoItem } from "../itemRecord";
 import type { BarbecueEditorController } from "./BarbecueEditorController";
+import type { ChecklistTicks } from "./Checklist";
 import {
   customItemLine,
   standardItemLine,
   type ChecklistSection,
   type SectionName,
-  type StandardItem,
 } from "./standardItems";
 import { itemKey } from "./itemKeys";
 import styles from "./Checklist.module.css";
@@ -35,15 +36,6 @@ export function SectionTitle(props: { children: string }) {
       {props.children}
     </Typography>
   );
-}
-
-/** How the rows' ticks are read and, where they can be changed, changed. */
-export interface ChecklistTicks {
-  isStandardBought(standard: StandardItem): boolean;
-  isCustomBought(item: ChurrascoItem): boolean;
-  /** Without these the list is shown only: its rows mark the ticks, and nothing takes a tap. */
-  setStandardBought?(standard: StandardItem, checked: boolean): void;
-  toggleCustomBought?(item: ChurrascoItem): void;
 }
 
 // The list draws each row with its line; a tick redraws only the row's box, which alone observes
@@ -139,15 +131,15 @@ export const ChecklistView = observer(function ChecklistView(props: {
   controller: BarbecueEditorController;
 }) {
   const { controller } = props;
-  const barbecue = controller.current();
+  const barbecue = controller.barbecue;
   if (!barbecue) return null;
   return (
     <Box sx={{ px: 2 }}>
       <ChecklistSections
         barbecue={barbecue}
-        sections={controller.checklist}
+        sections={controller.checklist.sections}
         customItems={controller.customItems}
-        ticks={controller}
+        ticks={controller.checklist}
       />
       {controller.itemsState === "failed" && (
         <Typography role="alert" sx={{ mt: 2 }}>

@@ -2,7 +2,8 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setLocale } from "../../i18n/text";
-import { newChurrasco, newChurrascoItem } from "../records";
+import { newChurrasco } from "../records";
+import { newChurrascoItem } from "../itemRecord";
 import { EditForm } from "./EditForm";
 import { readyEditor } from "../../test/editorHarness";
 
@@ -61,6 +62,6 @@ describe("EditForm", () => {
     await userEvent.click(screen.getByRole("button", { name: "Remover Farofa" }));
     expect(fields("Outros")).toEqual(["Caipirinha = 0.0 Litros"]);
     await userEvent.click(screen.getByRole("button", { name: "adicionar item customizado" }));
-    expect(controller.addSheetOpen).toBe(true);
+    expect(controller.addItemForm.isOpen).toBe(true);
   });
 });

@@ -57,7 +57,8 @@ export const EditForm = observer(function EditForm(props: {
   controller: BarbecueEditorController;
 }) {
   const { controller } = props;
-  const nameError = controller.nameError;
+  const { draft } = controller;
+  const nameError = draft.nameError;
   return (
     <Box
       component="form"
@@ -75,8 +76,8 @@ export const EditForm = observer(function EditForm(props: {
         fullWidth
         margin="dense"
         label={T("nomeChurrascoEdit")}
-        value={controller.nameText}
-        onChange={(event) => controller.setNameText(event.target.value)}
+        value={draft.nameText}
+        onChange={(event) => draft.setNameText(event.target.value)}
         error={nameError !== undefined}
         helperText={nameError === undefined ? undefined : T(nameError)}
       />
@@ -88,9 +89,9 @@ export const EditForm = observer(function EditForm(props: {
               key={standard.key}
               label={T(standard.key)}
               unit={unitText(group.measure)}
-              value={controller.quantityTexts.get(standard.key) ?? ""}
-              tooLarge={controller.tooLarge.has(standard.key)}
-              onChange={(text) => controller.setQuantityText(standard.key, text)}
+              value={draft.quantityTexts.get(standard.key) ?? ""}
+              tooLarge={draft.tooLarge.has(standard.key)}
+              onChange={(text) => draft.setQuantityText(standard.key, text)}
             />
           ))}
         </Box>
@@ -102,9 +103,9 @@ export const EditForm = observer(function EditForm(props: {
             <QuantityField
               label={custom.nome}
               unit={unitText(customItemMeasure(custom))}
-              value={controller.customText(custom)}
-              tooLarge={controller.tooLarge.has(custom)}
-              onChange={(text) => controller.setCustomText(custom, text)}
+              value={draft.customText(custom)}
+              tooLarge={draft.tooLarge.has(custom)}
+              onChange={(text) => draft.setCustomText(custom, text)}
             />
             <IconButton
               size="small"
@@ -117,7 +118,7 @@ export const EditForm = observer(function EditForm(props: {
           </Box>
         ))}
         <ButtonBase
-          onClick={() => controller.openAddItemSheet()}
+          onClick={() => controller.addItemForm.open()}
           sx={{
             width: "100%",
             justifyContent: "space-between",

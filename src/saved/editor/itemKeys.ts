@@ -1,5 +1,5 @@
 // React keys for custom items: a new item has no id until its first store, so key by the object.
-import type { ChurrascoItem } from "../records";
+import type { ChurrascoItem } from "../itemRecord";
 
 const keys = new WeakMap<ChurrascoItem, number>();
 let next = 1;

@@ -5,7 +5,8 @@ import { MemoryShareSheet } from "../../platform/share.memory";
 import { AnalyticsService } from "../../services/analytics/AnalyticsService";
 import { readyEditor } from "../../test/editorHarness";
 import { decodeBarbecueLink } from "../link/barbecueLink";
-import { newChurrasco, newChurrascoItem } from "../records";
+import { newChurrasco } from "../records";
+import { newChurrascoItem } from "../itemRecord";
 import { BarbecueEditorController } from "./BarbecueEditorController";
 import { VIEW_ORDER } from "./standardItems";
 
@@ -23,11 +24,11 @@ describe("sharing a barbecue as a link", () => {
   it("hands on its name, a line and a link that carries the list as it is now", async () => {
     const barbecue = domingo();
     const { controller, share } = await readyEditor(barbecue);
-    controller.setStandardBought(VIEW_ORDER.meats[0]!, true);
-    controller.toggleCustomBought(controller.customItems[1]!);
-    expect(controller.canShareLink).toBe(true);
+    controller.checklist.setStandardBought(VIEW_ORDER.meats[0]!, true);
+    controller.checklist.toggleCustomBought(controller.customItems[1]!);
+    expect(controller.sharing.canShareLink).toBe(true);
 
-    await controller.shareLink();
+    await controller.sharing.shareLink();
     expect(share.links).toHaveLength(1);
     const [{ title, text, url }] = share.links as [(typeof share.links)[0]];
     expect({ title, text }).toEqual({
@@ -61,15 +62,15 @@ describe("sharing a barbecue as a link", () => {
     });
     controller.start(stored);
     await vi.waitFor(() => expect(controller.itemsState).toBe("ready"));
-    expect(controller.canShareLink).toBe(false);
-    await controller.shareLink();
+    expect(controller.sharing.canShareLink).toBe(false);
+    await controller.sharing.shareLink();
     expect(share.links).toEqual([]);
   });
 
   it("offers no link for a barbecue that no link can carry", async () => {
     const { controller, share } = await readyEditor(domingo(201));
-    expect(controller.canShareLink).toBe(false);
-    await controller.shareLink();
+    expect(controller.sharing.canShareLink).toBe(false);
+    await controller.sharing.shareLink();
     expect(share.links).toEqual([]);
   });
 });

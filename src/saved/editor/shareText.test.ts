@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { setLocale } from "../../i18n/text";
-import { newChurrasco, newChurrascoItem, type ChurrascoFields } from "../records";
-import type { ChurrascoItem } from "../records";
+import { newChurrasco, type ChurrascoFields } from "../records";
+import { newChurrascoItem } from "../itemRecord";
+import type { ChurrascoItem } from "../itemRecord";
 import { barbecueShareText } from "./shareText";
 
 const SITE = "https://lumerio.example";

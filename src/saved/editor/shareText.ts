@@ -1,6 +1,7 @@
 // The shopping list of a saved barbecue as plain text, with a check mark on what was bought.
 import { T } from "../../i18n/text";
-import type { Churrasco, ChurrascoItem } from "../records";
+import type { Churrasco } from "../records";
+import type { ChurrascoItem } from "../itemRecord";
 import {
   SHARE_ORDER,
   customItemLine,

@@ -1,7 +1,8 @@
 // The thirteen standard items of a saved barbecue: which record fields hold them, how they are
 // measured, and the order each presentation lists them in.
 import { ITEM_MEASURE, TipoMedida, type ItemKey } from "../../items/catalogue";
-import type { Churrasco, ChurrascoItem } from "../records";
+import type { Churrasco } from "../records";
+import type { ChurrascoItem } from "../itemRecord";
 import { quantityText } from "../../items/quantity";
 import { T } from "../../i18n/text";
 import { BUYING_ORDER, defaultPayers, type BuyingList } from "../../contracts/buyingList";

@@ -5,7 +5,8 @@ import { serviceKey } from "../../core/registry";
 import type { BarbecueRepository } from "../BarbecueRepository";
 import { classifySaveFailure, type SaveFailure } from "../editor/saveFailure";
 import { checklistSections, type ChecklistSection } from "../editor/standardItems";
-import { newChurrasco, newChurrascoItem, type Churrasco, type ChurrascoItem } from "../records";
+import { newChurrasco, type Churrasco } from "../records";
+import { newChurrascoItem, type ChurrascoItem } from "../itemRecord";
 import { decodeBarbecueLink, DamagedLinkError, type SharedBarbecue } from "./barbecueLink";
 
 export interface BarbecueImportDeps {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { addressOf } from "../../core/navigation/addresses";
 import { DAMAGED_LINKS, FIRST_VERSION_LINK, SOUND_LINK } from "../../test/damagedLinks";
-import { newChurrasco, newChurrascoItem, type ChurrascoFields } from "../records";
+import { newChurrasco, type ChurrascoFields } from "../records";
+import { newChurrascoItem } from "../itemRecord";
 import {
   DamagedLinkError,
   LINK_LIMITS,
@@ -241,6 +242,10 @@ describe("barbecue links", () => {
   it.each([
     { name: "201 items", items: items(201, () => ({ nome: "x", valor: 0, comprou: false })) },
     { name: "a name of 1,001 characters", fields: { nomeChurrasco: "🔥".repeat(1001) } },
+    {
+      name: "an item name of 1,001 characters",
+      items: [{ nome: "🔥".repeat(1001), valor: 0, comprou: false }],
+    },
     { name: "a negative quantity", fields: { bovina: -1 } },
     { name: "a fractional count", fields: { homens: 1.5 } },
     {

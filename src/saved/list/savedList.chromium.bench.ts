@@ -4,7 +4,8 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { chromiumPath, median, phoneContext, serveProductionBuild } from "../../test/chromiumBench";
+import { median, phoneContext, serveProductionBuild } from "../../test/chromiumBench";
+import { chromiumPath } from "../../../scripts/chromium";
 import { chromium, type Page } from "playwright-core";
 import { createServer } from "vite";
 import { defaultStoreName } from "../store/StoreHolder";

@@ -1,8 +1,13 @@
 import { deleteDB, openDB } from "idb";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { newChurrascoItem } from "../records";
+import { newChurrascoItem } from "../itemRecord";
 import { encodeRecord } from "./codec";
-import { CorruptRecordError, StoreClosedError, StoreModelMismatchError } from "./errors";
+import {
+  CorruptRecordError,
+  StoreClosedError,
+  StoreModelMismatchError,
+  StoreValueError,
+} from "./errors";
 import { ObjectStore } from "./ObjectStore";
 import {
   churrascoEntity,
@@ -269,6 +274,7 @@ describe("boxes", () => {
     { name: "random bytes", key: 3, row: { bytes: new Uint8Array([7, 1, 250, 3, 9, 0, 44]) } },
     { name: "an empty array", key: 3, row: [] },
     { name: "a string", key: 3, row: "Churrasco" },
+    { name: "a null row", key: 3, row: null },
     {
       name: "a record under a non-numeric key",
       key: "3",
@@ -340,6 +346,29 @@ describe("boxes", () => {
     expect(found.unreadable.map((u) => u.key)).toEqual([2]);
   });
 
+  it("hands two puts of new records started together in one transaction two ids", async () => {
+    const store = await open(uniqueName());
+    const ids = await store.write([churrascoEntity], (tx) =>
+      Promise.all([
+        tx.put(churrascoEntity, newChurrascoValues()),
+        tx.put(churrascoEntity, newChurrascoValues()),
+      ]),
+    );
+    expect(ids).toEqual([1, 2]);
+    const stored = await store.read([churrascoEntity], (tx) => tx.getAll(churrascoEntity));
+    expect(stored.map((record) => record.id)).toEqual([1, 2]);
+  });
+
+  it("refuses a negative id and stores nothing", async () => {
+    const store = await open(uniqueName());
+    await expect(
+      store.write([churrascoEntity], (tx) =>
+        tx.put(churrascoEntity, { ...newChurrascoValues(), id: -1 }),
+      ),
+    ).rejects.toThrow(StoreValueError);
+    expect(await store.read([churrascoEntity], (tx) => tx.getAll(churrascoEntity))).toEqual([]);
+  });
+
   it("lets the app choose an item id but refuses a barbecue id the store never gave", async () => {
     const store = await open(uniqueName());
     const ids = await store.write([churrascoItemEntity], async (tx) => [
@@ -353,6 +382,18 @@ describe("boxes", () => {
       ),
     ).rejects.toThrow(/never assigned/);
   });
+});
+
+it("refuses every read and write once closed", async () => {
+  const store = await open(uniqueName());
+  store.close();
+  expect(store.isClosed).toBe(true);
+  await expect(store.read([churrascoEntity], (tx) => tx.getAll(churrascoEntity))).rejects.toThrow(
+    StoreClosedError,
+  );
+  await expect(
+    store.write([churrascoEntity], (tx) => tx.put(churrascoEntity, newChurrascoValues())),
+  ).rejects.toThrow(StoreClosedError);
 });
 
 describe("StoreHolder", () => {

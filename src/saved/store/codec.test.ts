@@ -1,7 +1,8 @@
 import { Builder, ByteBuffer } from "flatbuffers";
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { newChurrasco, newChurrascoItem, type Churrasco } from "../records";
+import { newChurrasco, type Churrasco } from "../records";
+import { newChurrascoItem } from "../itemRecord";
 import { decodeRecord, encodeRecord, type StoredValues } from "./codec";
 import { CorruptRecordError, StoreValueError } from "./errors";
 import { churrascoEntity, churrascoItemEntity, PropertyType, type EntityModel } from "./schema";

@@ -2,7 +2,8 @@
 // every row it had; one that is not the app's is refused, and deleting it starts over.
 import { openDB } from "idb";
 import { afterEach, describe, expect, it } from "vitest";
-import { newChurrasco, newChurrascoItem } from "../records";
+import { newChurrasco } from "../records";
+import { newChurrascoItem } from "../itemRecord";
 import { encodeRecord } from "./codec";
 import { interruptedRebuild } from "./layout";
 import { ObjectStore } from "./ObjectStore";

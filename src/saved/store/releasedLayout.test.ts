@@ -12,7 +12,8 @@ import {
   restoreReleasedDatabase,
 } from "../../test/releasedDatabase";
 import { BarbecueRepository } from "../BarbecueRepository";
-import { newChurrasco, newChurrascoItem, type Churrasco } from "../records";
+import { newChurrasco, type Churrasco } from "../records";
+import { newChurrascoItem } from "../itemRecord";
 import { encodeRecord } from "./codec";
 import { churrascoEntity, churrascoItemEntity } from "./schema";
 import { StoreHolder } from "./StoreHolder";

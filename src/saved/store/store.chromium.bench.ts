@@ -1,7 +1,7 @@
 // Store benchmarks in Chromium on its real IndexedDB, served by a Vite dev server on loopback:
 // prints "name: median ms" lines.
 import { resolve } from "node:path";
-import { chromiumPath } from "../../test/chromiumBench";
+import { chromiumPath } from "../../../scripts/chromium";
 import { chromium } from "playwright-core";
 import { createServer } from "vite";
 

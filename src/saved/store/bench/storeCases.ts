@@ -1,7 +1,8 @@
 // The store's benchmark cases, run the same way in Node (fake-indexeddb) and in Chromium.
 import { openDB } from "idb";
 import { BarbecueRepository } from "../../BarbecueRepository";
-import { newChurrasco, newChurrascoItem, type Churrasco } from "../../records";
+import { newChurrasco, type Churrasco } from "../../records";
+import { newChurrascoItem } from "../../itemRecord";
 import { decodeRecord, encodeRecord } from "../codec";
 import { StoreHolder } from "../StoreHolder";
 import { churrascoEntity } from "../schema";

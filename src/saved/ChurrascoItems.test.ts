@@ -1,5 +1,8 @@
+import { autorun, runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
-import { ChurrascoItems, newChurrasco, newChurrascoItem, type ChurrascoItem } from "./records";
+import { ChurrascoItems } from "./ChurrascoItems";
+import { newChurrasco } from "./records";
+import { newChurrascoItem, type ChurrascoItem } from "./itemRecord";
 
 const stored = (id: number, nome: string) => newChurrascoItem({ id, nome, churrascoId: 1 });
 
@@ -97,5 +100,34 @@ describe("ChurrascoItems", () => {
     items.add(y);
     items.changesApplied(applied.added, applied.removed);
     expect(items.pendingChanges().added).toEqual([y]);
+  });
+
+  it("once observed, tells its reader of every change and keeps each item the same object", async () => {
+    const a = stored(1, "a");
+    const items = new ChurrascoItems(async () => ({ items: [a], unreadable: 2 }));
+    items.observe();
+    const shown: string[] = [];
+    const stop = autorun(() => {
+      if (!items.isLoaded) return void shown.push("loading");
+      const names = items.toArray().map((item) => `${item.nome}${item.comprou ? "✓" : ""}`);
+      shown.push(`${names.join(",")} (${items.unreadable} unreadable)`);
+    });
+    await items.load();
+    expect(items.toArray()[0]).toBe(a);
+    runInAction(() => (a.comprou = true));
+    items.add(newChurrascoItem({ nome: "b" }));
+    items.remove(a);
+    const { added, removed } = items.pendingChanges();
+    items.changesApplied(added, removed);
+    items.reloaded({ items: [stored(3, "c")], unreadable: 0 });
+    stop();
+    expect(shown).toEqual([
+      "loading",
+      "a (2 unreadable)",
+      "a✓ (2 unreadable)",
+      "a✓,b (2 unreadable)",
+      "b (2 unreadable)",
+      "c (0 unreadable)",
+    ]);
   });
 });

@@ -1,0 +1,94 @@
+// Another tab may store the same barbecue as this one. Each record's fields are kept as this tab
+// last read or stored them, so that a write keeps the other tab's changes to the fields this tab
+// left alone, and a record on screen takes them in without losing a change still to be stored.
+import { runInAction } from "mobx";
+
+export type Values = Record<string, unknown>;
+
+/**
+ * A record's fields as read at the write's start, as written, and those taken from the store;
+ * `removed` when the record had been stored and is no longer.
+ */
+export interface Merge {
+  read: Values;
+  values: Values;
+  taken: Values;
+  removed: boolean;
+}
+
+export class RecordMerge {
+  /** Each record's fields as this tab last read or stored them. */
+  private readonly lastSeen = new WeakMap<object, Values>();
+
+  /** Takes freshly decoded values, which become the record itself, as seen. */
+  read(values: Values): void {
+    this.lastSeen.set(values, { ...values });
+  }
+
+  /** Takes the record as seen with `values`, by default the fields it holds now. */
+  seen<T extends object>(record: T, values: Values = { ...(record as Values) }): T {
+    const fields: Values = { ...values };
+    delete fields["items"];
+    this.lastSeen.set(record, fields);
+    return record;
+  }
+
+  /**
+   * Takes the stored values into a record on screen, except the fields changed here since this
+   * tab last saw the record: those are this tab's, still to be stored.
+   */
+  takeOver(record: object, stored: Values): void {
+    const live = record as Values;
+    const seen = this.lastSeen.get(record);
+    runInAction(() => {
+      for (const [key, value] of Object.entries(stored)) {
+        if (!seen || Object.is(live[key], seen[key])) live[key] = value;
+      }
+    });
+    this.seen(record, stored);
+  }
+
+  /**
+   * The record's values to write, given `storedUnder`, which reads what the store holds under an
+   * id now. Another tab may have stored the same record since this one read it: a field this tab
+   * left as it last saw it takes the stored value, so that tab's tick or edit is kept instead of
+   * being overwritten with an old value. A record that was stored and is no longer was removed
+   * there, and a save does not bring it back.
+   */
+  async forWrite(
+    record: object,
+    storedUnder: (id: number) => Promise<Values | undefined>,
+  ): Promise<Merge> {
+    const read: Values = { ...record };
+    const values: Values = { ...read };
+    const taken: Values = {};
+    const id = values["id"] as number;
+    if (id === 0) return { read, values, taken, removed: false };
+    const stored = await storedUnder(id);
+    if (!stored) return { read, values, taken, removed: true };
+    const seen = this.lastSeen.get(record);
+    if (!seen) return { read, values, taken, removed: false };
+    for (const [key, value] of Object.entries(stored)) {
+      if (Object.is(values[key], seen[key]) && !Object.is(value, seen[key])) {
+        values[key] = value;
+        taken[key] = value;
+      }
+    }
+    return { read, values, taken, removed: false };
+  }
+
+  /**
+   * Brings the written values into the caller's record once stored. The user may have changed the
+   * record while the write was under way: a field that no longer holds what was read is left alone,
+   * so the next write stores it.
+   */
+  adopt(record: object, { read, values, taken }: Merge): void {
+    const live = record as Values;
+    runInAction(() => {
+      for (const [key, value] of Object.entries({ ...taken, id: values["id"] })) {
+        if (Object.is(live[key], read[key])) live[key] = value;
+      }
+    });
+    this.seen(record, values);
+  }
+}
