@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { Navigator } from "../core/navigation/navigator";
 import { ServiceRegistry } from "../core/registry";
-import { AnalyticsServiceKey, AnalyticsService } from "../services/analytics/AnalyticsService";
+import { AnalyticsService } from "../services/analytics/AnalyticsService";
+import { AnalyticsServiceKey } from "../services/serviceKeys";
 import { LocalAnalytics } from "../platform/analytics.memory";
 import { HomeControllerKey } from "./HomeController";
 import homeRoute from "./homeRoute";

@@ -1,5 +1,5 @@
 import type { RouteModule } from "../core/navigation/routeModule";
-import { AnalyticsServiceKey } from "../services/analytics/AnalyticsService";
+import { AnalyticsServiceKey } from "../services/serviceKeys";
 import { HomeController, HomeControllerKey } from "./HomeController";
 import { HomeScreen } from "./HomeScreen";
 

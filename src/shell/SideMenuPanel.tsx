@@ -11,7 +11,7 @@ import useMediaQuery from "@mui/material/useMediaQuery";
 import { usePageMoves } from "../core/navigation/pageHooks";
 import { useService } from "../core/registryHooks";
 import { NavigatorKey, StoreReviewKey } from "../core/serviceKeys";
-import { RemoteFlagsKey } from "../services/remote/RemoteFlags";
+import { RemoteFlagsKey } from "../services/serviceKeys";
 import { SavedStoreWarmUpKey } from "../contracts/savedStoreWarmUp";
 import { T, isPortuguese } from "../i18n/text";
 import { menuEntries, type MenuEntry } from "./menuEntries";

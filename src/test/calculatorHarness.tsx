@@ -1,6 +1,6 @@
 // What the calculator tests drive: the composed app over memory ports, its one calculator
 // controller, and the services and ports a test reads back.
-import { AdServiceKey } from "../services/ads/AdService";
+import { AdServiceKey } from "../services/serviceKeys";
 import { BarbecueRepositoryKey } from "../saved/BarbecueRepository";
 import { CalculatorControllerKey } from "../calculator/CalculatorController";
 import type { MemorySessionStore } from "../platform/sessionStore.memory";

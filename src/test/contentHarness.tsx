@@ -2,7 +2,7 @@
 // it, with the content client's settings pointing at a test's loopback server.
 import { within } from "@testing-library/react";
 import type { RouteName } from "../core/navigation/routeNames";
-import { RemoteFlagsKey } from "../services/remote/RemoteFlags";
+import { RemoteFlagsKey } from "../services/serviceKeys";
 import type { LoopbackServer } from "./loopbackServer";
 import { memoryApp } from "./memoryApp";
 

@@ -1,8 +1,6 @@
 // The composed app's ad and analytics services over memory ports, started as start-up starts
 // them, for the content and video controllers a test builds around its own loopback server.
-import { AdServiceKey } from "../services/ads/AdService";
-import { AnalyticsServiceKey } from "../services/analytics/AnalyticsService";
-import { RemoteFlagsKey } from "../services/remote/RemoteFlags";
+import { AdServiceKey, AnalyticsServiceKey, RemoteFlagsKey } from "../services/serviceKeys";
 import { memoryApp } from "./memoryApp";
 
 export async function engagementServices() {

@@ -3,7 +3,7 @@
 import type { ReactNode } from "react";
 import { render } from "@testing-library/react";
 import { RegistryProvider } from "../core/registryHooks";
-import { RemoteFlagsKey } from "../services/remote/RemoteFlags";
+import { RemoteFlagsKey } from "../services/serviceKeys";
 import { StoreHolderKey } from "../saved/store/StoreHolder";
 import { memoryApp } from "./memoryApp";
 

@@ -7,7 +7,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished 
 import type { RouteName } from "../core/navigation/routeNames";
 import { BarbecueRepositoryKey } from "../saved/BarbecueRepository";
 import { CalculatorControllerKey } from "../calculator/CalculatorController";
-import { RemoteFlagsKey } from "../services/remote/RemoteFlags";
+import { RemoteFlagsKey } from "../services/serviceKeys";
 import type { CalculatorController } from "../calculator/CalculatorController";
 import { setLocale } from "../i18n/text";
 import { TipoPessoa } from "../items/catalogue";

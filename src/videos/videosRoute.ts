@@ -1,6 +1,6 @@
 import type { RouteModule } from "../core/navigation/routeModule";
 import { UrlLauncherKey, SettingsKey } from "../core/serviceKeys";
-import { AdServiceKey } from "../services/ads/AdService";
+import { AdServiceKey } from "../services/serviceKeys";
 import { VideoListController, VideoListControllerKey } from "./VideoListController";
 import { VideoListScreen } from "./VideoListScreen";
 import { VideoSearchService } from "./VideoSearchService";

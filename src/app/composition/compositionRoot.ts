@@ -32,7 +32,7 @@ import {
   StoreReviewKey,
   UrlLauncherKey,
 } from "../../core/serviceKeys";
-import { AdServiceKey } from "../../services/ads/AdService";
+import { AdServiceKey } from "../../services/serviceKeys";
 import { CalculatorControllerKey } from "../../calculator/CalculatorController";
 import { settings as buildSettings, type Settings } from "../../core/settings";
 import { startApp, type StartupParts } from "./startup";

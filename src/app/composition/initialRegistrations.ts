@@ -13,14 +13,17 @@ import type { ShareSheet } from "../../platform/share";
 import { BarbecueRepository, BarbecueRepositoryKey } from "../../saved/BarbecueRepository";
 import { RepositoryPlanKeeper } from "../../saved/fromPlan";
 import { StoreHolder, StoreHolderKey } from "../../saved/store/StoreHolder";
-import { AdService, AdServiceKey } from "../../services/ads/AdService";
-import { ConsentService } from "../../services/ads/ConsentService";
-import { AnalyticsService, AnalyticsServiceKey } from "../../services/analytics/AnalyticsService";
+import { AdService } from "../../services/ads/AdService";
 import {
-  LocalNotificationService,
+  AdServiceKey,
+  AnalyticsServiceKey,
   LocalNotificationServiceKey,
-} from "../../services/notifications/LocalNotificationService";
-import { RemoteFlags, RemoteFlagsKey } from "../../services/remote/RemoteFlags";
+  RemoteFlagsKey,
+} from "../../services/serviceKeys";
+import { ConsentService } from "../../services/ads/ConsentService";
+import { AnalyticsService } from "../../services/analytics/AnalyticsService";
+import { LocalNotificationService } from "../../services/notifications/LocalNotificationService";
+import { RemoteFlags } from "../../services/remote/RemoteFlags";
 import type { Navigator } from "../../core/navigation/navigator";
 import type { ServiceRegistry } from "../../core/registry";
 import { MessagingKey, SettingsKey } from "../../core/serviceKeys";

@@ -19,7 +19,7 @@ import { newChurrascoItem } from "../../saved/itemRecord";
 import { KeyValueStoreKey } from "../../core/serviceKeys";
 import { BarbecueRepositoryKey } from "../../saved/BarbecueRepository";
 import { CalculatorControllerKey } from "../../calculator/CalculatorController";
-import { RemoteFlagsKey } from "../../services/remote/RemoteFlags";
+import { RemoteFlagsKey } from "../../services/serviceKeys";
 import { startApp, type StartupParts } from "./startup";
 
 const settings = readSettings({});

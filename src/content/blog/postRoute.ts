@@ -1,7 +1,6 @@
 import type { RouteModule } from "../../core/navigation/routeModule";
 import { ShareSheetKey, SettingsKey } from "../../core/serviceKeys";
-import { AdServiceKey } from "../../services/ads/AdService";
-import { AnalyticsServiceKey } from "../../services/analytics/AnalyticsService";
+import { AdServiceKey, AnalyticsServiceKey } from "../../services/serviceKeys";
 import { ContentService } from "../ContentService";
 import { PostDetailController, PostDetailControllerKey } from "../PostDetailController";
 import { PostScreen } from "./PostScreen";

@@ -1,6 +1,6 @@
 import type { RouteModule } from "../../core/navigation/routeModule";
 import { AppAddressKey, ShareSheetKey, SettingsKey } from "../../core/serviceKeys";
-import { AnalyticsServiceKey } from "../../services/analytics/AnalyticsService";
+import { AnalyticsServiceKey } from "../../services/serviceKeys";
 import { BarbecueRepositoryKey } from "../BarbecueRepository";
 import { BarbecueEditorController, BarbecueEditorControllerKey } from "./BarbecueEditorController";
 import { BarbecueEditorScreen } from "./BarbecueEditorScreen";

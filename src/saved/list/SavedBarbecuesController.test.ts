@@ -1,7 +1,7 @@
 import { openDB } from "idb";
 import { reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
-import { AdServiceKey } from "../../services/ads/AdService";
+import { AdServiceKey } from "../../services/serviceKeys";
 import { BarbecueRepositoryKey, BarbecueRepository } from "../BarbecueRepository";
 import { StoreHolderKey, StoreHolder } from "../store/StoreHolder";
 import { MemoryDebugLog } from "../../platform/debugLog.memory";

@@ -1,7 +1,6 @@
 import type { RouteModule } from "../../core/navigation/routeModule";
 import { NavigatorKey } from "../../core/serviceKeys";
-import { AdServiceKey } from "../../services/ads/AdService";
-import { AnalyticsServiceKey } from "../../services/analytics/AnalyticsService";
+import { AdServiceKey, AnalyticsServiceKey } from "../../services/serviceKeys";
 import { BarbecueRepositoryKey } from "../BarbecueRepository";
 import { SavedBarbecuesController, SavedBarbecuesControllerKey } from "./SavedBarbecuesController";
 import { SavedBarbecuesScreen } from "./SavedBarbecuesScreen";

@@ -7,7 +7,6 @@ import type { AdsSdk, BannerAd, BannerListener, InterstitialAd } from "../../pla
 import { describeAdError } from "./adErrors";
 import type { ConsentService } from "./ConsentService";
 import { INTERSTITIAL_THRESHOLD, type RemoteFlags } from "../remote/RemoteFlags";
-import { serviceKey } from "../../core/registry";
 
 export const COUNT_ACTIONS = "count_actions";
 export const BANNER_WIDTH = 320;
@@ -209,5 +208,3 @@ export class AdService {
     await keyValueStore.setInt(COUNT_ACTIONS, 0);
   }
 }
-
-export const AdServiceKey = serviceKey<AdService>("AdService");

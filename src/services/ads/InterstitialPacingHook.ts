@@ -1,7 +1,7 @@
 import type { ServiceRegistry } from "../../core/registry";
 import type { PageDescription, RouteHook } from "../../core/navigation/routeHook";
 import { DebugLogKey } from "../../core/serviceKeys";
-import { AdServiceKey } from "./AdService";
+import { AdServiceKey } from "../serviceKeys";
 import { describeAdError } from "./adErrors";
 
 /** Counts every push and lets the ad service show an interstitial when one is due. */

@@ -2,9 +2,7 @@
 // key-value store, interstitials shown and reloaded as they fall due) and one checked analytics
 // event. Prints "name: median ms" lines.
 import { RouteNames } from "../../core/navigation/routeNames";
-import { AdServiceKey } from "./AdService";
-import { AnalyticsServiceKey } from "../analytics/AnalyticsService";
-import { RemoteFlagsKey } from "../remote/RemoteFlags";
+import { AdServiceKey, AnalyticsServiceKey, RemoteFlagsKey } from "../serviceKeys";
 import { benchServices } from "../../test/benchServices";
 import { medianMs } from "../../test/nodeBench";
 

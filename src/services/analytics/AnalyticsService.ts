@@ -1,7 +1,6 @@
 import type { AnalyticsBackend, AnalyticsConsent, AnalyticsParams } from "../../platform/analytics";
 import { FirebaseError } from "../firebaseError";
 import { checkEvent } from "./analyticsNames";
-import { serviceKey } from "../../core/registry";
 
 export const SCREEN_VIEW = "screen_view";
 
@@ -43,5 +42,3 @@ export class AnalyticsService {
 function withoutEmpty(params: AnalyticsParams): AnalyticsParams {
   return Object.fromEntries(Object.entries(params).filter(([, value]) => value !== ""));
 }
-
-export const AnalyticsServiceKey = serviceKey<AnalyticsService>("AnalyticsService");

@@ -4,7 +4,6 @@ import type {
   NotificationChannel,
 } from "../../platform/localNotifications";
 import { DEFAULT_ICON, NOTIFICATION_CHANNEL } from "./channel";
-import { serviceKey } from "../../core/registry";
 
 export const TIMEZONE_ERROR = "Invalid return from platform getLocalTimezone()";
 
@@ -40,7 +39,3 @@ export class LocalNotificationService {
 
 // A tap only brings the app to the front; the payload is deliberately left unused.
 function onNotificationTap(): void {}
-
-export const LocalNotificationServiceKey = serviceKey<LocalNotificationService>(
-  "LocalNotificationService",
-);

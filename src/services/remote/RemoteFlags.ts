@@ -1,6 +1,5 @@
 import type { RemoteConfigBackend } from "../../platform/remoteConfig";
 import { FirebaseError } from "../firebaseError";
-import { serviceKey } from "../../core/registry";
 
 export const ENABLE_RECIPES = "enableRecipes";
 export const INTERSTITIAL_THRESHOLD = "numeroInteracoesBannerIntersticial";
@@ -65,5 +64,3 @@ export class RemoteFlags {
     return this.getInt(INTERSTITIAL_THRESHOLD);
   }
 }
-
-export const RemoteFlagsKey = serviceKey<RemoteFlags>("RemoteFlags");
