@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { eventually } from "../test/eventually";
 import { setLocale } from "../i18n/text";
 import { calculatorHarness, WEB_ADDRESS } from "../test/calculatorHarness";
 import { MAX_COUNT, type CalculatorController } from "./CalculatorController";
@@ -214,7 +215,7 @@ describe("shareShoppingList", () => {
     vi.spyOn(share, "shareText").mockRejectedValue(new Error("no share target"));
     typicalRun(controller);
     controller.shareShoppingList();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(log.lines).toContain("Failed to share the shopping list: no share target"),
     );
   });
@@ -258,7 +259,7 @@ describe("saveBarbecue", () => {
     ]);
     expect(controller.men).toBe(10);
 
-    await vi.waitFor(async () => expect(await repository.getAllBarbecues()).toHaveLength(1));
+    await eventually(async () => expect(await repository.getAllBarbecues()).toHaveLength(1));
     const [stored] = await repository.getAllBarbecues();
     expect(stored).toMatchObject({
       nomeChurrasco: "  ",
@@ -297,8 +298,8 @@ describe("saveBarbecue", () => {
     controller.openSaveSheet();
     controller.setBarbecueName("Festa");
     const saved = controller.saveBarbecue();
-    await vi.waitFor(async () => expect(await repository.getAllBarbecues()).toHaveLength(1));
-    await vi.waitFor(() => expect(session.get(PLAN_DRAFT_KEY)).toBeUndefined());
+    await eventually(async () => expect(await repository.getAllBarbecues()).toHaveLength(1));
+    await eventually(() => expect(session.get(PLAN_DRAFT_KEY)).toBeUndefined());
     expect(controller.men).toBe(10);
     navigator.pop();
     await saved;
@@ -330,7 +331,7 @@ describe("saveBarbecue", () => {
     controller.setBarbecueName("Festa");
     const saved = controller.saveBarbecue();
     expect(navigator.currentRoute).toBe("/lista_churrascos");
-    await vi.waitFor(() => expect(log.lines).toContain("Failed to save barbecue: quota exceeded"));
+    await eventually(() => expect(log.lines).toContain("Failed to save barbecue: quota exceeded"));
     expect(repository.takeUnheardFailure()).toEqual(new Error("quota exceeded"));
     // Not stored: a reload still brings the plan back.
     expect(readPlanDraft(harness.session.get(PLAN_DRAFT_KEY), MAX_COUNT)).toMatchObject({

@@ -1,4 +1,5 @@
 import { afterEach, expect, it, vi } from "vitest";
+import { eventually } from "../test/eventually";
 import { ConsoleDebugLog } from "./debugLog.web";
 
 afterEach(() => vi.restoreAllMocks());
@@ -9,7 +10,7 @@ it("writes the lines later, all of them and in order", async () => {
   log.log("one");
   log.log("two");
   expect(written).not.toHaveBeenCalled();
-  await vi.waitFor(() => expect(written.mock.calls).toEqual([["one"], ["two"]]));
+  await eventually(() => expect(written.mock.calls).toEqual([["one"], ["two"]]));
   log.log("three");
-  await vi.waitFor(() => expect(written.mock.calls).toEqual([["one"], ["two"], ["three"]]));
+  await eventually(() => expect(written.mock.calls).toEqual([["one"], ["two"], ["three"]]));
 });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { eventually } from "../test/eventually";
 import { App } from "@capacitor/app";
 import { MemoryDebugLog } from "./debugLog.memory";
 import { CapacitorLifecycleSignal } from "./lifecycle.capacitor";
@@ -31,7 +32,7 @@ describe("CapacitorLifecycleSignal", () => {
   it("removes the native listener, even when removed before the plugin answered", async () => {
     const signal = new CapacitorLifecycleSignal(new MemoryDebugLog());
     signal.addObserver(() => {})();
-    await vi.waitFor(() => expect(remove).toHaveBeenCalledTimes(1));
+    await eventually(() => expect(remove).toHaveBeenCalledTimes(1));
 
     const removeLater = signal.addObserver(() => {});
     await Promise.resolve();
@@ -43,7 +44,7 @@ describe("CapacitorLifecycleSignal", () => {
     addListener.mockRejectedValue(new Error("App plugin is not implemented on android"));
     const log = new MemoryDebugLog();
     new CapacitorLifecycleSignal(log).addObserver(() => {});
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(log.lines).toEqual([
         "Lifecycle observer not added: Error: App plugin is not implemented on android",
       ]),

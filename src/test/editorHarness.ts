@@ -1,6 +1,7 @@
 // The editor views' tests: a barbecue stored in a fresh app's store, and the editor its route
 // binds, started on it and ready, as the saved list opens it.
-import { expect, vi } from "vitest";
+import { expect } from "vitest";
+import { eventually } from "./eventually";
 import { MemoryDebugLog } from "../platform/debugLog.memory";
 import { BarbecueRepository, BarbecueRepositoryKey } from "../saved/BarbecueRepository";
 import type { Churrasco } from "../saved/records";
@@ -18,7 +19,7 @@ export async function readyEditor(barbecue: Churrasco) {
   await page.module;
   const controller = page.registry.get(BarbecueEditorControllerKey);
   controller.start(barbecue);
-  await vi.waitFor(() => expect(controller.itemsState).toBe("ready"));
+  await eventually(() => expect(controller.itemsState).toBe("ready"));
   /** The saved barbecues as another tab of the same device holds them. */
   const otherTab = () => {
     const holder = new StoreHolder({ name: registry.get(StoreHolderKey).name });

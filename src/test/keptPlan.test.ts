@@ -1,6 +1,7 @@
 // Where the calculator hands a plan to the saved barbecues: what it keeps is what the store gives
 // back, at the counts a plan most easily loses (none of a kind, or the most the steps allow).
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { eventually } from "./eventually";
 import { MAX_COUNT } from "../calculator/CalculatorController";
 import { SELECTABLE_KEYS, Tempo, TipoPessoa } from "../items/catalogue";
 import { calculatorHarness } from "./calculatorHarness";
@@ -28,7 +29,7 @@ describe("a plan kept as a saved barbecue", () => {
     controller.setBarbecueName("Festa");
     void controller.saveBarbecue();
 
-    await vi.waitFor(async () => expect(await repository.getAllBarbecues()).toHaveLength(1));
+    await eventually(async () => expect(await repository.getAllBarbecues()).toHaveLength(1));
     const [stored] = await repository.getAllBarbecues();
     expect(stored).toMatchObject({
       nomeChurrasco: "Festa",

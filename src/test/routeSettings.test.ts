@@ -1,6 +1,7 @@
 // The settings an app is composed with are the ones its routes use, never the build's own: a test
 // app's addresses and the build's differ, and a route that reads the build's goes elsewhere.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { eventually } from "./eventually";
 import type { Page } from "../core/navigation/navigator";
 import type { RouteName } from "../core/navigation/routeNames";
 import type { Settings } from "../core/settings";
@@ -48,7 +49,7 @@ const rows: {
     async use(app, page) {
       const editor = page.registry.get(BarbecueEditorControllerKey);
       editor.start(page.argument);
-      await vi.waitFor(() => expect(editor.itemsState).toBe("ready"));
+      await eventually(() => expect(editor.itemsState).toBe("ready"));
       await editor.sharing.share();
       return app.platform.share.shared.at(-1)?.trimEnd().split("\n").at(-1);
     },

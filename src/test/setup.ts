@@ -4,11 +4,11 @@ import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { catalogue } from "../i18n/catalogue";
 import { installCatalogue } from "../i18n/text";
+import { STATE_TIMEOUT_MS } from "./eventually";
 import { closeOpenedStores } from "./openedStores";
 
-// A wait for a state ends as soon as the state is there; on a busy machine getting there can take
-// far longer than the library's one second.
-configure({ asyncUtilTimeout: 10_000 });
+// Testing Library's waits for a state allow what a busy machine takes, as `eventually` does.
+configure({ asyncUtilTimeout: STATE_TIMEOUT_MS });
 
 // What start-up does in the app.
 installCatalogue(catalogue);

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { eventually } from "../../test/eventually";
 import { App } from "@capacitor/app";
 import { AdMobAdsSdk } from "../../platform/ads.capacitor";
 import { CapacitorKeyValueStore } from "../../platform/keyValueStore.capacitor";
@@ -41,7 +42,7 @@ describe("nativeAssembly", () => {
       exitApp: systemBack!.exitApp,
     });
     systemBack!.connect(navigator, (pages) => pages);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(App.addListener).toHaveBeenCalledWith("backButton", expect.any(Function)),
     );
     navigator.start();
@@ -72,7 +73,7 @@ describe("nativeAssembly", () => {
         push: (name: string) => (moves.push(name), Promise.resolve()),
       };
       systemBack!.connect(navigator as unknown as Navigator, (pages) => pages);
-      await vi.waitFor(() => expect(App.getLaunchUrl).toHaveBeenCalledTimes(hosts));
+      await eventually(() => expect(App.getLaunchUrl).toHaveBeenCalledTimes(hosts));
       const listeners = vi.mocked(App.addListener).mock.calls as unknown as [
         string,
         (event: { url: string }) => void,

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { eventually } from "../../test/eventually";
 import { App } from "@capacitor/app";
 import { MemoryDebugLog } from "../../platform/debugLog.memory";
 import { Navigator, type RouteDefinition } from "../../core/navigation/navigator";
@@ -87,7 +88,7 @@ describe("Android back button", () => {
       act: async (log: MemoryDebugLog) => {
         exitApp.mockRejectedValue(new Error("exitApp failed"));
         exitNativeApp(log)();
-        await vi.waitFor(() => expect(log.lines).not.toEqual([]));
+        await eventually(() => expect(log.lines).not.toEqual([]));
       },
       line: "Could not leave the app: Error: exitApp failed",
     },

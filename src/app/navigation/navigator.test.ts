@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { eventually } from "../../test/eventually";
 import { addressOf, pageAt } from "../../core/navigation/addresses";
 import { Navigator, type RouteDefinition } from "../../core/navigation/navigator";
 import { serviceKey, ServiceRegistry } from "../../core/registry";
@@ -298,7 +299,7 @@ describe("Navigator", () => {
     void navigator.push("/receita");
     await navigator.pages.at(-1)!.module;
     navigator.preload("/blog");
-    await vi.waitFor(() => expect(readied).toEqual(["/blog"]));
+    await eventually(() => expect(readied).toEqual(["/blog"]));
   });
 
   it("keeps a page whose code failed to load, and loads it again on retry or on the next visit", async () => {
@@ -317,11 +318,11 @@ describe("Navigator", () => {
     // Still failing: the page says so again.
     navigator.retryLoad(failed);
     expect(navigator.loadFailed(failed)).toBe(false);
-    await vi.waitFor(() => expect(navigator.loadFailed(failed)).toBe(true));
+    await eventually(() => expect(navigator.loadFailed(failed)).toBe(true));
 
     fails = false;
     navigator.retryLoad(failed);
-    await vi.waitFor(() => expect(navigator.loadedModule(failed)).toBeDefined());
+    await eventually(() => expect(navigator.loadedModule(failed)).toBeDefined());
     expect(navigator.loadFailed(failed)).toBe(false);
     navigator.pop();
 

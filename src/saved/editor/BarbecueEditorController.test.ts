@@ -1,5 +1,6 @@
 import { openDB } from "idb";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { eventually } from "../../test/eventually";
 import { TipoMedida } from "../../items/catalogue";
 import { quantityText } from "../../items/quantity";
 import { T, setLocale } from "../../i18n/text";
@@ -47,7 +48,7 @@ async function openEditor(fields: Partial<ChurrascoFields> = {}, itemNames: stri
     webAddress: "https://lumerio.example",
   });
   controller.start(barbecue);
-  await vi.waitFor(() => expect(controller.itemsState).toBe("ready"));
+  await eventually(() => expect(controller.itemsState).toBe("ready"));
   /** The barbecue as a fresh start of the app reads it from the store. */
   const reread = async (): Promise<Churrasco> => {
     await repository.idle();
@@ -268,7 +269,7 @@ describe("custom items", () => {
     controller.addItemForm.setText(name);
     controller.addCustomItem();
     expect(controller.customItems[0]!.nome).toBe(name);
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(backend.events.at(-1)).toEqual({
         name: "add_custom_item_churrasco",
         params: { nome: name.slice(0, 100) },
@@ -333,13 +334,13 @@ describe("failed writes", () => {
       throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
     });
     controller.checklist.setStandardBought(VIEW_ORDER.meats[0]!, true);
-    await vi.waitFor(() => expect(controller.saveFailure).toBe("storageFull"));
+    await eventually(() => expect(controller.saveFailure).toBe("storageFull"));
     expect(barbecue.comprouBovina).toBe(true);
 
     put.mockRestore();
     expect(await reread()).toMatchObject({ nomeChurrasco: "Domingo", comprouBovina: false });
     controller.persistBarbecue();
-    await vi.waitFor(() => expect(controller.saveFailure).toBeUndefined());
+    await eventually(() => expect(controller.saveFailure).toBeUndefined());
     expect((await reread()).comprouBovina).toBe(true);
   });
 });
@@ -365,7 +366,7 @@ describe("another tab and damaged items", () => {
       webAddress: undefined,
     });
     controller.start(barbecue);
-    await vi.waitFor(() => expect(controller.itemsState).toBe("ready"));
+    await eventually(() => expect(controller.itemsState).toBe("ready"));
     const [theirs] = await other.getAllBarbecues();
     await theirs!.items.load();
     return { controller, barbecue: barbecue!, repository, other, theirs: theirs!, name };
@@ -379,7 +380,7 @@ describe("another tab and damaged items", () => {
     theirs.items.add(added);
     await other.putItemAndBarbecue(theirs, added);
     await other.idle();
-    await vi.waitFor(() => expect(controller.title).toBe("Domingo à tarde"));
+    await eventually(() => expect(controller.title).toBe("Domingo à tarde"));
     expect(controller.barbecue!.comprouBovina).toBe(true);
     expect(controller.customItems.map((item) => item.nome)).toEqual(["Farofa", "Vinagrete"]);
   });
@@ -404,7 +405,7 @@ describe("another tab and damaged items", () => {
       webAddress: undefined,
     });
     controller.start(listed);
-    await vi.waitFor(() => expect(controller.barbecue!.comprouBovina).toBe(true));
+    await eventually(() => expect(controller.barbecue!.comprouBovina).toBe(true));
   });
 
   it("keeps the draft in edit mode, and saving keeps both tabs' changes", async () => {
@@ -418,7 +419,7 @@ describe("another tab and damaged items", () => {
     expect(controller.draft.nameText).toBe("Meu nome");
     expect(controller.saveEdits()).toBe(true);
     await repository.idle();
-    await vi.waitFor(() => expect(controller.barbecue!.comprouBovina).toBe(true));
+    await eventually(() => expect(controller.barbecue!.comprouBovina).toBe(true));
     const [stored] = await openRepository(name).getAllBarbecues();
     expect(stored).toMatchObject({ nomeChurrasco: "Meu nome", comprouBovina: true });
   });
@@ -426,7 +427,7 @@ describe("another tab and damaged items", () => {
   it("leaves when another tab removed the barbecue", async () => {
     const { controller, other, barbecue } = await twoTabs();
     await other.removeBarbecue(barbecue.id);
-    await vi.waitFor(() => expect(controller.missing).toBe(true));
+    await eventually(() => expect(controller.missing).toBe(true));
   });
 
   it("keeps a draft refused because another tab removed the barbecue, and saves it as new", async () => {
@@ -436,14 +437,14 @@ describe("another tab and damaged items", () => {
     controller.draft.setNameText("Meu rascunho");
     await other.removeBarbecue(oldId);
     expect(controller.saveEdits()).toBe(true);
-    await vi.waitFor(() => expect(controller.saveFailure).toBe("removedElsewhere"));
+    await eventually(() => expect(controller.saveFailure).toBe("removedElsewhere"));
     await repository.idle();
     // The draft stays on screen instead of the editor leaving with it.
     expect(controller.missing).toBe(false);
     expect(await openRepository(name).getAllBarbecues()).toEqual([]);
 
     controller.saveAsNew();
-    await vi.waitFor(() => expect(controller.saveFailure).toBeUndefined());
+    await eventually(() => expect(controller.saveFailure).toBeUndefined());
     const [stored] = await openRepository(name).getAllBarbecues();
     expect(stored).toMatchObject({ nomeChurrasco: "Meu rascunho", bovina: 1000 });
     expect(stored!.id).toBeGreaterThan(oldId);
@@ -470,7 +471,7 @@ describe("another tab and damaged items", () => {
       webAddress: undefined,
     });
     controller.start(barbecue);
-    await vi.waitFor(() => expect(controller.itemsState).toBe("ready"));
+    await eventually(() => expect(controller.itemsState).toBe("ready"));
     expect(controller.customItems.map((item) => item.nome)).toEqual(["Farofa", "Vinagrete"]);
     expect(controller.unreadableItems).toBe(1);
   });

@@ -1,4 +1,5 @@
-import { beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
+import { eventually } from "../../test/eventually";
 import { setLocale } from "../../i18n/text";
 import { LocalAnalytics } from "../../platform/analytics.memory";
 import { MemoryShareSheet } from "../../platform/share.memory";
@@ -61,7 +62,7 @@ describe("sharing a barbecue as a link", () => {
       webAddress: "https://lumerio.example",
     });
     controller.start(stored);
-    await vi.waitFor(() => expect(controller.itemsState).toBe("ready"));
+    await eventually(() => expect(controller.itemsState).toBe("ready"));
     expect(controller.sharing.canShareLink).toBe(false);
     await controller.sharing.shareLink();
     expect(share.links).toEqual([]);

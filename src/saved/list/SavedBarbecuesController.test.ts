@@ -1,6 +1,7 @@
 import { openDB } from "idb";
 import { reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
+import { eventually } from "../../test/eventually";
 import { AdServiceKey } from "../../services/serviceKeys";
 import { BarbecueRepositoryKey, BarbecueRepository } from "../BarbecueRepository";
 import { StoreHolderKey, StoreHolder } from "../store/StoreHolder";
@@ -58,18 +59,18 @@ describe("SavedBarbecuesController start", () => {
     const { controller, sdk, analytics, bannersBefore } = await openList(["Sábado", "Domingo"]);
     expect(controller.status.kind).toBe("loading");
     expect(controller.bannerReady).toBe(false);
-    await vi.waitFor(() => expect(loadedNames(controller)).toEqual(["Sábado", "Domingo"]));
+    await eventually(() => expect(loadedNames(controller)).toEqual(["Sábado", "Domingo"]));
     expect(loaded(controller).map((b) => b.id)).toEqual([1, 2]);
     expect(analytics.events).toEqual([{ name: "view_page_lista_churrasco", params: {} }]);
-    await vi.waitFor(() => expect(controller.bannerReady).toBe(true));
+    await eventually(() => expect(controller.bannerReady).toBe(true));
     expect(sdk.banners.length).toBe(bannersBefore + 1);
     expect(controller.banner).toBe(sdk.banners.at(-1));
   });
 
   it("shows the empty state without barbecues and no banner when none loads", async () => {
     const { controller, sdk } = await openList([], false);
-    await vi.waitFor(() => expect(controller.status.kind).toBe("empty"));
-    await vi.waitFor(() => expect(sdk.banners.at(-1)!.disposed).toBe(true));
+    await eventually(() => expect(controller.status.kind).toBe("empty"));
+    await eventually(() => expect(sdk.banners.at(-1)!.disposed).toBe(true));
     expect(controller.bannerReady).toBe(false);
     expect(controller.banner).toBeUndefined();
   });
@@ -79,7 +80,7 @@ describe("SavedBarbecuesController start", () => {
       throw new DOMException("The disk is gone", "UnknownError");
     });
     const { controller } = await openList();
-    await vi.waitFor(() => expect(controller.status.kind).toBe("error"));
+    await eventually(() => expect(controller.status.kind).toBe("error"));
     expect(controller.status).toMatchObject({
       message: expect.stringContaining("The disk is gone"),
     });
@@ -106,7 +107,7 @@ describe("reading a long list", () => {
 
   it("shows the first barbecues while the rest are read, then all of them in order", async () => {
     const { controller } = await openList(names);
-    await vi.waitFor(() => expect(loadedNames(controller)).toEqual(names));
+    await eventually(() => expect(loadedNames(controller)).toEqual(names));
 
     const shown = await shownWhile(controller, () => controller.loadBarbecues());
     expect(shown.length).toBeGreaterThan(1);
@@ -119,7 +120,7 @@ describe("reading a long list", () => {
 
   it("shows nothing of a read that a later reload has overtaken", async () => {
     const { controller, repository } = await openList(names);
-    await vi.waitFor(() => expect(loadedNames(controller)).toEqual(names));
+    await eventually(() => expect(loadedNames(controller)).toEqual(names));
 
     const shown = await shownWhile(controller, async () => {
       const overtaken = controller.loadBarbecues();
@@ -136,7 +137,7 @@ describe("reading a long list", () => {
 describe("opening a barbecue", () => {
   it("hands the editor the very record and reloads once the editor closes", async () => {
     const { controller, navigator, repository } = await openList(["Sábado"]);
-    await vi.waitFor(() => expect(controller.status.kind).toBe("loaded"));
+    await eventually(() => expect(controller.status.kind).toBe("loaded"));
     const [barbecue] = loaded(controller);
     const opened = controller.open(barbecue!);
     const editor = navigator.pages.at(-1)!;
@@ -155,7 +156,7 @@ describe("opening a barbecue", () => {
 describe("removing a barbecue", () => {
   it("keeps it on cancel and removes it on confirm", async () => {
     const { controller } = await openList(["Sábado", "Domingo"]);
-    await vi.waitFor(() => expect(controller.status.kind).toBe("loaded"));
+    await eventually(() => expect(controller.status.kind).toBe("loaded"));
     const [first] = loaded(controller);
 
     controller.askToRemove(first!);
@@ -172,7 +173,7 @@ describe("removing a barbecue", () => {
 
   it("leaves the list as it was when the removal fails, and says so", async () => {
     const { controller } = await openList(["Sábado"]);
-    await vi.waitFor(() => expect(controller.status.kind).toBe("loaded"));
+    await eventually(() => expect(controller.status.kind).toBe("loaded"));
     const before = controller.status;
     vi.spyOn(IDBObjectStore.prototype, "delete").mockImplementation(() => {
       throw new DOMException("Quota", "QuotaExceededError");
@@ -185,7 +186,7 @@ describe("removing a barbecue", () => {
 
   it("says so when a barbecue saved on the way here could not be stored", async () => {
     const { controller, repository } = await openList(["Sábado"]);
-    await vi.waitFor(() => expect(controller.status.kind).toBe("loaded"));
+    await eventually(() => expect(controller.status.kind).toBe("loaded"));
     vi.spyOn(IDBObjectStore.prototype, "put").mockImplementation(() => {
       throw new DOMException("Quota", "QuotaExceededError");
     });
@@ -237,7 +238,7 @@ describe("a store with damaged rows", () => {
 
   it("counts the rows when none can be read, with the empty text below", async () => {
     const { controller, database } = await openList();
-    await vi.waitFor(() => expect(controller.status.kind).toBe("empty"));
+    await eventually(() => expect(controller.status.kind).toBe("empty"));
     const raw = await openDB(database);
     for (const key of [1, 2]) await raw.put("Churrasco", "damaged", key);
     raw.close();
@@ -262,7 +263,7 @@ describe("a database the app cannot use", () => {
     },
   ])("of $name says so, and starts over only once confirmed", async ({ make, problem }) => {
     const { controller, repository } = await openList([], true, make);
-    await vi.waitFor(() => expect(controller.status.kind).toBe("error"));
+    await eventually(() => expect(controller.status.kind).toBe("error"));
     expect(controller.status).toMatchObject({ problem });
 
     // Trying again finds the same database.
@@ -304,7 +305,7 @@ describe("a passing failure to read the store's model", () => {
         // The list's own opening reads the model once, and that one read fails.
         failures = 1;
       });
-      await vi.waitFor(() => expect(controller.status.kind).toBe("error"));
+      await eventually(() => expect(controller.status.kind).toBe("error"));
       const { status } = controller;
       expect(status).toMatchObject({ kind: "error", problem: "other" });
       expect(status.kind === "error" && canStartOver(status.problem)).toBe(false);
@@ -320,7 +321,7 @@ describe("a passing failure to read the store's model", () => {
 describe("another tab", () => {
   it("shows what another tab stored, without going back to loading", async () => {
     const { controller, platform, database } = await openList(["Sábado"]);
-    await vi.waitFor(() => expect(loadedNames(controller)).toEqual(["Sábado"]));
+    await eventually(() => expect(loadedNames(controller)).toEqual(["Sábado"]));
     const statuses: string[] = [];
     const stop = reaction(
       () => controller.status,
@@ -333,7 +334,7 @@ describe("another tab", () => {
       platform.tabMessages.otherTab(),
     );
     await other.putBarbecue(newChurrasco({ nomeChurrasco: "Da outra aba" }));
-    await vi.waitFor(() => expect(loadedNames(controller)).toEqual(["Sábado", "Da outra aba"]));
+    await eventually(() => expect(loadedNames(controller)).toEqual(["Sábado", "Da outra aba"]));
     stop();
     expect(statuses).not.toContain("loading");
     (await holder.store()).close();
