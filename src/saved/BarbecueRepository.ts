@@ -304,11 +304,13 @@ export class BarbecueRepository {
       }
       return written;
     });
-    items.forEach((item, i) => {
-      const merge = stored[i];
-      if (merge) this.merge.adopt(item, merge);
-      else owner.items.remove(item);
-    });
+    runInAction(() =>
+      items.forEach((item, i) => {
+        const merge = stored[i];
+        if (merge) this.merge.adopt(item, merge);
+        else owner.items.remove(item);
+      }),
+    );
     this.changed(undefined);
   }
 
@@ -328,8 +330,8 @@ export class BarbecueRepository {
       for (const item of removed) await this.unlink(tx, item, id);
       return { id, addedIds, merge };
     });
-    this.merge.adopt(barbecue, result.merge);
     runInAction(() => {
+      this.merge.adopt(barbecue, result.merge);
       added.forEach((item, i) => {
         item.id = result.addedIds[i]!;
         item.churrascoId = result.id;

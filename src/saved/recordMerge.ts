@@ -1,8 +1,6 @@
 // Another tab may store the same barbecue as this one. Each record's fields are kept as this tab
 // last read or stored them, so that a write keeps the other tab's changes to the fields this tab
 // left alone, and a record on screen takes them in without losing a change still to be stored.
-import { runInAction } from "mobx";
-
 export type Values = Record<string, unknown>;
 
 /**
@@ -40,11 +38,9 @@ export class RecordMerge {
   takeOver(record: object, stored: Values): void {
     const live = record as Values;
     const seen = this.lastSeen.get(record);
-    runInAction(() => {
-      for (const [key, value] of Object.entries(stored)) {
-        if (!seen || Object.is(live[key], seen[key])) live[key] = value;
-      }
-    });
+    for (const [key, value] of Object.entries(stored)) {
+      if (!seen || Object.is(live[key], seen[key])) live[key] = value;
+    }
     this.seen(record, stored);
   }
 
@@ -84,11 +80,9 @@ export class RecordMerge {
    */
   adopt(record: object, { read, values, taken }: Merge): void {
     const live = record as Values;
-    runInAction(() => {
-      for (const [key, value] of Object.entries({ ...taken, id: values["id"] })) {
-        if (Object.is(live[key], read[key])) live[key] = value;
-      }
-    });
+    for (const [key, value] of Object.entries({ ...taken, id: values["id"] })) {
+      if (Object.is(live[key], read[key])) live[key] = value;
+    }
     this.seen(record, values);
   }
 }

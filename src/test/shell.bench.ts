@@ -7,21 +7,11 @@ import { ServiceRegistry } from "../core/registry";
 import type { PageDescription } from "../core/navigation/routeHook";
 import { RouteNames } from "../core/navigation/routeNames";
 import { routeTable } from "../app/navigation/routeTable";
-
-function medianMs(run: () => void, samples = 41, repeat = 200): number {
-  const times: number[] = [];
-  for (let sample = 0; sample < samples; sample++) {
-    const start = performance.now();
-    for (let i = 0; i < repeat; i++) run();
-    times.push((performance.now() - start) / repeat);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)]!;
-}
+import { medianSyncMs } from "./nodeBench";
 
 const keys = Object.keys(catalogue.pt_BR);
 const locales = ["pt-BR", "es-MX", "fr-FR", "iw"];
-const lookups = medianMs(() => {
+const lookups = medianSyncMs(() => {
   for (const locale of locales) for (const key of keys) lookup(key, locale);
 });
 console.log(
@@ -36,7 +26,7 @@ const routes = routeTable({ calculator: passThrough, pacing: passThrough }).map(
 const navigator = new Navigator({ routes, registry: new ServiceRegistry(), exitApp: () => {} });
 navigator.start();
 const names = Object.values(RouteNames).filter((name) => name !== "/");
-const pushPop = medianMs(() => {
+const pushPop = medianSyncMs(() => {
   for (const name of names) void navigator.push(name);
   navigator.closePages(names.length);
 });

@@ -4,14 +4,13 @@
 // in another tab.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { serviceKey } from "../../core/registry";
-import type { ShareSheet } from "../../platform/share";
 import type { AnalyticsService } from "../../services/analytics/AnalyticsService";
 import type { BarbecueRepository } from "../BarbecueRepository";
 import { ChurrascoItems } from "../ChurrascoItems";
 import { observeChurrasco, type Churrasco } from "../records";
 import { newChurrascoItem, type ChurrascoItem } from "../itemRecord";
 import { AddItemForm } from "./AddItemForm";
-import { BarbecueSharing } from "./BarbecueSharing";
+import { BarbecueSharing, type SharingDeps } from "./BarbecueSharing";
 import { Checklist } from "./Checklist";
 import { EditDraft } from "./EditDraft";
 import { classifySaveFailure, type SaveFailure } from "./saveFailure";
@@ -19,14 +18,9 @@ import { classifySaveFailure, type SaveFailure } from "./saveFailure";
 // Firebase Analytics keeps at most this many characters of a text parameter.
 const MAX_PARAM_TEXT = 100;
 
-export interface BarbecueEditorDeps {
+export interface BarbecueEditorDeps extends SharingDeps {
   repository: BarbecueRepository;
   analytics: AnalyticsService;
-  share: ShareSheet;
-  /** The product's web address that ends the shared list. */
-  webAddress: string | undefined;
-  /** Where the links to a barbecue open; without one a barbecue is shared as text only. */
-  appAddress?: string;
 }
 
 export type ItemsState = "loading" | "ready" | "failed";
