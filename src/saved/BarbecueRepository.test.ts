@@ -7,6 +7,7 @@ import { newChurrascoItem } from "./itemRecord";
 import { RecordRemovedError, StoreValueError } from "./store/errors";
 import { StoreHolder } from "./store/StoreHolder";
 import { churrascoItemEntity } from "./store/schema";
+import { BarbecueRemovalAnnouncer, type BarbecueRemoval } from "../contracts/barbecueRemovals";
 
 let databaseCount = 0;
 const holders: StoreHolder[] = [];
@@ -192,6 +193,30 @@ describe("BarbecueRepository", () => {
     await repository.putBarbecue(barbecue);
     expect(await allItems(repository)).toEqual([]);
     expect(await itemNames((await reopen().getAllBarbecues())[0]!)).toEqual([]);
+  });
+
+  it("announces a removal and a start over to what keeps something of the barbecues", async () => {
+    const removals = new BarbecueRemovalAnnouncer();
+    const holder = new StoreHolder({ name: `barbecues-${++databaseCount}` });
+    holders.push(holder);
+    const repository = new BarbecueRepository(holder, new MemoryDebugLog(), undefined, removals);
+    const [kept, removed] = [newChurrasco(), newChurrasco()];
+    await repository.putBarbecue(kept);
+    await repository.putBarbecue(removed);
+    const heard: { removal: BarbecueRemoval; left: Promise<number[]> }[] = [];
+    removals.subscribe((removal) => {
+      const left = repository.getAllBarbecues().then((all) => all.map((b) => b.id));
+      heard.push({ removal, left });
+    });
+
+    await repository.removeBarbecue(removed.id);
+    await repository.startOver();
+
+    expect(heard.map(({ removal }) => removal)).toEqual([
+      { kind: "barbecue", id: removed.id },
+      { kind: "all" },
+    ]);
+    expect(await Promise.all(heard.map(({ left }) => left))).toEqual([[kept.id], []]);
   });
 
   it("leaves a removed barbecue's items in the store, reachable from no barbecue", async () => {

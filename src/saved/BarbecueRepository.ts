@@ -19,6 +19,7 @@ import {
   type EntityModel,
 } from "./store/schema";
 import { serviceKey } from "../core/registry";
+import type { BarbecueRemovalAnnouncer } from "../contracts/barbecueRemovals";
 
 /** One batch of a read of every barbecue, as it arrives. */
 export interface BarbecueBatch {
@@ -44,6 +45,8 @@ export class BarbecueRepository {
     private readonly log: DebugLog,
     /** Where other tabs hear of this tab's changes and this one of theirs; none in a lone page. */
     private readonly tabs?: TabMessages,
+    /** Where what is kept apart from the records hears that a barbecue is gone. */
+    private readonly removals?: BarbecueRemovalAnnouncer,
   ) {}
 
   /** Hears that another tab stored a change to the saved barbecues. Returns the unsubscribe. */
@@ -87,6 +90,7 @@ export class BarbecueRepository {
     await this.idle();
     await this.holder.deleteStore();
     this.changed(undefined);
+    this.removals?.announce({ kind: "all" });
   }
 
   /**
@@ -210,7 +214,10 @@ export class BarbecueRepository {
   removeBarbecue(id: number): Promise<void> {
     return this.run((store) =>
       store.write([churrascoEntity], (tx) => tx.remove(churrascoEntity, id)),
-    ).then(() => this.changed(undefined));
+    ).then(() => {
+      this.changed(undefined);
+      this.removals?.announce({ kind: "barbecue", id });
+    });
   }
 
   /** Settles once every operation started so far has finished, failed or not. */

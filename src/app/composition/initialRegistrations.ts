@@ -31,6 +31,7 @@ import { CalculationStartKey } from "../../contracts/calculationStart";
 import { SavedStoreWarmUpKey } from "../../contracts/savedStoreWarmUp";
 import { BuyingListSourceKey } from "../../contracts/buyingList";
 import { PlanKeeperKey } from "../../contracts/keptPlan";
+import { BarbecueRemovalAnnouncer, BarbecueRemovalsKey } from "../../contracts/barbecueRemovals";
 import type { Settings } from "../../core/settings";
 import type { EngagementPorts } from "./engagementPorts";
 import type { PlatformPorts } from "./webPorts";
@@ -93,11 +94,18 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
   registry.register(RemoteFlagsKey, () => services.remoteFlags);
   registry.register(MessagingKey, () => services.messaging);
   registry.register(AnalyticsServiceKey, () => services.analytics);
+  registry.register(BarbecueRemovalsKey, () => new BarbecueRemovalAnnouncer());
   registry.register(StoreHolderKey, () => new StoreHolder({ log: services.log }));
   registry.register(SavedStoreWarmUpKey, (r) => r.get(StoreHolderKey));
   registry.register(
     BarbecueRepositoryKey,
-    (r) => new BarbecueRepository(r.get(StoreHolderKey), services.log, services.tabMessages),
+    (r) =>
+      new BarbecueRepository(
+        r.get(StoreHolderKey),
+        services.log,
+        services.tabMessages,
+        r.get(BarbecueRemovalsKey),
+      ),
   );
   registry.register(PlanKeeperKey, (r) => new RepositoryPlanKeeper(r.get(BarbecueRepositoryKey)));
   registry.register(
