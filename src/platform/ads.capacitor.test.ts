@@ -33,6 +33,7 @@ vi.mock("@capacitor-community/admob", async (importActual) => {
       initialize: call("initialize"),
       requestConsentInfo: call("requestConsentInfo"),
       showConsentForm: call("showConsentForm"),
+      showPrivacyOptionsForm: call("showPrivacyOptionsForm"),
       showBanner: call("showBanner"),
       hideBanner: call("hideBanner"),
       resumeBanner: call("resumeBanner"),
@@ -242,31 +243,55 @@ describe("AdMobAdsSdk", () => {
   it.each([
     {
       name: "not required: no form",
-      info: { status: "NOT_REQUIRED", canRequestAds: true, isConsentFormAvailable: false },
+      info: {
+        status: "NOT_REQUIRED",
+        canRequestAds: true,
+        isConsentFormAvailable: false,
+        privacyOptionsRequirementStatus: "NOT_REQUIRED",
+      },
       form: undefined,
       calls: ["requestConsentInfo"],
-      consent: { status: "notRequired", canRequestAds: true },
+      consent: { status: "notRequired", canRequestAds: true, privacyOptionsRequired: false },
     },
     {
       name: "already obtained on an earlier run: no form",
-      info: { status: "OBTAINED", canRequestAds: true, isConsentFormAvailable: true },
+      info: {
+        status: "OBTAINED",
+        canRequestAds: true,
+        isConsentFormAvailable: true,
+        privacyOptionsRequirementStatus: "REQUIRED",
+      },
       form: undefined,
       calls: ["requestConsentInfo"],
-      consent: { status: "obtained", canRequestAds: true },
+      consent: { status: "obtained", canRequestAds: true, privacyOptionsRequired: true },
     },
     {
       name: "required: the form, and its answer",
-      info: { status: "REQUIRED", canRequestAds: false, isConsentFormAvailable: true },
-      form: { status: "OBTAINED", canRequestAds: true },
+      info: {
+        status: "REQUIRED",
+        canRequestAds: false,
+        isConsentFormAvailable: true,
+        privacyOptionsRequirementStatus: "UNKNOWN",
+      },
+      form: {
+        status: "OBTAINED",
+        canRequestAds: true,
+        privacyOptionsRequirementStatus: "REQUIRED",
+      },
       calls: ["requestConsentInfo", "showConsentForm"],
-      consent: { status: "obtained", canRequestAds: true },
+      consent: { status: "obtained", canRequestAds: true, privacyOptionsRequired: true },
     },
     {
       name: "required with no form to show: no ads",
-      info: { status: "REQUIRED", canRequestAds: false, isConsentFormAvailable: false },
+      info: {
+        status: "REQUIRED",
+        canRequestAds: false,
+        isConsentFormAvailable: false,
+        privacyOptionsRequirementStatus: "UNKNOWN",
+      },
       form: undefined,
       calls: ["requestConsentInfo"],
-      consent: { status: "required", canRequestAds: false },
+      consent: { status: "required", canRequestAds: false, privacyOptionsRequired: false },
     },
   ])("gathers consent, $name", async ({ info, form, calls, consent }) => {
     plugin.answers.set("requestConsentInfo", info);

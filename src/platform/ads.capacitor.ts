@@ -68,7 +68,16 @@ export class AdMobAdsSdk implements AdsSdk {
     if (info.status === AdmobConsentStatus.REQUIRED && info.isConsentFormAvailable) {
       info = await AdMob.showConsentForm();
     }
-    return { status: CONSENT_STATUS[info.status] ?? "unknown", canRequestAds: info.canRequestAds };
+    return {
+      status: CONSENT_STATUS[info.status] ?? "unknown",
+      canRequestAds: info.canRequestAds,
+      // The plugin does not export its enum of this status; it sends the platform's name for it.
+      privacyOptionsRequired: (info.privacyOptionsRequirementStatus as string) === "REQUIRED",
+    };
+  }
+
+  showPrivacyOptionsForm(): Promise<void> {
+    return AdMob.showPrivacyOptionsForm();
   }
 
   setRequestConfiguration(configuration: { testDeviceIds: string[] }): Promise<void> {

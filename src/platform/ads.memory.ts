@@ -17,7 +17,13 @@ export type LoadOutcome = "load" | AdError;
 /** An ads SDK in memory: loads answer as scripted, and every call is kept for tests to read. */
 export class MemoryAdsSdk implements AdsSdk {
   /** What the consent step answers; a test may hold it back to see nothing is requested before. */
-  consent: AdConsent | Promise<AdConsent> = { status: "notRequired", canRequestAds: true };
+  consent: AdConsent | Promise<AdConsent> = {
+    status: "notRequired",
+    canRequestAds: true,
+    privacyOptionsRequired: false,
+  };
+  /** How many times the privacy options form was shown. */
+  privacyOptionsShown = 0;
   readonly consentRequests: ConsentRequest[] = [];
   /** Every call in order, to read what came before what. */
   readonly calls: string[] = [];
@@ -35,6 +41,12 @@ export class MemoryAdsSdk implements AdsSdk {
     this.calls.push("gatherConsent");
     this.consentRequests.push(request);
     return Promise.resolve(this.consent);
+  }
+
+  showPrivacyOptionsForm(): Promise<void> {
+    this.calls.push("showPrivacyOptionsForm");
+    this.privacyOptionsShown += 1;
+    return Promise.resolve();
   }
 
   setRequestConfiguration(configuration: { testDeviceIds: string[] }): Promise<void> {

@@ -64,6 +64,11 @@ export interface AdConsent {
   status: ConsentStatus;
   /** Ads may be requested: the consent step has an answer that allows them. */
   canRequestAds: boolean;
+  /**
+   * Where the user lives, the app must offer a way back to the consent choices (the privacy
+   * options form) for as long as it runs.
+   */
+  privacyOptionsRequired: boolean;
 }
 
 export interface ConsentRequest {
@@ -78,6 +83,8 @@ export interface AdsSdk {
    * shows the consent form; answers once the user has. Comes before any ad request.
    */
   gatherConsent(request: ConsentRequest): Promise<AdConsent>;
+  /** Shows the consent form again, where the user changes the choices made on it. */
+  showPrivacyOptionsForm(): Promise<void>;
   setRequestConfiguration(configuration: { testDeviceIds: string[] }): Promise<void>;
   initialize(): Promise<void>;
   createBanner(request: BannerRequest, listener: BannerListener): BannerAd;

@@ -9,7 +9,11 @@ import type {
   InterstitialAd,
 } from "./ads";
 
-const WEB_CONSENT: AdConsent = { status: "notRequired", canRequestAds: true };
+const WEB_CONSENT: AdConsent = {
+  status: "notRequired",
+  canRequestAds: true,
+  privacyOptionsRequired: false,
+};
 
 // A test ad arrives after a short wait, as a served one would, so the empty slot can be seen.
 const TEST_LOAD_DELAY_MS = 600;
@@ -27,6 +31,11 @@ export class TestAdsSdk implements AdsSdk {
   // The web asks for no consent: it serves no real ads.
   gatherConsent(): Promise<AdConsent> {
     return Promise.resolve(WEB_CONSENT);
+  }
+
+  // Never asked for: the web's consent needs no privacy options.
+  showPrivacyOptionsForm(): Promise<void> {
+    return Promise.resolve();
   }
 
   setRequestConfiguration(): Promise<void> {
@@ -172,6 +181,11 @@ export class NoAdsSdk implements AdsSdk {
   // The web asks for no consent: it serves no real ads.
   gatherConsent(): Promise<AdConsent> {
     return Promise.resolve(WEB_CONSENT);
+  }
+
+  // Never asked for: the web's consent needs no privacy options.
+  showPrivacyOptionsForm(): Promise<void> {
+    return Promise.resolve();
   }
 
   setRequestConfiguration(): Promise<void> {

@@ -8,6 +8,7 @@ import { menuSelection } from "./menuSelection";
 import { loadSideMenu, SideMenu } from "./SideMenu";
 import type { SideMenuProps } from "./SideMenuPanel";
 import { homeHarness } from "../test/homeHarness";
+import { ConsentServiceKey } from "../services/serviceKeys";
 
 type Harness = Awaited<ReturnType<typeof homeHarness>>;
 
@@ -158,5 +159,47 @@ describe("SideMenu actions", () => {
     renderMenu(await homeHarness(), { open: true, onClose });
     await userEvent.keyboard("{Escape}");
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("SideMenu privacy options", () => {
+  /** The app once its consent step settled with the privacy options required or not. */
+  async function settledWith(privacyOptionsRequired: boolean, locale = "pt-BR") {
+    setLocale(locale);
+    const harness = await homeHarness(
+      { enableRecipes: "true" },
+      { status: "obtained", canRequestAds: true, privacyOptionsRequired },
+    );
+    await harness.registry.get(ConsentServiceKey).settle();
+    return { harness, sdk: harness.engagement.ads };
+  }
+
+  it.each([
+    { locale: "pt-BR", label: "Privacidade", last: "Blog" },
+    { locale: "en-US", label: "Privacy", last: "Leave your review" },
+    { locale: "es-ES", label: "Privacidad", last: "Deja tu reseña" },
+  ])("in $locale, offers $label last, where the consent platform asks for it", async (row) => {
+    const { harness } = await settledWith(true, row.locale);
+    renderMenu(harness);
+    expect(entryLabels().slice(-2)).toEqual([row.last, row.label]);
+  });
+
+  it("offers no privacy entry where the consent platform does not ask for one", async () => {
+    const { harness } = await settledWith(false);
+    renderMenu(harness);
+    expect(entryLabels()).not.toContain("Privacidade");
+  });
+
+  it("opens the consent form again, with the menu open and the highlight where it was", async () => {
+    const { harness, sdk } = await settledWith(true);
+    const onClose = vi.fn();
+    menuSelection.choose(3);
+    renderMenu(harness, { open: true, onClose });
+    const pagesBefore = harness.navigator.pages;
+    await userEvent.click(screen.getByRole("button", { name: "Privacidade" }));
+    expect(sdk.privacyOptionsShown).toBe(1);
+    expect(onClose).not.toHaveBeenCalled();
+    expect(harness.navigator.pages).toEqual(pagesBefore);
+    expect(highlighted()).toEqual(["Meus Churrascos"]);
   });
 });

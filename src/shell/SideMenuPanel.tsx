@@ -7,13 +7,16 @@ import ButtonBase from "@mui/material/ButtonBase";
 import Divider from "@mui/material/Divider";
 import Drawer from "@mui/material/Drawer";
 import Typography from "@mui/material/Typography";
+import PrivacyTip from "@mui/icons-material/PrivacyTip";
+import type { SvgIconComponent } from "@mui/icons-material";
 import useMediaQuery from "@mui/material/useMediaQuery";
 import { usePageMoves } from "../core/navigation/pageHooks";
 import { useService } from "../core/registryHooks";
 import { NavigatorKey, StoreReviewKey } from "../core/serviceKeys";
-import { RemoteFlagsKey } from "../services/serviceKeys";
+import { ConsentServiceKey, RemoteFlagsKey } from "../services/serviceKeys";
 import { SavedStoreWarmUpKey } from "../contracts/savedStoreWarmUp";
 import { T, isPortuguese } from "../i18n/text";
+import type { TextKey } from "../i18n/catalogue";
 import { menuEntries, type MenuEntry } from "./menuEntries";
 import { menuSelection } from "./menuSelection";
 import { rem } from "../core/theme/textSize";
@@ -33,6 +36,7 @@ export const SideMenuPanel = observer(function SideMenuPanel(props: SideMenuProp
   const review = useService(StoreReviewKey);
   const remoteFlags = useService(RemoteFlagsKey);
   const savedStore = useService(SavedStoreWarmUpKey);
+  const consent = useService(ConsentServiceKey);
   const titleId = useId();
   const reducedMotion = useMediaQuery("(prefers-reduced-motion: reduce)");
   const entries = menuEntries(isPortuguese() && remoteFlags.getBool("enableRecipes"));
@@ -93,21 +97,37 @@ export const SideMenuPanel = observer(function SideMenuPanel(props: SideMenuProp
         {entries.map((entry) => (
           <li key={entry.index}>
             <MenuEntryButton
-              entry={entry}
+              labelKey={entry.labelKey}
+              icon={entry.icon}
               highlighted={menuSelection.index === entry.index}
               onChoose={() => choose(entry)}
             />
           </li>
         ))}
+        {/* The way back to the consent choices: no section of the app, so never highlighted. */}
+        {consent.privacyOptionsRequired && (
+          <li>
+            <MenuEntryButton
+              labelKey="privacidade"
+              icon={PrivacyTip}
+              highlighted={false}
+              onChoose={() => void consent.openPrivacyOptions()}
+            />
+          </li>
+        )}
       </Box>
       <Divider sx={{ borderColor: DIVIDER_COLOUR }} />
     </Drawer>
   );
 });
 
-function MenuEntryButton(props: { entry: MenuEntry; highlighted: boolean; onChoose: () => void }) {
-  const { entry, highlighted } = props;
-  const Icon = entry.icon;
+function MenuEntryButton(props: {
+  labelKey: TextKey;
+  icon: SvgIconComponent;
+  highlighted: boolean;
+  onChoose: () => void;
+}) {
+  const { highlighted, icon: Icon } = props;
   return (
     <ButtonBase
       onClick={props.onChoose}
@@ -137,7 +157,7 @@ function MenuEntryButton(props: { entry: MenuEntry; highlighted: boolean; onChoo
     >
       <Icon aria-hidden sx={{ fontSize: rem(20) }} />
       <Typography component="span" sx={{ fontSize: rem(20), fontWeight: highlighted ? 600 : 400 }}>
-        {T(entry.labelKey)}
+        {T(props.labelKey)}
       </Typography>
     </ButtonBase>
   );

@@ -5,11 +5,17 @@ import { render } from "@testing-library/react";
 import { RegistryProvider } from "../core/registryHooks";
 import { RemoteFlagsKey } from "../services/serviceKeys";
 import { StoreHolderKey } from "../saved/store/StoreHolder";
+import type { AdConsent } from "../platform/ads";
 import { memoryApp } from "./memoryApp";
 
-export async function homeHarness(remoteValues: Record<string, string> = {}) {
+/** `adConsent` is what the consent step answers, which home's opening asks for. */
+export async function homeHarness(
+  remoteValues: Record<string, string> = {},
+  adConsent?: AdConsent,
+) {
   const app = memoryApp({ settings: { devRemoteConfig: remoteValues } });
   const { registry, navigator } = app;
+  if (adConsent) app.engagement.ads.consent = adConsent;
   await registry.get(RemoteFlagsKey).start();
   navigator.start();
   /** Renders one piece of the app's screens, finding its services as the app's pages do. */

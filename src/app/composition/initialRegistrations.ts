@@ -17,6 +17,7 @@ import { AdService } from "../../services/ads/AdService";
 import {
   AdServiceKey,
   AnalyticsServiceKey,
+  ConsentServiceKey,
   LocalNotificationServiceKey,
   RemoteFlagsKey,
 } from "../../services/serviceKeys";
@@ -109,16 +110,22 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
   );
   registry.register(PlanKeeperKey, (r) => new RepositoryPlanKeeper(r.get(BarbecueRepositoryKey)));
   registry.register(
-    AdServiceKey,
+    ConsentServiceKey,
     () =>
+      new ConsentService({
+        sdk: services.ads,
+        analytics: services.analytics,
+        settings: services.settings,
+        keyValueStore: services.keyValueStore,
+        log: services.log,
+      }),
+  );
+  registry.register(
+    AdServiceKey,
+    (r) =>
       new AdService({
         sdk: services.ads,
-        consent: new ConsentService({
-          sdk: services.ads,
-          analytics: services.analytics,
-          settings: services.settings,
-          log: services.log,
-        }),
+        consent: r.get(ConsentServiceKey),
         keyValueStore: services.keyValueStore,
         remoteFlags: services.remoteFlags,
         settings: services.settings,

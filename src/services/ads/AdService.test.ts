@@ -49,6 +49,7 @@ async function adService(
     sdk,
     analytics: new AnalyticsService(new LocalAnalytics()),
     settings: {},
+    keyValueStore: store,
     log,
   });
   const service = new AdService({

@@ -1,7 +1,9 @@
+import { makeObservable, observable, runInAction } from "mobx";
 import type { Settings } from "../../core/settings";
 import type { AdConsent, AdsSdk } from "../../platform/ads";
 import type { AnalyticsConsent } from "../../platform/analytics";
 import type { DebugLog } from "../../platform/debugLog";
+import type { KeyValueStore } from "../../platform/keyValueStore";
 import type { AnalyticsService } from "../analytics/AnalyticsService";
 import { describeAdError } from "./adErrors";
 
@@ -9,8 +11,13 @@ export interface ConsentServiceDeps {
   sdk: AdsSdk;
   analytics: Pick<AnalyticsService, "setConsent">;
   settings: Pick<Settings, "adTestDeviceId" | "adConsentDebugGeography">;
+  /** Keeps the last answer, for a run whose consent step cannot reach the consent platform. */
+  keyValueStore: KeyValueStore;
   log: DebugLog;
 }
+
+/** The last consent step's answer: 1 when it allowed ads, 0 when it did not. */
+export const ADS_CONSENT_ANSWER = "ads_consent_allows_ads";
 
 const every = (granted: boolean): AnalyticsConsent => ({
   analyticsStorage: granted,
@@ -33,9 +40,13 @@ export function analyticsConsentFor(consent: AdConsent): AnalyticsConsent | unde
 
 /** The user's consent to ads and analytics, settled once a run, before the first ad request. */
 export class ConsentService {
+  /** The consent platform asks the app to offer the privacy options form (the side menu does). */
+  privacyOptionsRequired = false;
   private settled: Promise<boolean> | undefined;
 
-  constructor(private readonly deps: ConsentServiceDeps) {}
+  constructor(private readonly deps: ConsentServiceDeps) {
+    makeObservable(this, { privacyOptionsRequired: observable });
+  }
 
   /** Settles the consent step once; true when ads may be requested. */
   settle(): Promise<boolean> {
@@ -43,8 +54,17 @@ export class ConsentService {
     return this.settled;
   }
 
+  /** Shows the consent form again, where the user changes their choices. */
+  async openPrivacyOptions(): Promise<void> {
+    try {
+      await this.deps.sdk.showPrivacyOptionsForm();
+    } catch (error) {
+      this.deps.log.log(`Privacy options not shown: ${describeAdError(error)}`);
+    }
+  }
+
   private async gather(): Promise<boolean> {
-    const { sdk, analytics, settings, log } = this.deps;
+    const { sdk, analytics, settings, keyValueStore, log } = this.deps;
     let consent: AdConsent;
     try {
       consent = await sdk.gatherConsent({
@@ -54,10 +74,13 @@ export class ConsentService {
         }),
       });
     } catch (error) {
-      // Without a known answer no ad is requested this run; the next start asks again.
       log.log(`Consent could not be gathered: ${describeAdError(error)}`);
-      return false;
+      return this.earlierAnswer();
     }
+    runInAction(() => (this.privacyOptionsRequired = consent.privacyOptionsRequired));
+    await keyValueStore
+      .setInt(ADS_CONSENT_ANSWER, consent.canRequestAds ? 1 : 0)
+      .catch((error: unknown) => log.log(`Consent answer not kept: ${String(error)}`));
     const forAnalytics = analyticsConsentFor(consent);
     if (forAnalytics) {
       await analytics.setConsent(forAnalytics).catch((error: unknown) => {
@@ -66,5 +89,18 @@ export class ConsentService {
     }
     if (!consent.canRequestAds) log.log(`No ads: consent is ${consent.status}`);
     return consent.canRequestAds;
+  }
+
+  /**
+   * Offline, the consent platform cannot be asked; the answer the user gave it on an earlier run
+   * still holds there, so ads follow that answer, and none are requested without one. Analytics
+   * keeps what that run set.
+   */
+  private async earlierAnswer(): Promise<boolean> {
+    const { keyValueStore, log } = this.deps;
+    const answer = await keyValueStore.getInt(ADS_CONSENT_ANSWER).catch(() => undefined);
+    if (answer === 1) return true;
+    log.log("No ads: no earlier consent allows them");
+    return false;
   }
 }
