@@ -54,7 +54,7 @@ export function SideMenu(props: SideMenuProps) {
     if (!props.open) return false;
     props.onClose();
     return true;
-  });
+  }, props.open);
   useEffect(() => {
     if (!props.open || panel) return;
     let mounted = true;

@@ -1,10 +1,12 @@
 // Android's back button through the composed app: whatever is open over a page (the delete
-// question, a sheet, the side menu, a full-screen ad) closes before the page does.
+// question, a sheet, the side menu, a full-screen ad) closes before the page does, and at home
+// with nothing open back is the system's own.
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { App } from "@capacitor/app";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { exitNativeApp, wireBackButton } from "../app/composition/nativePorts";
+import { leaveNativeApp, wireBackButton } from "../app/composition/nativePorts";
+import { MemoryBackButton } from "../platform/backButton.memory";
 import type { Navigator } from "../core/navigation/navigator";
 import type { RouteName } from "../core/navigation/routeNames";
 import { AdServiceKey, RemoteFlagsKey } from "../services/serviceKeys";
@@ -15,17 +17,14 @@ import { SavedBarbecuesControllerKey } from "../saved/list/SavedBarbecuesControl
 import { newChurrasco } from "../saved/records";
 import { memoryApp } from "./memoryApp";
 
-vi.mock("@capacitor/app", () => ({ App: { addListener: vi.fn(), exitApp: vi.fn() } }));
+vi.mock("@capacitor/app", () => ({ App: { minimizeApp: vi.fn() } }));
 
-const addListener = vi.mocked(App.addListener);
-const exitApp = vi.mocked(App.exitApp);
+const minimizeApp = vi.mocked(App.minimizeApp);
 
 beforeEach(() => {
   setLocale("pt-BR");
-  addListener.mockClear();
-  addListener.mockResolvedValue({ remove: () => Promise.resolve() });
-  exitApp.mockClear();
-  exitApp.mockResolvedValue();
+  minimizeApp.mockClear();
+  minimizeApp.mockResolvedValue();
 });
 afterEach(() => setLocale(undefined));
 
@@ -35,9 +34,10 @@ const DOMINGO = Symbol("Domingo");
 /** The app on Android at `stack`, one barbecue saved, no ad due unless a test shows one. */
 async function androidApp(stack: readonly (readonly [RouteName, unknown?])[]) {
   const log = new MemoryDebugLog();
+  const button = new MemoryBackButton();
   const systemBack = {
-    exitApp: exitNativeApp(log),
-    connect: (navigator: Navigator) => void wireBackButton(navigator, log),
+    exitApp: leaveNativeApp(log),
+    connect: (navigator: Navigator) => void wireBackButton(navigator, button, log),
   };
   const app = memoryApp({
     settings: { devRemoteConfig: { numeroInteracoesBannerIntersticial: "1000" } },
@@ -53,13 +53,10 @@ async function androidApp(stack: readonly (readonly [RouteName, unknown?])[]) {
   }
   await app.renderApp();
   systemBack.connect(navigator);
-  const pressBack = () => {
-    const [, listener] = addListener.mock.calls.findLast(([event]) => event === "backButton")!;
-    act(() => (listener as () => void)());
-  };
+  const pressBack = () => act(() => button.press());
   const routes = () => navigator.pages.map((page) => page.name);
   const top = () => navigator.pages.at(-1)!;
-  return { ...app, pressBack, routes, top, barbecue, ads: registry.get(AdServiceKey) };
+  return { ...app, button, pressBack, routes, top, barbecue, ads: registry.get(AdServiceKey) };
 }
 
 type Opened = Awaited<ReturnType<typeof androidApp>>;
@@ -122,18 +119,35 @@ describe("back, from Android's button, closes the top-most thing first", () => {
     pressBack();
     await waitFor(() => expect(shown()).toBeNull());
     expect(routes()).toEqual(before);
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(app.button.systemBacks).toBe(0);
   });
 
-  it("on home with nothing open, leaves the app", async () => {
-    const { pressBack, routes } = await androidApp([]);
+  it("on home with nothing open, hands back to the system, and takes it again for a page or the menu", async () => {
+    const { button, pressBack, routes, navigator } = await androidApp([]);
+    expect(button.takenByApp).toBe(false);
+
     await openMenu();
+    expect(button.takenByApp).toBe(true);
     pressBack();
     await waitFor(() => expect(menu()).toBeNull());
-    expect(exitApp).not.toHaveBeenCalled();
+    expect(button.takenByApp).toBe(false);
+
+    act(() => void navigator.push("/videos"));
+    expect(button.takenByApp).toBe(true);
     pressBack();
     expect(routes()).toEqual(["/"]);
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(button.takenByApp).toBe(false);
+
+    pressBack();
+    expect(button.systemBacks).toBe(1);
+    expect(routes()).toEqual(["/"]);
+    expect(minimizeApp).not.toHaveBeenCalled();
+  });
+
+  it("a back that still reaches home sends the app to the background, never ending it", async () => {
+    const { navigator } = await androidApp([]);
+    navigator.back();
+    expect(minimizeApp).toHaveBeenCalledTimes(1);
   });
 
   it("a full-screen ad closes before the menu under it, and the menu before its page", async () => {

@@ -11,13 +11,19 @@ import { ServiceRegistry } from "../../core/registry";
 import { readSettings } from "../../core/settings";
 
 vi.mock("@capacitor/app", () => ({
-  App: { addListener: vi.fn(), exitApp: vi.fn(), getLaunchUrl: vi.fn() },
+  App: {
+    addListener: vi.fn(),
+    minimizeApp: vi.fn(),
+    getLaunchUrl: vi.fn(),
+    toggleBackButtonHandler: vi.fn(),
+  },
 }));
 
 describe("nativeAssembly", () => {
   it("lays the device's adapters over the browser's and follows Android's back button", async () => {
     vi.mocked(App.addListener).mockResolvedValue({ remove: () => Promise.resolve() });
-    vi.mocked(App.exitApp).mockResolvedValue();
+    vi.mocked(App.minimizeApp).mockResolvedValue();
+    vi.mocked(App.toggleBackButtonHandler).mockResolvedValue();
     const { platform, engagement, systemBack } = nativeAssembly(
       readSettings({
         VITE_AD_UNIT_BANNER: "ca-app-pub-1234567890123456/1111111111",
@@ -46,10 +52,14 @@ describe("nativeAssembly", () => {
       expect(App.addListener).toHaveBeenCalledWith("backButton", expect.any(Function)),
     );
     navigator.start();
-    // Back on the last page leaves the app.
+    // At home with nothing open, back is the system's.
+    await eventually(() =>
+      expect(App.toggleBackButtonHandler).toHaveBeenLastCalledWith({ enabled: false }),
+    );
+    // A back that still reaches the app there sends it to the background.
     const pressBack = vi.mocked(App.addListener).mock.calls[0]![1] as () => void;
     pressBack();
-    expect(App.exitApp).toHaveBeenCalledTimes(1);
+    expect(App.minimizeApp).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import type { AppAssembly } from "./assembly";
 import { wireAppLinks } from "./appLinks";
 import { nativeEngagementPorts } from "./nativeEngagementPorts";
-import { createNativePorts, exitNativeApp, wireBackButton } from "./nativePorts";
+import { CapacitorBackButton } from "../../platform/backButton.capacitor";
+import { createNativePorts, leaveNativeApp, wireBackButton } from "./nativePorts";
 import { browserPorts } from "./webPorts";
 import type { Settings } from "../../core/settings";
 
@@ -19,9 +20,9 @@ export function nativeAssembly(
     platform,
     engagement: nativeEngagementPorts(settings, platform.log, platform.urlLauncher),
     systemBack: {
-      exitApp: exitNativeApp(platform.log),
+      exitApp: leaveNativeApp(platform.log),
       connect: (navigator, admit) => {
-        void wireBackButton(navigator, platform.log);
+        void wireBackButton(navigator, new CapacitorBackButton(), platform.log);
         // Recipes and posts are shared at the product's site, barbecues at the web app's address.
         const byHost = new Map<string, string>();
         for (const address of [settings.contentBaseUrl, settings.appUrl]) {

@@ -1,16 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { eventually } from "../../test/eventually";
 import { App } from "@capacitor/app";
+import { CapacitorBackButton } from "../../platform/backButton.capacitor";
+import { MemoryBackButton } from "../../platform/backButton.memory";
 import { MemoryDebugLog } from "../../platform/debugLog.memory";
 import { Navigator, type RouteDefinition } from "../../core/navigation/navigator";
-import { exitNativeApp, wireBackButton } from "./nativePorts";
+import { leaveNativeApp, wireBackButton } from "./nativePorts";
 import { ServiceRegistry } from "../../core/registry";
 import type { RouteName } from "../../core/navigation/routeNames";
 
-vi.mock("@capacitor/app", () => ({ App: { addListener: vi.fn(), exitApp: vi.fn() } }));
+vi.mock("@capacitor/app", () => ({
+  App: { addListener: vi.fn(), minimizeApp: vi.fn(), toggleBackButtonHandler: vi.fn() },
+}));
 
 const addListener = vi.mocked(App.addListener);
-const exitApp = vi.mocked(App.exitApp);
+const minimizeApp = vi.mocked(App.minimizeApp);
+const toggle = vi.mocked(App.toggleBackButtonHandler);
 
 function route(name: RouteName): RouteDefinition {
   return {
@@ -25,72 +30,78 @@ function nativeNavigator(log: MemoryDebugLog): Navigator {
   return new Navigator({
     routes: [route("/"), route("/videos")],
     registry: new ServiceRegistry(),
-    exitApp: exitNativeApp(log),
+    exitApp: leaveNativeApp(log),
   });
-}
-
-function pressBack(): void {
-  const listener = addListener.mock.calls.at(-1)![1] as () => void;
-  listener();
 }
 
 describe("Android back button", () => {
   beforeEach(() => {
     addListener.mockClear();
     addListener.mockResolvedValue({ remove: () => Promise.resolve() });
-    exitApp.mockClear();
-    exitApp.mockResolvedValue();
+    minimizeApp.mockClear();
+    minimizeApp.mockResolvedValue();
+    toggle.mockClear();
+    toggle.mockResolvedValue();
   });
 
-  it("pops pages through the navigator and leaves the app from the home page", async () => {
-    const log = new MemoryDebugLog();
-    const navigator = nativeNavigator(log);
-    navigator.start();
-    void navigator.push("/videos");
-    await wireBackButton(navigator, log);
-    expect(addListener).toHaveBeenCalledExactlyOnceWith("backButton", expect.any(Function));
-
-    pressBack();
-    expect(navigator.currentRoute).toBe("/");
-    expect(exitApp).not.toHaveBeenCalled();
-
-    pressBack();
-    expect(navigator.currentRoute).toBe("/");
-    expect(exitApp).toHaveBeenCalledTimes(1);
+  it("is the App plugin's back callback, switched on and off", async () => {
+    const onBack = vi.fn();
+    const button = new CapacitorBackButton();
+    await button.listen(onBack);
+    expect(addListener).toHaveBeenCalledExactlyOnceWith("backButton", onBack);
+    await button.takeBack(false);
+    await button.takeBack(true);
+    expect(toggle.mock.calls).toEqual([[{ enabled: false }], [{ enabled: true }]]);
   });
 
-  it("lets the page on top handle back first", async () => {
+  it("pops pages through the navigator, and lets the page on top handle back first", async () => {
     const log = new MemoryDebugLog();
     const navigator = nativeNavigator(log);
+    const button = new MemoryBackButton();
     navigator.start();
     void navigator.push("/videos");
-    const top = navigator.pages.at(-1)!;
     const closeSheet = vi.fn(() => true);
-    navigator.addBackInterceptor(top.id, closeSheet);
-    await wireBackButton(navigator, log);
+    const stopIntercepting = navigator.addBackInterceptor(navigator.pages[1]!.id, closeSheet);
+    await wireBackButton(navigator, button, log);
 
-    pressBack();
+    button.press();
     expect(closeSheet).toHaveBeenCalledTimes(1);
     expect(navigator.currentRoute).toBe("/videos");
+
+    stopIntercepting();
+    button.press();
+    expect(navigator.currentRoute).toBe("/");
+    expect(button.takenByApp).toBe(false);
   });
 
   it.each([
     {
       name: "a listener the plugin cannot add",
       act: async (log: MemoryDebugLog) => {
-        addListener.mockRejectedValue(new Error("App plugin is not implemented on android"));
-        await wireBackButton(nativeNavigator(log), log);
+        const button = new MemoryBackButton();
+        button.listen = () => Promise.reject(new Error("App plugin is not implemented on android"));
+        await wireBackButton(nativeNavigator(log), button, log);
       },
       line: "Back button not wired: Error: App plugin is not implemented on android",
     },
     {
-      name: "an exit the plugin refuses",
+      name: "a hand-over the plugin refuses",
       act: async (log: MemoryDebugLog) => {
-        exitApp.mockRejectedValue(new Error("exitApp failed"));
-        exitNativeApp(log)();
+        const button = new MemoryBackButton();
+        button.takeBack = () => Promise.reject(new Error("onBackPressedCallback is not set"));
+        await wireBackButton(nativeNavigator(log), button, log);
         await eventually(() => expect(log.lines).not.toEqual([]));
       },
-      line: "Could not leave the app: Error: exitApp failed",
+      line: "Back not handed over: Error: onBackPressedCallback is not set",
+    },
+    {
+      name: "a move to the background the plugin refuses",
+      act: async (log: MemoryDebugLog) => {
+        minimizeApp.mockRejectedValue(new Error("minimizeApp failed"));
+        leaveNativeApp(log)();
+        await eventually(() => expect(log.lines).not.toEqual([]));
+      },
+      line: "Could not leave the app: Error: minimizeApp failed",
     },
   ])("logs $name instead of failing", async ({ act, line }) => {
     const log = new MemoryDebugLog();

@@ -1,4 +1,6 @@
 import { App } from "@capacitor/app";
+import { reaction } from "mobx";
+import type { BackButton } from "../../platform/backButton";
 import type { DebugLog } from "../../platform/debugLog";
 import { CapacitorFirebaseCore } from "../../platform/firebaseCore.capacitor";
 import { CapacitorFirestoreHandle } from "../../platform/firestore.capacitor";
@@ -41,21 +43,41 @@ export function createNativePorts(settings: Settings, log: DebugLog): NativePort
   };
 }
 
-/** What the navigator does on back at its last page: leave the app, as Android users expect. */
-export function exitNativeApp(log: DebugLog): () => void {
+/**
+ * What the navigator does should back reach it on its last page (the hand-over to the system not
+ * yet made): the app goes to the background, as the system's own back does there, so the next
+ * start finds it warm. Finishing the activity would make that start a cold one.
+ */
+export function leaveNativeApp(log: DebugLog): () => void {
   return () => {
-    App.exitApp().catch((error: unknown) => log.log(`Could not leave the app: ${String(error)}`));
+    App.minimizeApp().catch((error: unknown) =>
+      log.log(`Could not leave the app: ${String(error)}`),
+    );
   };
 }
 
 /**
- * Sends Android's back button through the navigator, which pops a page, lets the page handle it
- * or, on the last page, calls its exit. Listening replaces the WebView's own history back.
+ * Sends Android's back through the navigator, which pops a page or lets the page handle it,
+ * while the app has something to go back from. At home with nothing open, back is the system's:
+ * its back-to-home plays, and the app stays warm in the background.
  */
-export async function wireBackButton(navigator: Pick<Navigator, "back">, log: DebugLog) {
+export async function wireBackButton(
+  navigator: Pick<Navigator, "back" | "takesBack">,
+  button: BackButton,
+  log: DebugLog,
+): Promise<void> {
   try {
-    await App.addListener("backButton", () => navigator.back());
+    await button.listen(() => navigator.back());
   } catch (error) {
     log.log(`Back button not wired: ${String(error)}`);
+    return;
   }
+  reaction(
+    () => navigator.takesBack,
+    (taken) =>
+      void button
+        .takeBack(taken)
+        .catch((error: unknown) => log.log(`Back not handed over: ${String(error)}`)),
+    { fireImmediately: true },
+  );
 }

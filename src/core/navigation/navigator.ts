@@ -70,6 +70,8 @@ export class Navigator {
   private readonly loaded = observable.map<number, RouteModule>({}, { deep: false });
   // Pages whose route code failed to load, each with how to try again.
   private readonly failed = observable.map<number, () => void>({}, { deep: false });
+  // How many things open over each page (a menu, a sheet, a dialog) take back while they are.
+  private readonly backHolds = observable.map<number, number>({}, { deep: false });
   private readonly registry: ServiceRegistry;
   private readonly exitApp: () => void;
   private readonly reopen: (() => void) | undefined;
@@ -82,6 +84,7 @@ export class Navigator {
     makeObservable<Navigator, "entries">(this, {
       entries: observableShallow,
       pages: computed,
+      takesBack: computed,
       start: action,
       push: action,
       pop: action,
@@ -96,6 +99,15 @@ export class Navigator {
 
   get currentRoute(): RouteName | undefined {
     return this.entries.at(-1)?.page.name;
+  }
+
+  /**
+   * Whether back is the app's own to take: a page above home, or something open over it. At
+   * home with nothing open, back leaves the app, which the platform does best itself.
+   */
+  get takesBack(): boolean {
+    const top = this.entries.at(-1);
+    return this.entries.length > 1 || (top !== undefined && this.backHolds.has(top.page.id));
   }
 
   /** Whether the page is the one on top: a control of a page that is leaving is no longer live. */
@@ -202,6 +214,24 @@ export class Navigator {
     entry.interceptors.push(interceptor);
     return () => {
       entry.interceptors = entry.interceptors.filter((existing) => existing !== interceptor);
+    };
+  }
+
+  /**
+   * Tells the navigator that something open over the page takes back until the returned release
+   * is called.
+   */
+  holdBack(pageId: number): () => void {
+    runInAction(() => this.backHolds.set(pageId, (this.backHolds.get(pageId) ?? 0) + 1));
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      runInAction(() => {
+        const left = (this.backHolds.get(pageId) ?? 1) - 1;
+        if (left > 0) this.backHolds.set(pageId, left);
+        else this.backHolds.delete(pageId);
+      });
     };
   }
 

@@ -36,9 +36,10 @@ export function usePage(): Page {
 
 /**
  * Lets the current page handle the system back (Android's button, the browser's back) while it
- * is on top; the handler returns true when it handled back itself.
+ * is on top; the handler returns true when it handled back itself. `open` says whether what the
+ * handler closes is open now; a handler that does not say is taken to be ready for back always.
  */
-export function useBackInterceptor(handler: () => boolean): void {
+export function useBackInterceptor(handler: () => boolean, open = true): void {
   const navigator = useService(NavigatorKey);
   const page = usePage();
   const latest = useRef(handler);
@@ -49,6 +50,10 @@ export function useBackInterceptor(handler: () => boolean): void {
   useLayoutEffect(
     () => navigator.addBackInterceptor(page.id, () => latest.current()),
     [navigator, page.id],
+  );
+  useLayoutEffect(
+    () => (open ? navigator.holdBack(page.id) : undefined),
+    [navigator, page.id, open],
   );
 }
 
