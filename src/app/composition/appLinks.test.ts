@@ -53,18 +53,68 @@ describe("app links", () => {
     expect(openAppLink(navigator, `${webAddress}/post/a`, undefined)).toBe(false);
   });
 
-  it("follows the launch link and the links that arrive later", async () => {
-    vi.mocked(App.addListener).mockResolvedValue({ remove: () => Promise.resolve() });
-    vi.mocked(App.getLaunchUrl).mockResolvedValue({ url: `${webAddress}/videos` });
-    const navigator = fakeNavigator();
-    await wireAppLinks(navigator, webAddress, new MemoryDebugLog());
-    expect(navigator.moves).toEqual(["home", "/videos"]);
+  type Arrival = { event: string } | { launch: string | undefined };
 
-    const [event, listener] = vi.mocked(App.addListener).mock.calls.at(-1)!;
-    expect(event).toBe("appUrlOpen");
-    (listener as unknown as (event: { url: string }) => void)({
-      url: `${webAddress}/lista_churrascos`,
-    });
-    expect(navigator.moves).toEqual(["home", "/videos", "home", "/lista_churrascos"]);
+  /** Wires the links with the plugin answering in `order`: events as they come, one launch answer. */
+  async function wiredWith(order: Arrival[]) {
+    const navigator = fakeNavigator();
+    let listener: ((event: { url: string }) => void) | undefined;
+    const emit = (arrival: Arrival) =>
+      "event" in arrival ? listener!({ url: `${webAddress}${arrival.event}` }) : undefined;
+    const launchAt = order.findIndex((arrival) => "launch" in arrival);
+    const launch = order[launchAt] as { launch: string | undefined };
+    vi.mocked(App.addListener).mockImplementation(((_: string, added: typeof listener) => {
+      listener = added;
+      // What came before the launch answer: the events the plugin held for the first listener.
+      for (const arrival of order.slice(0, launchAt)) emit(arrival);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    }) as unknown as typeof App.addListener);
+    vi.mocked(App.getLaunchUrl).mockResolvedValue(
+      launch.launch === undefined ? undefined : { url: `${webAddress}${launch.launch}` },
+    );
+    await wireAppLinks(navigator, [webAddress], new MemoryDebugLog());
+    for (const arrival of order.slice(launchAt + 1)) emit(arrival);
+    return navigator.moves;
+  }
+
+  it.each([
+    {
+      name: "a cold start by a link: the held event, then the same launch link",
+      order: [{ event: "/videos" }, { launch: "/videos" }],
+      moves: ["home", "/videos"],
+    },
+    {
+      name: "the launch link answered before the held event",
+      order: [{ launch: "/videos" }, { event: "/videos" }],
+      moves: ["home", "/videos"],
+    },
+    {
+      name: "a start from the launcher, then a link",
+      order: [{ launch: undefined }, { event: "/videos" }],
+      moves: ["home", "/videos"],
+    },
+    {
+      name: "a cold start by a link, then the same link tapped again",
+      order: [{ event: "/videos" }, { launch: "/videos" }, { event: "/videos" }],
+      moves: ["home", "/videos", "home", "/videos"],
+    },
+    {
+      name: "a cold start by a link, then another link",
+      order: [{ event: "/videos" }, { launch: "/videos" }, { event: "/lista_churrascos" }],
+      moves: ["home", "/videos", "home", "/lista_churrascos"],
+    },
+  ])("opens each opening once: $name", async ({ order, moves }) => {
+    expect(await wiredWith(order)).toEqual(moves);
+  });
+
+  it("tries every web address of the product with one listener", async () => {
+    vi.mocked(App.addListener)
+      .mockClear()
+      .mockResolvedValue({ remove: () => Promise.resolve() });
+    vi.mocked(App.getLaunchUrl).mockResolvedValue({ url: "https://app.example/importar#AQw" });
+    const navigator = fakeNavigator();
+    await wireAppLinks(navigator, [webAddress, "https://app.example"], new MemoryDebugLog());
+    expect(App.addListener).toHaveBeenCalledTimes(1);
+    expect(navigator.moves).toEqual(["home", "/importar AQw"]);
   });
 });

@@ -30,20 +30,36 @@ export function openAppLink(
   return true;
 }
 
-/** Follows the link the app was opened with, and those that reach it while it runs. */
+/**
+ * Follows the link the app was opened with, and those that reach it while it runs, for each of
+ * the product's web addresses. A cold start by a link hears it twice, as the held `appUrlOpen`
+ * event and as the launch link: the second of the two is the same opening and opens nothing.
+ */
 export async function wireAppLinks(
   navigator: Pick<Navigator, "backToHome" | "push">,
-  webAddress: string | undefined,
+  webAddresses: readonly string[],
   log: DebugLog,
   admit?: PageAdmission,
 ): Promise<void> {
+  const open = (link: string) =>
+    webAddresses.some((address) => openAppLink(navigator, link, address, admit));
+  // The first event or the launch answer, whichever comes first, until the other one comes.
+  let first: { link: string | undefined; from: "event" | "launch" } | undefined;
+  let pairing = true;
+  const arrive = (link: string | undefined, from: "event" | "launch") => {
+    if (pairing) {
+      if (!first) first = { link, from };
+      else if (first.from !== from) {
+        pairing = false;
+        if (first.link === link) return;
+      }
+    }
+    if (link !== undefined) open(link);
+  };
   try {
-    await App.addListener(
-      "appUrlOpen",
-      ({ url }) => void openAppLink(navigator, url, webAddress, admit),
-    );
+    await App.addListener("appUrlOpen", ({ url }) => arrive(url, "event"));
     const launch = await App.getLaunchUrl();
-    if (launch?.url) openAppLink(navigator, launch.url, webAddress, admit);
+    arrive(launch?.url || undefined, "launch");
   } catch (error) {
     log.log(`App links not wired: ${String(error)}`);
   }

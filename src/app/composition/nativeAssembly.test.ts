@@ -63,11 +63,11 @@ describe("nativeAssembly", () => {
   });
 
   it.each([
-    { name: "different hosts", app: "https://app.lumerio.example", hosts: 2 },
-    { name: "one host", app: "https://lumerio.example", hosts: 1 },
+    { name: "different hosts", app: "https://app.lumerio.example" },
+    { name: "one host", app: "https://lumerio.example" },
   ])(
     "follows the links of the product's site and of the web app, once each, on $name",
-    async ({ app, hosts }) => {
+    async ({ app }) => {
       vi.mocked(App.getLaunchUrl).mockClear();
       vi.mocked(App.addListener)
         .mockClear()
@@ -83,7 +83,7 @@ describe("nativeAssembly", () => {
         push: (name: string) => (moves.push(name), Promise.resolve()),
       };
       systemBack!.connect(navigator as unknown as Navigator, (pages) => pages);
-      await eventually(() => expect(App.getLaunchUrl).toHaveBeenCalledTimes(hosts));
+      await eventually(() => expect(App.getLaunchUrl).toHaveBeenCalledTimes(1));
       const listeners = vi.mocked(App.addListener).mock.calls as unknown as [
         string,
         (event: { url: string }) => void,

@@ -28,9 +28,7 @@ export function nativeAssembly(
         for (const address of [settings.contentBaseUrl, settings.appUrl]) {
           if (address) byHost.set(new URL(address).host, address);
         }
-        for (const address of byHost.values()) {
-          void wireAppLinks(navigator, address, platform.log, admit);
-        }
+        void wireAppLinks(navigator, [...byHost.values()], platform.log, admit);
       },
     },
   };
