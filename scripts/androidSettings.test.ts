@@ -28,10 +28,20 @@ const SIGNING: Env = {
   LUMERIO_KEY_ALIAS: "upload",
   LUMERIO_KEY_PASSWORD: "key-secret",
 };
-const RELEASE: Env = { ADMOB_APP_ID, ...SIGNING };
+const WEB_ADDRESSES: Env = {
+  VITE_CONTENT_BASE_URL: "https://lumerio.example",
+  VITE_APP_URL: "https://app.lumerio.example",
+};
+const RELEASE: Env = { ADMOB_APP_ID, ...SIGNING, ...WEB_ADDRESSES };
 
 function build(release: boolean, overrides: Partial<AndroidBuild> = {}): AndroidBuild {
-  return { release, googleServicesJson: false, fileExists: () => true, ...overrides };
+  return {
+    release,
+    googleServicesJson: false,
+    fileExists: () => true,
+    packageVersion: "0.1.0",
+    ...overrides,
+  };
 }
 
 describe("the Android build's settings", () => {
@@ -87,12 +97,33 @@ describe("the Android build's settings", () => {
     },
     {
       name: "a release without the AdMob application id or an upload key",
-      env: { LUMERIO_KEYSTORE_PATH: "upload.jks" },
+      env: { LUMERIO_KEYSTORE_PATH: "upload.jks", ...WEB_ADDRESSES },
       build: build(true),
       problems: [
         /^A release needs the AdMob application id/,
         /set LUMERIO_KEYSTORE_PASSWORD, LUMERIO_KEY_ALIAS, LUMERIO_KEY_PASSWORD$/,
       ],
+    },
+    {
+      name: "a release without the product's web addresses, whose app links would be localhost's",
+      env: { ADMOB_APP_ID, ...SIGNING },
+      build: build(true),
+      problems: [
+        /^A release needs VITE_CONTENT_BASE_URL .*https:\/\/localhost$/,
+        /^A release needs VITE_APP_URL .*https:\/\/localhost$/,
+      ],
+    },
+    {
+      name: "a release with the product's site but not the web app's address",
+      env: { ...RELEASE, VITE_APP_URL: " " },
+      build: build(true),
+      problems: [/^A release needs VITE_APP_URL/],
+    },
+    {
+      name: "a debug build without the product's web addresses",
+      env: {},
+      build: build(false),
+      problems: [],
     },
     {
       name: "a release whose keystore is missing",
@@ -113,6 +144,25 @@ describe("the Android build's settings", () => {
     for (const secret of ["store-secret", "key-secret"]) {
       expect(found.join("\n")).not.toContain(secret);
     }
+  });
+
+  it.each([
+    { version: "0.1.0", problems: [] },
+    { version: "209999.99.99", problems: [] },
+    { version: "1.99.99-beta.1", problems: [] },
+    { version: "1.100.0", problems: [/minor or patch of 100 or more/] },
+    { version: "1.2.100", problems: [/minor or patch of 100 or more/] },
+    { version: "210001.0.0", problems: [/above 2100000000$/] },
+    { version: "1.2", problems: [/is not major.minor.patch$/] },
+  ])("makes a version code of $version only where none can collide", ({ version, problems }) => {
+    const found = androidSettingsProblems({}, build(false, { packageVersion: version }));
+    expect(found).toEqual(problems.map((problem) => expect.stringMatching(problem)));
+    // A version code set by hand is taken as it is.
+    const set = androidSettingsProblems(
+      { LUMERIO_VERSION_CODE: "4021" },
+      build(false, { packageVersion: version }),
+    );
+    expect(set).toEqual([]);
   });
 
   it.each([
@@ -143,7 +193,11 @@ describe("the check Gradle runs", () => {
       version: string;
     };
     const android = androidVersion({}, version);
-    expect(JSON.parse(stdout)).toEqual({ versionCode: android.code, versionName: version });
+    expect(JSON.parse(stdout)).toEqual({
+      versionCode: android.code,
+      versionName: version,
+      appLinksManifest: expect.stringContaining('android:pathPrefix="/receita"'),
+    });
   });
 
   it("fails an http: content server, naming the setting", async () => {

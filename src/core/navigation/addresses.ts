@@ -125,6 +125,20 @@ export function openAddress(path: string, hash = ""): OpenedAddress {
   return opened([parent, ...via, { name: route.name, argument }]);
 }
 
+/**
+ * How the addresses the app opens a page at begin, home's aside: one path per route or spelling
+ * ("/bebidas", "/receita", "/recipe"…). The Android app opens the links of its hosts under these
+ * and leaves every other path there to the browser.
+ */
+export function addressPrefixes(): string[] {
+  const prefixes = new Set([
+    ...PLAIN.keys(),
+    ...[...WITH_ARGUMENT.keys()].map((segment) => `/${segment}`),
+    IN_FRAGMENT,
+  ]);
+  return [...prefixes].sort();
+}
+
 /** Which pages the app may open from an address now; the others are left out. */
 export type PageAdmission = (pages: PageRequest[]) => PageRequest[];
 
