@@ -35,6 +35,11 @@ const config: CapacitorConfig = {
       insetsHandling: "native",
       initialViewportFitValueHint: "cover",
     },
+    App: {
+      // The system takes back until the app is up and has something to go back from
+      // (wireBackButton switches it over), so back on the web view update page leaves the app.
+      disableBackButtonHandler: true,
+    },
     LocalNotifications: {
       smallIcon: "ic_stat_bovina",
     },

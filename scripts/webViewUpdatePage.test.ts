@@ -9,7 +9,11 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { build } from "vite";
 import { catalogue } from "../src/i18n/catalogue";
 import { chromiumPath } from "./chromium";
-import { WEB_VIEW_STORE_LISTING, WEB_VIEW_UPDATE_PAGE } from "./webViewUpdatePage";
+import {
+  CHROME_STORE_LISTING,
+  WEB_VIEW_STORE_LISTING,
+  WEB_VIEW_UPDATE_PAGE,
+} from "./webViewUpdatePage";
 
 const root = resolve(import.meta.dirname, "..");
 let outDir: string;
@@ -34,8 +38,8 @@ afterAll(async () => {
 });
 
 /** The page as a phone in this language shows it: the visible heading and link. */
-async function shown(locale: string) {
-  const context = await browser.newContext({ locale });
+async function shown(locale: string, userAgent?: string) {
+  const context = await browser.newContext({ locale, ...(userAgent && { userAgent }) });
   const tab = await context.newPage();
   await tab.goto(pathToFileURL(join(outDir, WEB_VIEW_UPDATE_PAGE)).href);
   const visible = await tab.locator("section:visible").evaluateAll((sections) =>
@@ -60,6 +64,18 @@ describe("the web view update page in the build", () => {
     expect(await shown(language)).toEqual([
       { heading: texts.webViewDesatualizado, link: WEB_VIEW_STORE_LISTING, lang },
     ]);
+  });
+
+  const phone = (android: string, chrome: number) =>
+    `Mozilla/5.0 (Linux; Android ${android}; Pixel) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/${chrome}.0.0.0 Mobile Safari/537.36`;
+  it.each([
+    { android: "7.0", listing: CHROME_STORE_LISTING },
+    { android: "9", listing: CHROME_STORE_LISTING },
+    { android: "10", listing: WEB_VIEW_STORE_LISTING },
+    { android: "6.0.1", listing: WEB_VIEW_STORE_LISTING },
+  ])("on Android $android links the listing of the phone's web view", async (row) => {
+    const [section] = await shown("en-US", phone(row.android, 69));
+    expect(section?.link).toBe(row.listing);
   });
 
   it("loads nothing but itself", () => {

@@ -8,6 +8,9 @@ import { catalogue } from "../src/i18n/catalogue.ts";
 export const WEB_VIEW_UPDATE_PAGE = "webview-update.html";
 export const WEB_VIEW_STORE_LISTING =
   "https://play.google.com/store/apps/details?id=com.google.android.webview";
+// On Android 7 to 9 the web view is Chrome's own: updating Chrome updates it.
+export const CHROME_STORE_LISTING =
+  "https://play.google.com/store/apps/details?id=com.android.chrome";
 
 const BRAND = "#831C1D";
 const LANGUAGES = [
@@ -55,6 +58,12 @@ ${sections}
     if (sections[j] !== keep) sections[j].style.display = "none";
   }
   document.documentElement.lang = keep.lang;
+  var android = /Android (\\d+)/.exec(navigator.userAgent);
+  var release = android ? Number(android[1]) : 0;
+  if (release >= 7 && release <= 9) {
+    var links = document.getElementsByTagName("a");
+    for (var k = 0; k < links.length; k++) links[k].href = "${CHROME_STORE_LISTING}";
+  }
 })();
 </script>
 </body>

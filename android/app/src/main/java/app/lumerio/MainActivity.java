@@ -3,12 +3,17 @@ package app.lumerio;
 import android.content.res.Configuration;
 import android.os.Bundle;
 import android.webkit.WebView;
+import androidx.activity.EdgeToEdge;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
 
     @Override
     public void onCreate(Bundle savedInstanceState) {
+        // Android 15 and later draw every app edge to edge; this draws the older ones so too, as
+        // Capacitor's system bars support (on, in capacitor.config.ts) expects, so each version
+        // hands the page the same insets.
+        EdgeToEdge.enable(this);
         super.onCreate(savedInstanceState);
         followSystemFontScale(getResources().getConfiguration());
     }
