@@ -8,7 +8,7 @@ import { LocalRemoteConfig } from "../../platform/remoteConfig.memory";
 import { AnalyticsService } from "../analytics/AnalyticsService";
 import { RemoteFlags } from "../remote/RemoteFlags";
 import { AdService } from "./AdService";
-import { ADS_CONSENT_ANSWER, ConsentService } from "./ConsentService";
+import { ConsentService } from "./ConsentService";
 
 const DEVICE = "0123456789ABCDEF0123456789ABCDEF";
 const UNIT = "ca-app-pub-1234567890123456/1111111111";
@@ -38,7 +38,7 @@ function adsWithConsent(
     settings: { adUnitBanner: UNIT, adUnitInterstitial: UNIT, adTestDeviceId: DEVICE },
     log,
   });
-  return { service, consent, analytics, keyValueStore, log };
+  return { service, consent, analytics, log };
 }
 
 const everything = (granted: boolean) => ({
@@ -103,18 +103,29 @@ describe("consent before ads and analytics", () => {
     expect(sdk.interstitialRequests.length > 0).toBe(ads);
     expect(app.analytics.consent).toEqual(analytics);
     expect(app.consent.privacyOptionsRequired).toBe(consent.privacyOptionsRequired);
-    expect(app.keyValueStore.values.get(ADS_CONSENT_ANSWER)).toBe(ads ? "1" : "0");
   });
 
   it.each([
-    { name: "an earlier answer that allowed ads: ads", earlier: "1", ads: true },
-    { name: "an earlier answer that did not: no ads", earlier: "0", ads: false },
-    { name: "no earlier answer: no ads", earlier: undefined, ads: false },
+    {
+      name: "an earlier run's answer that allowed ads: ads",
+      earlier: { status: "obtained", canRequestAds: true, privacyOptionsRequired: true } as const,
+      ads: true,
+    },
+    {
+      name: "an earlier run's answer that did not: no ads",
+      earlier: { status: "required", canRequestAds: false, privacyOptionsRequired: true } as const,
+      ads: false,
+    },
+    { name: "no earlier run: no ads", earlier: undefined, ads: false },
   ])("offline, with $name", async ({ earlier, ads }) => {
+    const store = new MemoryKeyValueStore();
+    if (earlier) {
+      const online = new MemoryAdsSdk();
+      online.consent = earlier;
+      await adsWithConsent(online, new LocalAnalytics(), store).service.started;
+    }
     const sdk = new MemoryAdsSdk();
     sdk.consent = Promise.reject({ code: 2, message: "Network error" });
-    const store = new MemoryKeyValueStore();
-    if (earlier) store.values.set(ADS_CONSENT_ANSWER, earlier);
     const app = adsWithConsent(sdk, new LocalAnalytics(), store);
     await app.service.started;
     await flush();
@@ -123,7 +134,6 @@ describe("consent before ads and analytics", () => {
     // Analytics keeps what the earlier run set; the privacy options need the consent platform.
     expect(app.analytics.consent).toBeUndefined();
     expect(app.consent.privacyOptionsRequired).toBe(false);
-    expect(store.values.get(ADS_CONSENT_ANSWER)).toBe(earlier);
     expect(app.log.lines.join("\n")).toContain("Consent could not be gathered");
   });
 

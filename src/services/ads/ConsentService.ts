@@ -17,7 +17,7 @@ export interface ConsentServiceDeps {
 }
 
 /** The last consent step's answer: 1 when it allowed ads, 0 when it did not. */
-export const ADS_CONSENT_ANSWER = "ads_consent_allows_ads";
+const ADS_CONSENT_ANSWER = "ads_consent_allows_ads";
 
 const every = (granted: boolean): AnalyticsConsent => ({
   analyticsStorage: granted,
