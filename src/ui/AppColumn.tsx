@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { SAFE_AREA } from "../core/theme/safeArea";
 
 /**
  * The phone-sized column every screen sits in, the pre-rendered home's included. A plain box:
@@ -15,6 +16,13 @@ export function AppColumn({ children }: { children: ReactNode }) {
         "@supports (height: 100dvh)": { height: "100dvh" },
         maxWidth: 480,
         mx: "auto",
+        boxSizing: "border-box",
+        // Pages end above the navigation bar (and clear of a side cut-out), so no list, action
+        // or banner ever lies under it; at the top each bar pads itself, its colour drawn under
+        // the status bar.
+        pb: SAFE_AREA.bottom,
+        pl: SAFE_AREA.left,
+        pr: SAFE_AREA.right,
         bgcolor: "background.default",
       }}
     >

@@ -1,3 +1,4 @@
+import { SAFE_AREA } from "./safeArea";
 import { alpha, createTheme, type Theme } from "@mui/material/styles";
 import { rem } from "./textSize";
 
@@ -123,7 +124,52 @@ function createAppTheme(): Theme {
     components: {
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "primary" },
-        styleOverrides: { root: { backgroundColor: primary, color: light } },
+        // Every bar is drawn under the status bar and keeps its controls below it.
+        styleOverrides: {
+          root: { backgroundColor: primary, color: light, paddingTop: SAFE_AREA.top },
+        },
+      },
+      // The menu's header stays below the status bar, a sheet's actions above the navigation bar.
+      MuiDrawer: {
+        styleOverrides: {
+          paper: {
+            variants: [
+              {
+                props: { anchor: "left" },
+                style: {
+                  paddingTop: SAFE_AREA.top,
+                  paddingBottom: SAFE_AREA.bottom,
+                  paddingLeft: SAFE_AREA.left,
+                },
+              },
+              {
+                props: { anchor: "bottom" },
+                style: {
+                  paddingBottom: SAFE_AREA.bottom,
+                  paddingLeft: SAFE_AREA.left,
+                  paddingRight: SAFE_AREA.right,
+                },
+              },
+            ],
+          },
+        },
+      },
+      // A notice and a floating button stay above the navigation bar.
+      MuiSnackbar: {
+        styleOverrides: {
+          anchorOriginBottomCenter: { marginBottom: SAFE_AREA.bottom },
+          anchorOriginBottomLeft: { marginBottom: SAFE_AREA.bottom },
+          anchorOriginBottomRight: { marginBottom: SAFE_AREA.bottom },
+        },
+      },
+      MuiFab: {
+        styleOverrides: { root: { marginBottom: SAFE_AREA.bottom, marginRight: SAFE_AREA.right } },
+      },
+      // A dialog never reaches under either bar, however tall its text grows.
+      MuiDialog: {
+        styleOverrides: {
+          container: { paddingTop: SAFE_AREA.top, paddingBottom: SAFE_AREA.bottom },
+        },
       },
       MuiIconButton: { styleOverrides: { root: fingerSizedTap } },
       MuiToggleButton: { styleOverrides: { root: fingerSizedTap } },
