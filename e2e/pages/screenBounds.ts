@@ -29,6 +29,8 @@ export interface PlacedControl {
   top: number;
   right: number;
   bottom: number;
+  /** Whether some of its width is cut off, by the window's sides or by an ancestor that clips. */
+  cutSideways: boolean;
 }
 
 /**
@@ -71,7 +73,10 @@ export function shownControls(page: Page): Promise<PlacedControl[]> {
       }
       if (right - left < 1 || bottom - top < 1) continue;
       const name = element.getAttribute("aria-label") ?? element.textContent?.trim().slice(0, 30);
-      placed.push({ what: `${element.tagName.toLowerCase()} "${name}"`, left, top, right, bottom });
+      // A pixel of sub-pixel layout is not a cut.
+      const cutSideways = left > box.left + 1 || right < box.right - 1;
+      const what = `${element.tagName.toLowerCase()} "${name}"`;
+      placed.push({ what, left, top, right, bottom, cutSideways });
     }
     return placed;
   });

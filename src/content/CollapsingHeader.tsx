@@ -10,7 +10,7 @@ import { BackButton } from "../ui/BackButton";
 import { NetworkImage } from "../ui/NetworkImage";
 import { T } from "../i18n/text";
 import { rem } from "../core/theme/textSize";
-import { SAFE_AREA } from "../core/theme/safeArea";
+import { SAFE_AREA } from "../core/theme/layout";
 
 export const TOOLBAR_HEIGHT = 56;
 /** At or below this height the title is the collapsed bar's: larger, on one line. */

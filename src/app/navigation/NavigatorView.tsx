@@ -19,7 +19,7 @@ import { afterNextFrame } from "../../scheduling/mainThread";
 import { buildPage, drawStack } from "../../scheduling/pageBuilds";
 import { RegistryProvider } from "../../core/registryHooks";
 import { PageProvider, RETURNS_FOCUS } from "../../core/navigation/pageHooks";
-import { SAFE_AREA } from "../../core/theme/safeArea";
+import { SAFE_AREA } from "../../core/theme/layout";
 import styles from "./PageLayer.module.css";
 
 /** Every page of the stack stays mounted; only the top one can be seen, read or tapped. */

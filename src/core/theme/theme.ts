@@ -1,4 +1,4 @@
-import { SAFE_AREA } from "./safeArea";
+import { BESIDE_COLUMN, COLUMN_WIDTH, SAFE_AREA } from "./layout";
 import { alpha, createTheme, type Theme } from "@mui/material/styles";
 import { rem } from "./textSize";
 
@@ -80,6 +80,9 @@ export function themeTokens(theme: Theme = appTheme()): Readonly<Record<`--${str
     // Strips along the bottom of the content screens, and the veil over a list while it loads.
     "--color-strip-shadow": alpha(dark, 0.1),
     "--color-veil": alpha(light, 0.8),
+
+    // Under the navigation bar, whose icons are light on every screen.
+    "--color-navigation-bar": dark,
   };
 }
 
@@ -130,6 +133,8 @@ function createAppTheme(): Theme {
         },
       },
       // The menu's header stays below the status bar, a sheet's actions above the navigation bar.
+      // The menu comes in at the column's edge, a sheet is as wide as the column; the menu's
+      // header stays below the status bar, a sheet's actions above the navigation bar.
       MuiDrawer: {
         styleOverrides: {
           paper: {
@@ -137,6 +142,7 @@ function createAppTheme(): Theme {
               {
                 props: { anchor: "left" },
                 style: {
+                  left: BESIDE_COLUMN,
                   paddingTop: SAFE_AREA.top,
                   paddingBottom: SAFE_AREA.bottom,
                   paddingLeft: SAFE_AREA.left,
@@ -145,6 +151,8 @@ function createAppTheme(): Theme {
               {
                 props: { anchor: "bottom" },
                 style: {
+                  maxWidth: COLUMN_WIDTH,
+                  marginInline: "auto",
                   paddingBottom: SAFE_AREA.bottom,
                   paddingLeft: SAFE_AREA.left,
                   paddingRight: SAFE_AREA.right,
@@ -154,21 +162,24 @@ function createAppTheme(): Theme {
           },
         },
       },
-      // A notice and a floating button stay above the navigation bar.
+      // A notice and a floating button stay in the column, above the navigation bar.
       MuiSnackbar: {
-        styleOverrides: {
-          anchorOriginBottomCenter: { marginBottom: SAFE_AREA.bottom },
-          anchorOriginBottomLeft: { marginBottom: SAFE_AREA.bottom },
-          anchorOriginBottomRight: { marginBottom: SAFE_AREA.bottom },
-        },
+        defaultProps: { anchorOrigin: { vertical: "bottom", horizontal: "center" } },
+        styleOverrides: { anchorOriginBottomCenter: { marginBottom: SAFE_AREA.bottom } },
       },
       MuiFab: {
-        styleOverrides: { root: { marginBottom: SAFE_AREA.bottom, marginRight: SAFE_AREA.right } },
+        styleOverrides: {
+          root: {
+            marginBottom: SAFE_AREA.bottom,
+            marginRight: `calc(${BESIDE_COLUMN} + ${SAFE_AREA.right})`,
+          },
+        },
       },
       // A dialog never reaches under either bar, however tall its text grows.
       MuiDialog: {
         styleOverrides: {
           container: { paddingTop: SAFE_AREA.top, paddingBottom: SAFE_AREA.bottom },
+          paper: { maxWidth: `min(${COLUMN_WIDTH - 64}px, calc(100% - 64px))` },
         },
       },
       MuiIconButton: { styleOverrides: { root: fingerSizedTap } },

@@ -1,9 +1,0 @@
-// What a phone drawn edge to edge hands the page: the heights of its status and navigation bars
-// (and any cut-out at a side), which the page keeps its controls clear of. Zero on a web view that
-// pads itself and in a plain browser.
-export const SAFE_AREA = {
-  top: "env(safe-area-inset-top, 0px)",
-  bottom: "env(safe-area-inset-bottom, 0px)",
-  left: "env(safe-area-inset-left, 0px)",
-  right: "env(safe-area-inset-right, 0px)",
-} as const;
