@@ -36,7 +36,7 @@ for (const { name, insets } of PHONES) {
     ];
 
     for (const state of SCREEN_STATES) {
-      test(`${state.name}: no control or heading lies under a system bar`, async ({
+      test(`${state.name}: nothing under a system bar, a banner slot just above the lower one`, async ({
         app,
       }, testInfo) => {
         await setSafeAreaInsets(app.page, insets);
@@ -46,6 +46,21 @@ for (const { name, insets } of PHONES) {
         const controls = await shownControls(app.page);
         expect(controls.length).toBeGreaterThan(0);
         expect(controlsIn(controls, bars)).toEqual([]);
+        // The native banner is drawn just above the navigation bar: the slot that makes room
+        // for it lies there too (a strip round it may add a few pixels), so no content sits
+        // under the banner.
+        const navigationBarTop = height - insets.bottom;
+        for (const slot of await app.topPage.getByTestId("banner-slot").all()) {
+          // A slot may still be growing in as its banner arrives.
+          await expect
+            .poll(async () => {
+              const box = await slot.boundingBox();
+              return navigationBarTop - (box!.y + box!.height);
+            })
+            .toBeGreaterThanOrEqual(0);
+          const box = await slot.boundingBox();
+          expect(box!.y + box!.height).toBeGreaterThan(navigationBarTop - 10);
+        }
       });
     }
   });
