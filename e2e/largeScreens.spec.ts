@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { shownControls, sidewaysScrollers } from "./pages/screenBounds";
+import { shownControls, shownPictures, sidewaysScrollers } from "./pages/screenBounds";
 import { LANGUAGES, SCREEN_STATES, settle } from "./pages/screenStates";
 
 // Seeding the saved list goes through the app's own store modules, which only the dev server serves.
@@ -42,9 +42,10 @@ for (const viewport of SCREENS) {
           .filter((control) => control.cutSideways)
           .map((control) => control.what);
         expect(cut).toEqual([]);
-        // The menu, a sheet, a dialog and a notice all keep to the column as well.
+        // The menu, a sheet, a dialog, a notice and every picture keep to the column as well.
         const column = { left: page!.x - 1, right: page!.x + page!.width + 1 };
-        const outside = controls
+        const pictures = await shownPictures(app.page);
+        const outside = [...controls, ...pictures]
           .filter((control) => control.left < column.left || control.right > column.right)
           .map((control) => `${control.what} at ${control.left}–${control.right}`);
         expect(outside).toEqual([]);

@@ -33,53 +33,72 @@ export interface PlacedControl {
   cutSideways: boolean;
 }
 
+const CONTROLS = [
+  "a[href]",
+  "button",
+  "input:not([type=hidden])",
+  "select",
+  "textarea",
+  "h1, h2, h3, h4, h5, h6",
+  '[role="button"]',
+  '[role="link"]',
+  '[role="heading"]',
+  '[role="radio"]',
+  '[role="checkbox"]',
+  '[role="spinbutton"]',
+].join(", ");
+
 /**
  * Every control and heading a user can see on the screen as it is, with the part of its box that
  * shows: clipped by the window and by every ancestor that clips (a list scrolled under its own
  * edge is not on screen there). Pages beneath the top one and what a dialog hides are left out.
  */
 export function shownControls(page: Page): Promise<PlacedControl[]> {
-  return page.evaluate(() => {
-    const selector = [
-      "a[href]",
-      "button",
-      "input:not([type=hidden])",
-      "select",
-      "textarea",
-      "h1, h2, h3, h4, h5, h6",
-      '[role="button"]',
-      '[role="link"]',
-      '[role="heading"]',
-      '[role="radio"]',
-      '[role="checkbox"]',
-      '[role="spinbutton"]',
-    ].join(", ");
-    const placed: PlacedControl[] = [];
-    for (const element of document.querySelectorAll<HTMLElement>(selector)) {
-      if (element.closest("[inert], [aria-hidden='true']")) continue;
-      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-      const box = element.getBoundingClientRect();
-      let left = Math.max(box.left, 0);
-      let top = Math.max(box.top, 0);
-      let right = Math.min(box.right, innerWidth);
-      let bottom = Math.min(box.bottom, innerHeight);
-      for (let up = element.parentElement; up; up = up.parentElement) {
-        if (getComputedStyle(up).overflow === "visible") continue;
-        const clip = up.getBoundingClientRect();
-        left = Math.max(left, clip.left);
-        top = Math.max(top, clip.top);
-        right = Math.min(right, clip.right);
-        bottom = Math.min(bottom, clip.bottom);
+  return shownElements(page, CONTROLS, "[inert], [aria-hidden='true']");
+}
+
+/** Every picture on the screen as it is, the ones only there for their looks included. */
+export function shownPictures(page: Page): Promise<PlacedControl[]> {
+  return shownElements(page, "img, picture, video", "[inert]");
+}
+
+function shownElements(page: Page, selector: string, leftOut: string): Promise<PlacedControl[]> {
+  return page.evaluate(
+    ({ selector, leftOut }) => {
+      const placed: PlacedControl[] = [];
+      for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+        if (element.closest(leftOut)) continue;
+        if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+        const box = element.getBoundingClientRect();
+        let left = Math.max(box.left, 0);
+        let top = Math.max(box.top, 0);
+        let right = Math.min(box.right, innerWidth);
+        let bottom = Math.min(box.bottom, innerHeight);
+        // Only the element's containing blocks clip it: a box fixed to the window escapes every
+        // ancestor, an absolutely placed one every ancestor that is not positioned.
+        let placing = getComputedStyle(element).position;
+        for (let up = element.parentElement; up && placing !== "fixed"; up = up.parentElement) {
+          const style = getComputedStyle(up);
+          if (placing === "absolute" && style.position === "static") continue;
+          placing = style.position;
+          if (style.overflow === "visible") continue;
+          const clip = up.getBoundingClientRect();
+          left = Math.max(left, clip.left);
+          top = Math.max(top, clip.top);
+          right = Math.min(right, clip.right);
+          bottom = Math.min(bottom, clip.bottom);
+        }
+        if (right - left < 1 || bottom - top < 1) continue;
+        const name = element.getAttribute("aria-label") ?? element.textContent?.trim().slice(0, 30);
+        // A pixel of sub-pixel layout is not a cut.
+        const cutSideways = left > box.left + 1 || right < box.right - 1;
+        const what = `${element.tagName.toLowerCase()} "${name}"`;
+        placed.push({ what, left, top, right, bottom, cutSideways });
       }
-      if (right - left < 1 || bottom - top < 1) continue;
-      const name = element.getAttribute("aria-label") ?? element.textContent?.trim().slice(0, 30);
-      // A pixel of sub-pixel layout is not a cut.
-      const cutSideways = left > box.left + 1 || right < box.right - 1;
-      const what = `${element.tagName.toLowerCase()} "${name}"`;
-      placed.push({ what, left, top, right, bottom, cutSideways });
-    }
-    return placed;
-  });
+      return placed;
+    },
+    { selector, leftOut },
+  );
 }
 
 /** The controls that reach into a band, a line each. */

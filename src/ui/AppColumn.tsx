@@ -15,6 +15,8 @@ export function AppColumn({ children }: { children: ReactNode }) {
         height: "100vh",
         "@supports (height: 100dvh)": { height: "100dvh" },
         maxWidth: COLUMN_WIDTH,
+        // For what is fixed to the window inside the column yet keeps to its width.
+        "--column-width": `${COLUMN_WIDTH}px`,
         mx: "auto",
         boxSizing: "border-box",
         // Pages end above the navigation bar (and clear of a side cut-out), so no list, action
