@@ -31,9 +31,12 @@ const config: CapacitorConfig = {
     // env(safe-area-inset-*), since index.html asks for viewport-fit=cover) and, with the
     // manifest's adjustResize, shrinks the web view above the keyboard, so a sheet's focused
     // field stays in sight.
+    // Light icons on both bars: every screen's top is the dark red bar or a dark picture, and the
+    // page paints the strip under the navigation bar dark.
     SystemBars: {
       insetsHandling: "native",
       initialViewportFitValueHint: "cover",
+      style: "DARK",
     },
     App: {
       // The system takes back until the app is up and has something to go back from

@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { CalculatorScreens } from "./pages/calculator";
 import { LANGUAGES, SCREEN_STATES, settle } from "./pages/screenStates";
+import { sidewaysScrollers } from "./pages/screenBounds";
 
 // Seeding the saved list goes through the app's own store modules, which only the dev server serves.
 test.skip(
@@ -23,19 +24,6 @@ async function textSizes(page: Page, steps: CalculatorScreens) {
   const heading = await steps.heading.evaluate(size);
   await page.goBack();
   return { start, heading };
-}
-
-/** What scrolls sideways: the document, or any element inside that can. */
-function sidewaysScrollers(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [document.scrollingElement!, ...document.querySelectorAll("body *")]
-      .filter((element) => {
-        const overflow = getComputedStyle(element).overflowX;
-        const scrolls = element === document.scrollingElement || /auto|scroll/.test(overflow);
-        return scrolls && element.scrollWidth > element.clientWidth + 1;
-      })
-      .map((element) => `${element.tagName.toLowerCase()}.${element.className}`),
-  );
 }
 
 test("at twice the default font the start button and the step headings are twice as large", async ({

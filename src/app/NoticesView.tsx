@@ -42,7 +42,7 @@ export const UpdateBar = observer(function UpdateBar() {
           {T("atualizar")}
         </Button>
       }
-      sx={{ flex: "none", pb: "calc(6px + env(safe-area-inset-bottom))" }}
+      sx={{ flex: "none" }}
     />
   );
 });

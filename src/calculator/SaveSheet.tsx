@@ -25,7 +25,7 @@ export const SaveSheet = observer(function SaveSheet() {
       onClose={() => controller.closeSaveSheet()}
       slotProps={{
         paper: {
-          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16, maxWidth: 480, mx: "auto" },
+          sx: { borderTopLeftRadius: 16, borderTopRightRadius: 16 },
           // The sheet has no title line of its own: it is named by the action that opened it.
           role: "dialog",
           "aria-label": T("salvarLista"),

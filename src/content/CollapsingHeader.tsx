@@ -10,6 +10,7 @@ import { BackButton } from "../ui/BackButton";
 import { NetworkImage } from "../ui/NetworkImage";
 import { T } from "../i18n/text";
 import { rem } from "../core/theme/textSize";
+import { SAFE_AREA } from "../core/theme/layout";
 
 export const TOOLBAR_HEIGHT = 56;
 /** At or below this height the title is the collapsed bar's: larger, on one line. */
@@ -69,7 +70,8 @@ export function CollapsingHeader(props: CollapsingHeaderProps) {
         position: "sticky",
         top: -range,
         zIndex: 2,
-        height: props.expandedHeight,
+        // The picture reaches under the status bar; the controls and the title stay below it.
+        height: `calc(${props.expandedHeight}px + ${SAFE_AREA.top})`,
         overflow: "hidden",
         bgcolor: "primary.main",
         flexShrink: 0,
@@ -106,7 +108,7 @@ export function CollapsingHeader(props: CollapsingHeaderProps) {
           left: 0,
           right: 0,
           // The header scrolls up under the screen's top; its controls stay in view.
-          top: scrolled,
+          top: `calc(${scrolled}px + ${SAFE_AREA.top})`,
           height: TOOLBAR_HEIGHT,
           zIndex: 1,
           display: "flex",

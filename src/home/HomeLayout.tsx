@@ -31,7 +31,6 @@ export function HomeLayout({ onStart, onOpenMenu }: HomeLayoutProps) {
         sx={{
           bgcolor: "transparent",
           color: "var(--color-highlight)",
-          pt: "env(safe-area-inset-top)",
         }}
       >
         <Toolbar>

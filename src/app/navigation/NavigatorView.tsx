@@ -19,6 +19,7 @@ import { afterNextFrame } from "../../scheduling/mainThread";
 import { buildPage, drawStack } from "../../scheduling/pageBuilds";
 import { RegistryProvider } from "../../core/registryHooks";
 import { PageProvider, RETURNS_FOCUS } from "../../core/navigation/pageHooks";
+import { SAFE_AREA } from "../../core/theme/layout";
 import styles from "./PageLayer.module.css";
 
 /** Every page of the stack stays mounted; only the top one can be seen, read or tapped. */
@@ -210,7 +211,12 @@ const LoadFailure = observer(function LoadFailure(props: {
   if (!navigator.loadFailed(page)) return null;
   return (
     <>
-      {page.name !== "/" && <BackButton sx={{ m: 1 }} onClick={() => navigator.back()} />}
+      {page.name !== "/" && (
+        <BackButton
+          sx={{ m: 1, mt: `calc(8px + ${SAFE_AREA.top})` }}
+          onClick={() => navigator.back()}
+        />
+      )}
       <Stack role="alert" spacing={2} sx={{ alignItems: "center", p: 4, textAlign: "center" }}>
         <Typography>{T("telaNaoCarregou")}</Typography>
         <Button variant="contained" onClick={() => navigator.retryLoad(page)}>

@@ -1,3 +1,4 @@
+import { BESIDE_COLUMN, COLUMN_WIDTH, SAFE_AREA } from "./layout";
 import { alpha, createTheme, type Theme } from "@mui/material/styles";
 import { rem } from "./textSize";
 
@@ -79,6 +80,9 @@ export function themeTokens(theme: Theme = appTheme()): Readonly<Record<`--${str
     // Strips along the bottom of the content screens, and the veil over a list while it loads.
     "--color-strip-shadow": alpha(dark, 0.1),
     "--color-veil": alpha(light, 0.8),
+
+    // Under the navigation bar, whose icons are light on every screen.
+    "--color-navigation-bar": dark,
   };
 }
 
@@ -123,7 +127,60 @@ function createAppTheme(): Theme {
     components: {
       MuiAppBar: {
         defaultProps: { elevation: 0, color: "primary" },
-        styleOverrides: { root: { backgroundColor: primary, color: light } },
+        // Every bar is drawn under the status bar and keeps its controls below it.
+        styleOverrides: {
+          root: { backgroundColor: primary, color: light, paddingTop: SAFE_AREA.top },
+        },
+      },
+      // The menu's header stays below the status bar, a sheet's actions above the navigation bar.
+      // The menu comes in at the column's edge, a sheet is as wide as the column; the menu's
+      // header stays below the status bar, a sheet's actions above the navigation bar.
+      MuiDrawer: {
+        styleOverrides: {
+          paper: {
+            variants: [
+              {
+                props: { anchor: "left" },
+                style: {
+                  left: BESIDE_COLUMN,
+                  paddingTop: SAFE_AREA.top,
+                  paddingBottom: SAFE_AREA.bottom,
+                  paddingLeft: SAFE_AREA.left,
+                },
+              },
+              {
+                props: { anchor: "bottom" },
+                style: {
+                  maxWidth: COLUMN_WIDTH,
+                  marginInline: "auto",
+                  paddingBottom: SAFE_AREA.bottom,
+                  paddingLeft: SAFE_AREA.left,
+                  paddingRight: SAFE_AREA.right,
+                },
+              },
+            ],
+          },
+        },
+      },
+      // A notice and a floating button stay in the column, above the navigation bar.
+      MuiSnackbar: {
+        defaultProps: { anchorOrigin: { vertical: "bottom", horizontal: "center" } },
+        styleOverrides: { anchorOriginBottomCenter: { marginBottom: SAFE_AREA.bottom } },
+      },
+      MuiFab: {
+        styleOverrides: {
+          root: {
+            marginBottom: SAFE_AREA.bottom,
+            marginRight: `calc(${BESIDE_COLUMN} + ${SAFE_AREA.right})`,
+          },
+        },
+      },
+      // A dialog never reaches under either bar, however tall its text grows.
+      MuiDialog: {
+        styleOverrides: {
+          container: { paddingTop: SAFE_AREA.top, paddingBottom: SAFE_AREA.bottom },
+          paper: { maxWidth: `min(${COLUMN_WIDTH - 64}px, calc(100% - 64px))` },
+        },
       },
       MuiIconButton: { styleOverrides: { root: fingerSizedTap } },
       MuiToggleButton: { styleOverrides: { root: fingerSizedTap } },
