@@ -172,3 +172,39 @@ export class CookDayScreen {
     return this.page.evaluate(() => window.__notified ?? []);
   }
 }
+
+/** Opens the cook day of the saved barbecue whose editor is on top. */
+export async function openCookDay(app: AppPage, words: CookDayWords): Promise<CookDayScreen> {
+  await app.topPage.getByRole("button", { name: words.open }).click();
+  await app.expectRoute("/cronograma");
+  const day = new CookDayScreen(app, words);
+  await expect(day.title).toBeVisible();
+  await expect(day.step(words.steps.ice)).toBeVisible();
+  return day;
+}
+
+/** Overwrites the open timeline's stored entry with one this version never writes, and reloads. */
+export async function damageOpenTimeline(app: AppPage): Promise<void> {
+  const id = Number(new URL(app.page.url()).pathname.split("/").at(-1));
+  await app.page.evaluate(
+    (key) =>
+      new Promise<void>((resolve, reject) => {
+        const opening = indexedDB.open("lumerio-cronograma");
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          const tx = db.transaction("timelines", "readwrite");
+          tx.objectStore("timelines").put({ version: 1, serving: "amanhã" }, key);
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    id,
+  );
+  await app.page.reload();
+  await app.expectLive();
+  await expect(app.topPage.getByRole("alert")).toBeVisible();
+}

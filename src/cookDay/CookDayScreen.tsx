@@ -29,6 +29,14 @@ const STATE_TEXT = {
   dismissed: "passoDispensado",
 } as const;
 
+// MUI's switch is 38 pixels high; this one keeps its look inside a 48-pixel tap.
+const SWITCH_48 = {
+  width: 62,
+  height: 48,
+  padding: "17px 14px",
+  "& .MuiSwitch-switchBase": { padding: "14px 11px" },
+};
+
 export const CookDayScreen = observer(function CookDayScreen() {
   const controller = useService(CookDayControllerKey);
   const moves = usePageMoves();
@@ -121,7 +129,8 @@ const Serving = observer(function Serving({ controller }: { controller: CookDayC
       <Typography component="legend" variant="h6">
         {T("servirAs")}
       </Typography>
-      <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
+      {/* Side by side where they fit, the time under the date at a large text size. */}
+      <Box sx={{ display: "flex", flexWrap: "wrap", gap: 1, mt: 1 }}>
         <TextField
           type="date"
           label={T("dataServir")}
@@ -129,7 +138,7 @@ const Serving = observer(function Serving({ controller }: { controller: CookDayC
           onChange={(event) => controller.setServingDate(event.target.value)}
           error={invalid}
           slotProps={{ inputLabel: { shrink: true } }}
-          sx={{ flex: 3 }}
+          sx={{ flex: "3 1 11em" }}
         />
         <TextField
           type="time"
@@ -138,7 +147,7 @@ const Serving = observer(function Serving({ controller }: { controller: CookDayC
           onChange={(event) => controller.setServingTime(event.target.value)}
           error={invalid}
           slotProps={{ inputLabel: { shrink: true } }}
-          sx={{ flex: 2 }}
+          sx={{ flex: "2 1 7em" }}
         />
       </Box>
       {invalid && (
@@ -160,7 +169,11 @@ const RemindersControl = observer(function RemindersControl({
     <Box sx={{ mt: 2 }}>
       <FormControlLabel
         control={
-          <Switch checked={on} onChange={(_, checked) => void controller.setReminders(checked)} />
+          <Switch
+            checked={on}
+            onChange={(_, checked) => void controller.setReminders(checked)}
+            sx={SWITCH_48}
+          />
         }
         label={T("lembretes")}
       />
@@ -219,6 +232,7 @@ const StepView = observer(function StepView({
       }}
     >
       <Checkbox
+        sx={{ p: "12px" }}
         checked={state === "done"}
         onChange={() => controller.toggleDone(step.id)}
         slotProps={{ input: { "aria-label": Tv("passoFeito", { passo: text }) } }}
