@@ -66,7 +66,7 @@ for (const { locale, saved, words } of LANGUAGES) {
       await day.serveAt("2027-01-10", "14:00");
       await expect(day.step(words.steps.ice)).toBeVisible();
       await day.reminders.click();
-      await expect(day.reminders).toBeChecked();
+      await expect(day.reminders).toHaveAttribute("aria-pressed", "true");
       await expect(day.webNote).toBeVisible();
       await page.screenshot({
         path: testInfo.outputPath(`cook-day-${locale}.png`),
@@ -91,7 +91,7 @@ for (const { locale, saved, words } of LANGUAGES) {
       await day.expectState(words.steps.beef, "due");
       await expect(day.done(words.steps.ice)).toBeChecked();
       await expect(day.time).toHaveValue("14:00");
-      await expect(day.reminders).toBeChecked();
+      await expect(day.reminders).toHaveAttribute("aria-pressed", "true");
       await page.screenshot({
         path: testInfo.outputPath(`cook-day-missed-${locale}.png`),
         fullPage: true,

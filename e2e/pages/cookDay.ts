@@ -142,7 +142,7 @@ export class CookDayScreen {
   }
 
   get reminders(): Locator {
-    return this.top.getByRole("switch", { name: this.words.reminders });
+    return this.top.getByRole("button", { name: this.words.reminders });
   }
 
   get webNote(): Locator {

@@ -1,14 +1,6 @@
 // One barbecue's cook day on screen: the serving time, the steps with their state at the wall
 // clock's time, what is done or moved, and the reminders that follow every change.
-import {
-  action,
-  computed,
-  makeObservable,
-  observable,
-  observableRef,
-  runInAction,
-  toJS,
-} from "mobx";
+import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import crc32 from "crc-32";
 import { serviceKey } from "../core/registry";
 import type { DayBarbecue, DayBarbecueSource } from "../contracts/barbecueDay";
@@ -17,7 +9,7 @@ import type { ShareSheet } from "../platform/share";
 import { DELAYS } from "./cookRules";
 import { rangeText, stepText } from "./stepText";
 import { computeTimeline, hoursOf, withDelays, type Step } from "./timeline";
-import type { CookDayPlan, TimelineStore } from "./timelineStore";
+import { copyOfPlan, type CookDayPlan, type TimelineStore } from "./timelineStore";
 import { defaultServing, isWallTime, type WallTime } from "./wallClock";
 
 export interface CookDayDeps {
@@ -330,7 +322,7 @@ export class CookDayController {
   private save(): void {
     const { barbecue, plan } = this;
     if (!barbecue || !plan) return;
-    const entry = toJS(plan);
+    const entry = copyOfPlan(plan);
     const reminders = this.reminders();
     const exact = this.exactAlarms !== "refused";
     this.writes = this.writes

@@ -1,18 +1,16 @@
 // The cook day: the serving time, the reminders, and each step with its window, its state and a
 // check to mark it done; running late moves what is left.
-import { useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
-import Checkbox from "@mui/material/Checkbox";
-import FormControlLabel from "@mui/material/FormControlLabel";
 import IconButton from "@mui/material/IconButton";
-import Menu from "@mui/material/Menu";
-import MenuItem from "@mui/material/MenuItem";
-import Switch from "@mui/material/Switch";
 import TextField from "@mui/material/TextField";
+import ToggleButton from "@mui/material/ToggleButton";
 import Typography from "@mui/material/Typography";
 import MoreTime from "@mui/icons-material/MoreTime";
+import NotificationsActive from "@mui/icons-material/NotificationsActive";
+import NotificationsOff from "@mui/icons-material/NotificationsOff";
 import { useService } from "../core/registryHooks";
 import { usePage, usePageMoves, usePopWhen } from "../core/navigation/pageHooks";
 import { T, Tv } from "../i18n/text";
@@ -21,6 +19,7 @@ import { DELAYS } from "./cookRules";
 import { CookDayControllerKey, type CookDayController, type StepRow } from "./CookDayController";
 import { dayText, rangeText, ruleText, stepText } from "./stepText";
 import { wallTimeOf } from "./wallClock";
+import styles from "./CookDay.module.css";
 
 const STATE_TEXT = {
   due: "passoAgora",
@@ -28,14 +27,6 @@ const STATE_TEXT = {
   past: "passoPassado",
   dismissed: "passoDispensado",
 } as const;
-
-// MUI's switch is 38 pixels high; this one keeps its look inside a 48-pixel tap.
-const SWITCH_48 = {
-  width: 62,
-  height: 48,
-  padding: "17px 14px",
-  "& .MuiSwitch-switchBase": { padding: "14px 11px" },
-};
 
 export const CookDayScreen = observer(function CookDayScreen() {
   const controller = useService(CookDayControllerKey);
@@ -167,16 +158,16 @@ const RemindersControl = observer(function RemindersControl({
   const on = controller.plan?.reminders ?? false;
   return (
     <Box sx={{ mt: 2 }}>
-      <FormControlLabel
-        control={
-          <Switch
-            checked={on}
-            onChange={(_, checked) => void controller.setReminders(checked)}
-            sx={SWITCH_48}
-          />
-        }
-        label={T("lembretes")}
-      />
+      <ToggleButton
+        value="reminders"
+        color="primary"
+        selected={on}
+        onChange={() => void controller.setReminders(!on)}
+        sx={{ textTransform: "none", gap: 1 }}
+      >
+        {on ? <NotificationsActive /> : <NotificationsOff />}
+        {T("lembretes")}
+      </ToggleButton>
       {controller.firesWhenClosed === false && (
         <Typography component="p" variant="body2">
           {T("lembretesNaWeb")}
@@ -217,6 +208,7 @@ const StepView = observer(function StepView({
   const rule = ruleText(step);
   const stateKey = state === "done" || state === "upcoming" ? undefined : STATE_TEXT[state];
   const struck = state === "done" || state === "dismissed";
+  const label = Tv("adiarPasso", { passo: text, minutos: String(DELAYS[0]) });
   return (
     <Box
       component="li"
@@ -231,12 +223,15 @@ const StepView = observer(function StepView({
         bgcolor: state === "due" ? "action.selected" : undefined,
       }}
     >
-      <Checkbox
-        sx={{ p: "12px" }}
-        checked={state === "done"}
-        onChange={() => controller.toggleDone(step.id)}
-        slotProps={{ input: { "aria-label": Tv("passoFeito", { passo: text }) } }}
-      />
+      <label className={styles.checkTarget}>
+        <input
+          type="checkbox"
+          className={styles.check}
+          checked={state === "done"}
+          onChange={() => controller.toggleDone(step.id)}
+          aria-label={Tv("passoFeito", { passo: text })}
+        />
+      </label>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography component="p" sx={{ fontWeight: 600 }}>
           {day && `${day} · `}
@@ -265,37 +260,14 @@ const StepView = observer(function StepView({
         )}
       </Box>
       {!struck && (
-        <MoveStep text={text} onMove={(minutes) => controller.moveStep(step.id, minutes)} />
+        <IconButton
+          aria-label={label}
+          title={label}
+          onClick={() => controller.moveStep(step.id, DELAYS[0])}
+        >
+          <MoreTime />
+        </IconButton>
       )}
     </Box>
   );
 });
-
-function MoveStep({ text, onMove }: { text: string; onMove: (minutes: number) => void }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const label = Tv("adiarPasso", { passo: text });
-  return (
-    <>
-      <IconButton
-        aria-label={label}
-        title={label}
-        onClick={(event) => setAnchor(event.currentTarget)}
-      >
-        <MoreTime />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {DELAYS.map((minutes) => (
-          <MenuItem
-            key={minutes}
-            onClick={() => {
-              setAnchor(null);
-              onMove(minutes);
-            }}
-          >
-            {Tv("adiarMinutos", { minutos: String(minutes) })}
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
-  );
-}

@@ -87,9 +87,9 @@ export function readEntry(entry: unknown): CookDayPlan | undefined {
   };
 }
 
-function entryOf(plan: CookDayPlan) {
+/** A plain copy of a plan, however observable the one on screen is. */
+export function copyOfPlan(plan: CookDayPlan): CookDayPlan {
   return {
-    version: ENTRY_VERSION,
     serving: { date: plan.serving.date, time: plan.serving.time },
     madeAt: plan.madeAt,
     delays: { ...plan.delays },
@@ -125,7 +125,7 @@ export class TimelineStore {
   }
 
   async write(id: number, plan: CookDayPlan): Promise<void> {
-    await (await this.db()).put(TIMELINES, entryOf(plan), id);
+    await (await this.db()).put(TIMELINES, { version: ENTRY_VERSION, ...copyOfPlan(plan) }, id);
   }
 
   async remove(id: number): Promise<void> {
