@@ -97,6 +97,10 @@ for (const { locale, saved, words } of LANGUAGES) {
         fullPage: true,
       });
 
+      // The page opened again shows the next reminder when it falls due.
+      await page.clock.runFor("59:00");
+      await expect.poll(() => day.notified()).toEqual([words.steps.addCharcoal]);
+
       await page.reload();
       await app.expectLive();
       await expect(day.done(words.steps.ice)).toBeChecked();

@@ -53,6 +53,8 @@ export class CookDayController {
   /** The user refused notifications when reminders were turned on. */
   permissionRefused = false;
   exactAlarms: ExactAlarms | undefined = undefined;
+  /** A change could not be stored or its reminders set. */
+  saveFailed = false;
   /** Whether reminders fire with the app closed; unknown until the port is in. */
   firesWhenClosed: boolean | undefined = undefined;
   private started = false;
@@ -69,6 +71,7 @@ export class CookDayController {
       permissionRefused: observable,
       exactAlarms: observable,
       firesWhenClosed: observable,
+      saveFailed: observable,
       steps: computed,
       rows: computed,
       servingValid: computed,
@@ -109,7 +112,8 @@ export class CookDayController {
         }
         this.show(barbecue, stored.kind === "plan" ? stored.plan : this.newPlan());
         if (stored.kind === "none") this.save();
-        else if (this.plan!.reminders) void this.checkExactAlarms();
+        // A page opened again (a reload, on the web) holds no reminders until it is handed them.
+        else if (this.plan!.reminders) void this.checkExactAlarms().then(() => this.reschedule());
       },
       () => runInAction(() => (this.status = "failed")),
     );
@@ -323,13 +327,22 @@ export class CookDayController {
     const { barbecue, plan } = this;
     if (!barbecue || !plan) return;
     const entry = copyOfPlan(plan);
+    this.queue(() => this.deps.store.write(barbecue.id, entry));
+    this.reschedule();
+  }
+
+  private reschedule(): void {
+    const barbecue = this.barbecue;
+    if (!barbecue) return;
     const reminders = this.reminders();
     const exact = this.exactAlarms !== "refused";
-    this.writes = this.writes
-      .then(() => this.deps.store.write(barbecue.id, entry))
-      .then(() => this.deps.reminders)
-      .then((port) => port.schedule(barbecue.id, reminders, exact))
-      .catch(() => runInAction(() => (this.status = "failed")));
+    this.queue(() =>
+      this.deps.reminders.then((port) => port.schedule(barbecue.id, reminders, exact)),
+    );
+  }
+
+  private queue(work: () => Promise<void>): void {
+    this.writes = this.writes.then(work).catch(() => runInAction(() => (this.saveFailed = true)));
   }
 
   /** Settles once every change so far is stored and scheduled. */

@@ -55,7 +55,7 @@ export const CookDayScreen = observer(function CookDayScreen() {
             </Button>
           </Box>
         )}
-        {controller.status === "failed" && (
+        {(controller.status === "failed" || controller.saveFailed) && (
           <Typography component="p" role="alert">
             {T("erro")}
           </Typography>

@@ -218,6 +218,23 @@ describe("its reminders", () => {
     expect(reminders.scheduled.get(barbecue.id)!.exact).toBe(true);
   });
 
+  it("are handed again to a page opened again, which on the web starts with none", async () => {
+    const { controller, reminders, serveAtTwo, barbecue, open } = await cookDay();
+    await serveAtTwo();
+    await controller.setReminders(true);
+    await controller.idle();
+    await reminders.cancelAll();
+    now = at("2027-01-10", "13:00");
+    await (await open()).idle();
+    await eventually(() =>
+      expect(Object.keys(scheduledAt(reminders, barbecue.id))).toEqual([
+        "grill:linguica",
+        "grill:bovina",
+        "addCharcoal:1",
+      ]),
+    );
+  });
+
   it("never remind a step already past when the day was made", async () => {
     now = at("2027-01-10", "12:50");
     const { controller, reminders, serveAtTwo, barbecue } = await cookDay();
