@@ -46,7 +46,7 @@ for (const { locale, saved, words } of LANGUAGES) {
       handOffs,
     }, testInfo) => {
       await page.clock.install({ time: new Date("2027-01-10T11:30:00-03:00") });
-      await context.grantPermissions(["notifications"]);
+      await context.grantPermissions(["notifications", "screen-wake-lock"]);
       await page.addInitScript(recordNotifications);
       const app = new AppPage(page);
       await app.open();
@@ -105,6 +105,7 @@ for (const { locale, saved, words } of LANGUAGES) {
       await app.expectLive();
       await expect(day.done(words.steps.ice)).toBeChecked();
       await expect(day.time).toHaveValue("14:00");
+      await expect.poll(() => day.wakeLocks()).toEqual(["take screen"]);
       await day.share();
       await expect.poll(() => handOffs.shared()).toHaveLength(1);
       const [text] = await handOffs.shared();
@@ -118,6 +119,10 @@ for (const { locale, saved, words } of LANGUAGES) {
         `${hour(12, 0)}–${hour(12, 30)} ${words.steps.ice}`,
         `${hour(12, 45)}–${hour(13, 0)} ${words.steps.charcoal}`,
       ]);
+      // Leaving the timeline lets the screen sleep again.
+      await page.goBack();
+      await app.expectRoute("/churrasco_editar");
+      await expect.poll(() => day.wakeLocks()).toEqual(["take screen", "release screen"]);
     });
   });
 }

@@ -84,6 +84,7 @@ export const SPANISH: CookDayWords = {
 declare global {
   interface Window {
     __notified?: string[];
+    __wakeLocks?: string[];
   }
 }
 
@@ -102,6 +103,16 @@ export function recordNotifications(): void {
     }
   }
   Object.defineProperty(window, "Notification", { configurable: true, value: Recorded });
+  // And each screen wake lock taken and let go, which the browser still grants or refuses.
+  const wakeLocks: string[] = [];
+  window.__wakeLocks = wakeLocks;
+  const request = WakeLock.prototype.request;
+  WakeLock.prototype.request = async function (type) {
+    const sentinel = await request.call(this, type);
+    wakeLocks.push(`take ${type}`);
+    sentinel.addEventListener("release", () => wakeLocks.push(`release ${type}`));
+    return sentinel;
+  };
   const show = ServiceWorkerRegistration.prototype.showNotification;
   ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
     notified.push(title);
@@ -170,6 +181,10 @@ export class CookDayScreen {
 
   async notified(): Promise<string[]> {
     return this.page.evaluate(() => window.__notified ?? []);
+  }
+
+  async wakeLocks(): Promise<string[]> {
+    return this.page.evaluate(() => window.__wakeLocks ?? []);
   }
 }
 
