@@ -98,8 +98,10 @@ export class CookDayController {
       this.status = "missing";
       return;
     }
-    void this.deps.reminders.then((port) =>
-      runInAction(() => (this.firesWhenClosed = port.firesWhenClosed)),
+    // Without its reminders the day still shows; turning them on then says it failed.
+    this.deps.reminders.then(
+      (port) => runInAction(() => (this.firesWhenClosed = port.firesWhenClosed)),
+      () => undefined,
     );
     Promise.all([this.deps.barbecues.find(id), this.deps.store.read(id)]).then(
       ([barbecue, stored]) => {
@@ -113,7 +115,11 @@ export class CookDayController {
         this.show(barbecue, stored.kind === "plan" ? stored.plan : this.newPlan());
         if (stored.kind === "none") this.save();
         // A page opened again (a reload, on the web) holds no reminders until it is handed them.
-        else if (this.plan!.reminders) void this.checkExactAlarms().then(() => this.reschedule());
+        else if (this.plan!.reminders)
+          this.checkExactAlarms().then(
+            () => this.reschedule(),
+            () => runInAction(() => (this.saveFailed = true)),
+          );
       },
       () => runInAction(() => (this.status = "failed")),
     );
@@ -247,21 +253,29 @@ export class CookDayController {
   async setReminders(on: boolean): Promise<void> {
     const plan = this.plan;
     if (!plan) return;
-    if (on) {
-      const allowed = await (await this.deps.reminders).requestPermission();
-      runInAction(() => (this.permissionRefused = !allowed));
-      if (!allowed) return;
-      await this.checkExactAlarms();
+    try {
+      if (on) {
+        const allowed = await (await this.deps.reminders).requestPermission();
+        runInAction(() => (this.permissionRefused = !allowed));
+        if (!allowed) return;
+        await this.checkExactAlarms();
+      }
+      runInAction(() => (plan.reminders = on));
+      this.save();
+    } catch {
+      runInAction(() => (this.saveFailed = true));
     }
-    runInAction(() => (plan.reminders = on));
-    this.save();
   }
 
   /** Offers the system setting where exact alarms are refused; reminders follow the choice. */
   async openExactAlarmSetting(): Promise<void> {
-    const exact = await (await this.deps.reminders).openExactAlarmSetting();
-    runInAction(() => (this.exactAlarms = exact));
-    this.save();
+    try {
+      const exact = await (await this.deps.reminders).openExactAlarmSetting();
+      runInAction(() => (this.exactAlarms = exact));
+      this.save();
+    } catch {
+      runInAction(() => (this.saveFailed = true));
+    }
   }
 
   private async checkExactAlarms(): Promise<void> {
@@ -290,9 +304,12 @@ export class CookDayController {
     document.addEventListener("visibilitychange", tick);
     let stopWatching: (() => void) | undefined;
     let stopped = false;
-    void this.deps.reminders.then((port) => {
-      if (!stopped) stopWatching = port.watch();
-    });
+    this.deps.reminders.then(
+      (port) => {
+        if (!stopped) stopWatching = port.watch();
+      },
+      () => undefined,
+    );
     return () => {
       stopped = true;
       clearInterval(timer);
