@@ -6,7 +6,7 @@ import jsxA11y from "eslint-plugin-jsx-a11y";
 import globals from "globals";
 
 // The house's rooms and which way their imports may point; ARCHITECTURE.md explains them.
-const features = ["home", "calculator", "saved", "content", "videos", "buyingPlan"];
+const features = ["home", "calculator", "saved", "content", "videos", "buyingPlan", "cookDay"];
 // What every feature may use, each room importing only those beneath it: core/ at the bottom
 // (platform/, i18n/, items/, money/ and scheduling/ are beneath it), app/ above them all.
 const sharedRooms = [

@@ -29,6 +29,13 @@ import {
   type SavedWords,
 } from "./savedScreens";
 import { StoreNotices } from "./storeNotices";
+import {
+  ENGLISH as COOK_DAY_ENGLISH,
+  PORTUGUESE as COOK_DAY_PORTUGUESE,
+  damageOpenTimeline,
+  openCookDay,
+  type CookDayWords,
+} from "./cookDay";
 import { VideosScreen } from "./videos";
 import {
   BarbecueLinkScreens,
@@ -50,6 +57,7 @@ export interface Language {
   plan: BuyingPlanWords;
   recipes: string;
   link: LinkWords;
+  cookDay: CookDayWords;
 }
 
 export const LANGUAGES: readonly Language[] = [
@@ -64,6 +72,7 @@ export const LANGUAGES: readonly Language[] = [
     plan: PLAN_PORTUGUESE,
     recipes: "Receitas",
     link: LINK_PORTUGUESE,
+    cookDay: COOK_DAY_PORTUGUESE,
   },
   {
     locale: "en-US",
@@ -76,6 +85,7 @@ export const LANGUAGES: readonly Language[] = [
     plan: PLAN_ENGLISH,
     recipes: "Recipes",
     link: LINK_ENGLISH,
+    cookDay: COOK_DAY_ENGLISH,
   },
 ];
 
@@ -294,6 +304,21 @@ export const SCREEN_STATES: readonly ScreenState[] = [
   {
     name: "editor, edit",
     reach: async (app, language) => (await toEditor(app, language)).edit(),
+  },
+  {
+    name: "cook day",
+    reach: async (app, language) => {
+      await toEditor(app, language);
+      await openCookDay(app, language.cookDay);
+    },
+  },
+  {
+    name: "cook day whose saved timeline cannot be read",
+    reach: async (app, language) => {
+      await toEditor(app, language);
+      await openCookDay(app, language.cookDay);
+      await damageOpenTimeline(app);
+    },
   },
   {
     name: "add-item sheet",

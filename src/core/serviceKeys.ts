@@ -10,6 +10,7 @@ import type { KeyValueStore } from "../platform/keyValueStore";
 import type { SessionStore } from "../platform/sessionStore";
 import type { StoreReview } from "../platform/storeReview";
 import type { PushMessaging } from "../platform/pushMessaging";
+import type { Reminders } from "../platform/reminders";
 import type { AppNotices } from "./notices";
 import type { Settings } from "./settings";
 
@@ -28,3 +29,5 @@ export const SettingsKey = serviceKey<Settings>("Settings");
 export const AppNoticesKey = serviceKey<AppNotices>("AppNotices");
 
 export const MessagingKey = serviceKey<PushMessaging>("Messaging");
+/** The platform's reminders, loaded on first use. */
+export const RemindersKey = serviceKey<Promise<Reminders>>("Reminders");

@@ -27,6 +27,7 @@ import {
   HapticsKey,
   KeyValueStoreKey,
   NavigatorKey,
+  RemindersKey,
   SessionStoreKey,
   ShareSheetKey,
   StoreReviewKey,
@@ -73,6 +74,7 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
   registry.register(StoreReviewKey, () => engagement.review);
   registry.register(AppAddressKey, () => platform.appAddress);
   registry.register(AppNoticesKey, () => assembly.notices);
+  registry.register(RemindersKey, () => platform.reminders());
   // A full-screen ad drawn inside the app covers every page: back closes it before anything else.
   navigator.addAppBackInterceptor(() => registry.get(AdServiceKey).closeInterstitialOnBack());
 

@@ -33,6 +33,8 @@ import { SavedStoreWarmUpKey } from "../../contracts/savedStoreWarmUp";
 import { BuyingListSourceKey } from "../../contracts/buyingList";
 import { PlanKeeperKey } from "../../contracts/keptPlan";
 import { BarbecueRemovalAnnouncer, BarbecueRemovalsKey } from "../../contracts/barbecueRemovals";
+import { DayBarbecueSourceKey } from "../../contracts/barbecueDay";
+import { wireCookDay } from "./cookDayWiring";
 import type { Settings } from "../../core/settings";
 import type { EngagementPorts } from "./engagementPorts";
 import type { PlatformPorts } from "./webPorts";
@@ -154,4 +156,11 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
         saved.storedBuyingList(r.get(BarbecueRepositoryKey), id),
       ),
   }));
+  registry.register(DayBarbecueSourceKey, (r) => ({
+    find: (id) =>
+      import("../../saved/dayBarbecue").then((saved) =>
+        saved.storedDayBarbecue(r.get(BarbecueRepositoryKey), id),
+      ),
+  }));
+  wireCookDay(registry, services.navigator, services.log);
 }

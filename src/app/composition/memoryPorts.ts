@@ -16,6 +16,7 @@ import { MemoryShareSheet } from "../../platform/share.memory";
 import { MemoryStoreReview } from "../../platform/storeReview.memory";
 import { MemoryTabMessages } from "../../platform/tabMessages.memory";
 import { MemoryUrlLauncher } from "../../platform/urlLauncher.memory";
+import { MemoryReminders } from "../../platform/reminders.memory";
 import type { EngagementPorts } from "./engagementPorts";
 import type { PlatformPorts } from "./webPorts";
 import type { Settings } from "../../core/settings";
@@ -25,6 +26,7 @@ import type { Settings } from "../../core/settings";
  * memory classes, so a test reads what the app did with each.
  */
 export function memoryPlatformPorts() {
+  const reminders = new MemoryReminders();
   return {
     log: new MemoryDebugLog(),
     share: new MemoryShareSheet(),
@@ -39,6 +41,7 @@ export function memoryPlatformPorts() {
     imageCache: new MemoryImageCache(),
     tabMessages: new MemoryTabMessages(),
     appAddress: "https://lumerio.example" as string | undefined,
+    reminders: () => Promise.resolve(reminders),
   } satisfies PlatformPorts;
 }
 

@@ -25,6 +25,7 @@ export type NativePorts = Pick<
   | "lifecycle"
   | "keyValueStore"
   | "appAddress"
+  | "reminders"
 >;
 
 /** The Capacitor adapters of the platform ports, for the app running inside the Android shell. */
@@ -40,6 +41,8 @@ export function createNativePorts(settings: Settings, log: DebugLog): NativePort
     keyValueStore: new CapacitorKeyValueStore(),
     // The WebView's own origin is the device's, which no one else can open.
     appAddress: settings.appUrl,
+    reminders: () =>
+      import("../../platform/reminders.capacitor").then((m) => new m.CapacitorReminders()),
   };
 }
 

@@ -21,6 +21,7 @@ import { WebShareSheet } from "../../platform/share.web";
 import type { TabMessages } from "../../platform/tabMessages";
 import { BroadcastTabMessages } from "../../platform/tabMessages.web";
 import type { UrlLauncher } from "../../platform/urlLauncher";
+import type { Reminders } from "../../platform/reminders";
 import { WebUrlLauncher } from "../../platform/urlLauncher.web";
 import type { Settings } from "../../core/settings";
 import type { AppNotices } from "../../core/notices";
@@ -40,6 +41,8 @@ export interface PlatformPorts {
   tabMessages: TabMessages;
   /** The web address the app's shared links open at; none where the platform has no own one. */
   appAddress: string | undefined;
+  /** Loaded with the first screen that needs it, not with home. */
+  reminders: () => Promise<Reminders>;
 }
 
 /** The browser's implementation of each facility (tests take memoryPorts, the device nativeAssembly). */
@@ -65,5 +68,6 @@ export function browserPorts(settings: Settings): Omit<PlatformPorts, "orientati
     imageCache: new ListenerImageCache(),
     tabMessages: new BroadcastTabMessages(),
     appAddress: settings.appUrl ?? window.location.origin,
+    reminders: () => import("../../platform/reminders.web").then((m) => new m.WebReminders()),
   };
 }

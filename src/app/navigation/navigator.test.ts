@@ -206,7 +206,9 @@ describe("Navigator", () => {
     const others = Object.values(RouteNames).filter((name) => name !== "/");
     for (const name of others) void navigator.push(name);
 
-    expect(pacing.events).toEqual(Object.values(RouteNames).map((name) => `push ${name}`));
+    // The cook day's timeline neither counts toward a full-screen ad nor shows one.
+    const paced = Object.values(RouteNames).filter((name) => name !== "/cronograma");
+    expect(pacing.events).toEqual(paced.map((name) => `push ${name}`));
     expect(calculator.events).toEqual(calculatorRoutes.map((name) => `push ${name}`));
     expect(journal.slice(0, 3)).toEqual(["calculator /", "pacing /", "load /"]);
   });

@@ -8,7 +8,7 @@ export interface RouteHooks {
   pacing: RouteHook;
 }
 
-/** The fifteen routes, in order; each module loads on first use as its own chunk. */
+/** The sixteen routes, in order; each module loads on first use as its own chunk. */
 export function routeTable({ calculator, pacing }: RouteHooks): RouteDefinition[] {
   const calculatorHooks = [calculator, pacing];
   const pacingOnly = [pacing];
@@ -111,6 +111,13 @@ export function routeTable({ calculator, pacing }: RouteHooks): RouteDefinition[
       load: load(() => import("../../buyingPlan/buyingPlanRoute")),
       transition: "slide",
       hooks: pacingOnly,
+    },
+    {
+      name: "/cronograma",
+      load: load(() => import("../../cookDay/cookDayRoute")),
+      transition: "slide",
+      // No full-screen ad over the grill's timeline, nor when a reminder opens it.
+      hooks: [],
     },
   ];
 }

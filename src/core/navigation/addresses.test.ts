@@ -7,10 +7,13 @@ const steps = ["/participantes", "/assados", "/bebidas", "/tempo", "/resultado"]
 describe("addresses", () => {
   it.each([
     ...Object.values(RouteNames)
-      .filter((name) => !["/", "/churrasco_editar", "/receita", "/post"].includes(name))
+      .filter(
+        (name) => !["/", "/churrasco_editar", "/receita", "/post", "/cronograma"].includes(name),
+      )
       .map((name) => ({ name, argument: undefined })),
     { name: "/churrasco_editar" as RouteName, argument: 42 },
     { name: "/compras" as RouteName, argument: 42 },
+    { name: "/cronograma" as RouteName, argument: 42 },
     { name: "/receita" as RouteName, argument: "picanha-na-brasa" },
     { name: "/post" as RouteName, argument: "dicas-de-carvao-12" },
     { name: "/receita" as RouteName, argument: "açaí & pão/de alho?#1" },
@@ -43,6 +46,11 @@ describe("addresses", () => {
       path: "/compras/3",
       pages: ["/lista_churrascos", "/churrasco_editar 3", "/compras 3"],
       address: "/compras/3",
+    },
+    {
+      path: "/cronograma/3",
+      pages: ["/lista_churrascos", "/churrasco_editar 3", "/cronograma 3"],
+      address: "/cronograma/3",
     },
     { path: "/bebidas", pages: steps.slice(0, 3), address: "/bebidas" },
     { path: "/resultado/", pages: steps, address: "/resultado" },
@@ -109,6 +117,12 @@ describe("addresses", () => {
     {
       name: "a buying plan's barbecue id that is not a number",
       path: "/compras/abc",
+      pages: ["/lista_churrascos"],
+      address: "/lista_churrascos",
+    },
+    {
+      name: "a cook day's barbecue id that is not a number",
+      path: "/cronograma/-1",
       pages: ["/lista_churrascos"],
       address: "/lista_churrascos",
     },

@@ -52,6 +52,11 @@ const WITH_ARGUMENT: ReadonlyMap<
     "compras",
     { name: "/compras", parent: "/lista_churrascos", via: "/churrasco_editar", read: storedId },
   ],
+  // A saved barbecue's cook day, over that barbecue.
+  [
+    "cronograma",
+    { name: "/cronograma", parent: "/lista_churrascos", via: "/churrasco_editar", read: storedId },
+  ],
 ]);
 
 type Reader = (text: string) => number | string | undefined;

@@ -14,6 +14,7 @@ export const RouteNames = {
   blog: "/blog",
   importar: "/importar",
   compras: "/compras",
+  cronograma: "/cronograma",
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

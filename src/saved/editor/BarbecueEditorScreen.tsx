@@ -114,6 +114,14 @@ export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
             >
               {T("verCompras")}
             </Button>
+            <Button
+              variant="outlined"
+              fullWidth
+              sx={{ mt: 1 }}
+              onClick={() => moves.push("/cronograma", barbecue.id)}
+            >
+              {T("planejarDia")}
+            </Button>
           </Box>
         )}
       </Box>
