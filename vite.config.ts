@@ -315,6 +315,8 @@ export default defineConfig(({ command, mode }) => {
           globIgnores: ["screenshots/**"],
           navigateFallback: "index.html",
           cleanupOutdatedCaches: true,
+          // A tap on a cook-day reminder the worker showed opens its timeline.
+          importScripts: ["reminderTap.js"],
         },
       }),
     ],

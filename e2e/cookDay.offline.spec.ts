@@ -8,7 +8,7 @@ import { SavedListScreen } from "./pages/savedScreens";
 
 test.use({ timezoneId: "America/Sao_Paulo" });
 
-test("a due step is shown through the service worker's notifications", async ({
+test("a due step is shown through the service worker's notifications, and a tap on one opens its day", async ({
   page,
   context,
 }) => {
@@ -46,4 +46,20 @@ test("a due step is shown through the service worker's notifications", async ({
       ),
     )
     .toEqual([PORTUGUESE.steps.ice]);
+
+  const timeline = new URL(page.url()).pathname;
+  await page.goBack();
+  await expect(page).not.toHaveURL(new RegExp(`${timeline}$`));
+  // The notification's own tap, as the system hands it to the worker.
+  const [worker] = context.serviceWorkers();
+  await worker!.evaluate(async () => {
+    const scope = self as unknown as {
+      registration: ServiceWorkerRegistration;
+      NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
+    };
+    const [shown] = await scope.registration.getNotifications();
+    self.dispatchEvent(new scope.NotificationEvent("notificationclick", { notification: shown! }));
+  });
+  await expect(page).toHaveURL(new RegExp(`${timeline}$`));
+  await expect(page.getByRole("heading", { name: PORTUGUESE.title })).toBeVisible();
 });

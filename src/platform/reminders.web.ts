@@ -51,8 +51,27 @@ export class WebReminders implements Reminders {
   }
 
   onOpen(listener: (timeline: number) => void): () => void {
+    if (this.listeners.size === 0) navigator.serviceWorker?.addEventListener("message", this.onTap);
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return () => {
+      this.listeners.delete(listener);
+      if (this.listeners.size === 0) {
+        navigator.serviceWorker?.removeEventListener("message", this.onTap);
+      }
+    };
+  }
+
+  // The service worker tells of a tap on a reminder it showed (public/reminderTap.js).
+  private readonly onTap = (event: MessageEvent<unknown>) => {
+    const data = event.data as { type?: unknown; timeline?: unknown } | null;
+    if (data?.type !== "reminder-tap") return;
+    const { timeline } = data;
+    if (typeof timeline !== "number" || !Number.isSafeInteger(timeline) || timeline <= 0) return;
+    this.opened(timeline);
+  };
+
+  private opened(timeline: number): void {
+    for (const listener of [...this.listeners]) listener(timeline);
   }
 
   watch(): () => void {
@@ -122,7 +141,7 @@ export class WebReminders implements Reminders {
     shown.onclick = () => {
       window.focus();
       shown.close();
-      for (const listener of [...this.listeners]) listener(reminder.timeline);
+      this.opened(reminder.timeline);
     };
   }
 }
