@@ -6,7 +6,7 @@ import jsxA11y from "eslint-plugin-jsx-a11y";
 import globals from "globals";
 
 // The house's rooms and which way their imports may point; ARCHITECTURE.md explains them.
-const features = ["home", "calculator", "saved", "content", "videos", "buyingPlan"];
+const features = ["home", "calculator", "saved", "content", "videos", "buyingPlan", "group"];
 // What every feature may use, each room importing only those beneath it: core/ at the bottom
 // (platform/, i18n/, items/, money/ and scheduling/ are beneath it), app/ above them all.
 const sharedRooms = [
@@ -16,6 +16,7 @@ const sharedRooms = [
   "shell",
   "items",
   "money",
+  "links",
   "i18n",
   "scheduling",
 ];
