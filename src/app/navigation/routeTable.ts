@@ -8,7 +8,7 @@ export interface RouteHooks {
   pacing: RouteHook;
 }
 
-/** The fifteen routes, in order; each module loads on first use as its own chunk. */
+/** The routes, in order; each module loads on first use as its own chunk. */
 export function routeTable({ calculator, pacing }: RouteHooks): RouteDefinition[] {
   const calculatorHooks = [calculator, pacing];
   const pacingOnly = [pacing];
@@ -109,6 +109,18 @@ export function routeTable({ calculator, pacing }: RouteHooks): RouteDefinition[
     {
       name: "/compras",
       load: load(() => import("../../buyingPlan/buyingPlanRoute")),
+      transition: "slide",
+      hooks: pacingOnly,
+    },
+    {
+      name: "/turma",
+      load: load(() => import("../../group/groupRoute")),
+      transition: "slide",
+      hooks: pacingOnly,
+    },
+    {
+      name: "/resposta",
+      load: load(() => import("../../group/replyRoute")),
       transition: "slide",
       hooks: pacingOnly,
     },

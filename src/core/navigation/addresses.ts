@@ -52,6 +52,11 @@ const WITH_ARGUMENT: ReadonlyMap<
     "compras",
     { name: "/compras", parent: "/lista_churrascos", via: "/churrasco_editar", read: storedId },
   ],
+  // A saved barbecue's group, over that barbecue.
+  [
+    "turma",
+    { name: "/turma", parent: "/lista_churrascos", via: "/churrasco_editar", read: storedId },
+  ],
 ]);
 
 type Reader = (text: string) => number | string | undefined;
@@ -74,8 +79,10 @@ function decoded(segment: string): string | undefined {
   }
 }
 
-// The barbecue a link carries rides in the fragment, which browsers never send to a server.
-const IN_FRAGMENT: RouteName = "/importar";
+// What a link carries rides in the fragment, which browsers never send to a server: a barbecue,
+// a group's reply, and a group's invite (whose organiser's page takes its barbecue's id instead).
+const IN_FRAGMENT: readonly RouteName[] = ["/importar", "/resposta"];
+const INVITE: RouteName = "/turma";
 
 /** The argument as it appears in an address: a barbecue by its id, anything else as text. */
 function argumentText(argument: unknown): string | undefined {
@@ -91,7 +98,9 @@ function argumentText(argument: unknown): string | undefined {
  */
 export function addressOf(name: RouteName, argument?: unknown): string {
   const text = argument === undefined ? undefined : argumentText(argument);
-  if (name === IN_FRAGMENT) return text ? `${name}#${encodeURIComponent(text)}` : name;
+  if (IN_FRAGMENT.includes(name) || (name === INVITE && typeof argument === "string")) {
+    return text ? `${name}#${encodeURIComponent(text)}` : name;
+  }
   return text === undefined ? name : `${name}/${encodeURIComponent(text)}`;
 }
 
@@ -106,11 +115,18 @@ export function openAddress(path: string, hash = ""): OpenedAddress {
     const top = pages.at(-1);
     return { pages, address: top ? addressOf(top.name, top.argument) : "/" };
   };
-  if (segments.length === 1 && `/${segments[0]}` === IN_FRAGMENT) {
+  const fragment = IN_FRAGMENT.find((name) => segments.length === 1 && `/${segments[0]}` === name);
+  if (fragment) {
     // Whatever the fragment holds is the page's to judge: a damaged one still opens the page.
     const argument = decoded(hash.replace(/^#/, ""));
-    return opened([argument ? { name: IN_FRAGMENT, argument } : { name: IN_FRAGMENT }]);
+    return opened([argument ? { name: fragment, argument } : { name: fragment }]);
   }
+  // An invite opens on its own, for a friend whose phone has none of the group's barbecue.
+  const invite =
+    segments.length === 1 && `/${segments[0]}` === INVITE
+      ? decoded(hash.replace(/^#/, ""))
+      : undefined;
+  if (invite) return opened([{ name: INVITE, argument: invite }]);
   if (segments.length === 1) {
     const plain = PLAIN.get(`/${segments[0]}`);
     if (plain) return opened(plain.map((name) => ({ name })));

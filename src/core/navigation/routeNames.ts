@@ -14,6 +14,8 @@ export const RouteNames = {
   blog: "/blog",
   importar: "/importar",
   compras: "/compras",
+  turma: "/turma",
+  resposta: "/resposta",
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -114,6 +114,14 @@ export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
             >
               {T("verCompras")}
             </Button>
+            <Button
+              variant="outlined"
+              fullWidth
+              sx={{ mt: 1.5 }}
+              onClick={() => moves.push("/turma", barbecue.id)}
+            >
+              {T("quemLevaOQue")}
+            </Button>
           </Box>
         )}
       </Box>
