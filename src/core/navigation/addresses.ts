@@ -84,6 +84,11 @@ function decoded(segment: string): string | undefined {
 const IN_FRAGMENT: readonly RouteName[] = ["/importar", "/resposta"];
 const INVITE: RouteName = "/turma";
 
+/** Whether the page's argument rides in its address's fragment. */
+function inFragment(name: RouteName, argument: unknown): boolean {
+  return IN_FRAGMENT.includes(name) || (name === INVITE && typeof argument === "string");
+}
+
 /** The argument as it appears in an address: a barbecue by its id, anything else as text. */
 function argumentText(argument: unknown): string | undefined {
   if (typeof argument === "number") return String(argument);
@@ -98,7 +103,7 @@ function argumentText(argument: unknown): string | undefined {
  */
 export function addressOf(name: RouteName, argument?: unknown): string {
   const text = argument === undefined ? undefined : argumentText(argument);
-  if (IN_FRAGMENT.includes(name) || (name === INVITE && typeof argument === "string")) {
+  if (inFragment(name, argument)) {
     return text ? `${name}#${encodeURIComponent(text)}` : name;
   }
   return text === undefined ? name : `${name}/${encodeURIComponent(text)}`;
@@ -164,7 +169,9 @@ export function withoutLaterSteps(pages: PageRequest[]): PageRequest[] {
  * that address opens, the page that lists its kind.
  */
 export function pageOpenedFor(name: RouteName, argument?: unknown): PageRequest | undefined {
-  const route = [...WITH_ARGUMENT.values()].find((each) => each.name === name);
+  const route = inFragment(name, argument)
+    ? undefined
+    : [...WITH_ARGUMENT.values()].find((each) => each.name === name);
   const text = argument === undefined ? undefined : argumentText(argument);
   if (!route || text === undefined || route.read(text) !== undefined) return undefined;
   return { name: route.parent };
