@@ -170,6 +170,7 @@ const PersonRow = observer(function PersonRow(props: { account: PersonAccount })
         <FormControlLabel
           control={
             <Checkbox
+              sx={{ p: "12px" }}
               checked={!person.drinks}
               onChange={(event) => controller.setDrinks(person.id, !event.target.checked)}
             />
@@ -185,7 +186,8 @@ const PersonRow = observer(function PersonRow(props: { account: PersonAccount })
         onChange={(event) => controller.setPaidText(person.id, event.target.value)}
         error={invalid}
         helperText={invalid ? T("precoInvalido") : undefined}
-        slotProps={{ htmlInput: { inputMode: "decimal" } }}
+        // The label stays up so the placeholder, the cost of what they bring, always shows.
+        slotProps={{ htmlInput: { inputMode: "decimal" }, inputLabel: { shrink: true } }}
       />
       <Typography>
         {Tv("parteSaldo", {

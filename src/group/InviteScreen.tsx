@@ -86,6 +86,7 @@ export const InviteScreen = observer(function InviteScreen() {
                     <ToggleButton
                       value={row.id}
                       selected={mine}
+                      color="primary"
                       disabled={me === undefined}
                       onChange={() => controller.toggle(row.id)}
                       aria-label={`${T("euLevo")}: ${rowLabel(row)}`}
@@ -110,7 +111,7 @@ export const InviteScreen = observer(function InviteScreen() {
                   onChange={(event) => controller.setPaidText(event.target.value)}
                   error={controller.paidInvalid}
                   helperText={controller.paidInvalid ? T("precoInvalido") : undefined}
-                  slotProps={{ htmlInput: { inputMode: "decimal" } }}
+                  slotProps={{ htmlInput: { inputMode: "decimal" }, inputLabel: { shrink: true } }}
                 />
                 <Button
                   variant="contained"

@@ -138,12 +138,12 @@ export const ReplyScreen = observer(function ReplyScreen() {
                   >
                     <FormControlLabel
                       value="current"
-                      control={<Radio />}
+                      control={<Radio sx={{ p: "12px" }} />}
                       label={Tv("manterAtual", { valor: current })}
                     />
                     <FormControlLabel
                       value="reply"
-                      control={<Radio />}
+                      control={<Radio sx={{ p: "12px" }} />}
                       label={Tv("usarResposta", { valor: replied })}
                     />
                   </RadioGroup>
