@@ -9,8 +9,8 @@ import { withoutLaterSteps, type PageAdmission } from "../../core/navigation/add
 import { BrowserHistory } from "../navigation/browserHistory";
 import { webEngagementPorts } from "./engagementPorts";
 import { FIRST_SCREEN_MARK } from "../../scheduling/firstScreenMark";
-import { BarbecueRemovalsKey } from "../../contracts/barbecueRemovals";
 import {
+  listenForRemovals,
   makeInitialRegistrations,
   makeInitialServices,
   type InitialServices,
@@ -108,13 +108,7 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
       // The services' start and the first page's set-up are separate tasks.
       await nextTask();
       makeInitialRegistrations(registry, services);
-      // What the group keeps of a barbecue goes with it; its code loads only when one goes.
-      registry
-        .get(BarbecueRemovalsKey)
-        .subscribe(
-          (removal) =>
-            void import("../../group/groupRemovals").then((group) => group.forgetGroups(removal)),
-        );
+      listenForRemovals(registry);
       navigator.start();
       // The calculator's later steps show the plan the tab kept; without one there is nothing
       // to show or save there, and the calculator starts from its first step.

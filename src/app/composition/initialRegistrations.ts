@@ -165,3 +165,17 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
     },
   }));
 }
+
+/**
+ * What the features keep of a barbecue apart from its record goes when the barbecue goes; each
+ * feature's cleanup loads only when a barbecue is removed.
+ */
+export function listenForRemovals(registry: ServiceRegistry): void {
+  registry.get(BarbecueRemovalsKey).subscribe(
+    (removal) =>
+      void import("../../group/groupRemovals")
+        .then((group) => group.forgetGroups(removal))
+        // A group left behind is never shown: only its barbecue's page opens it.
+        .catch(() => undefined),
+  );
+}
