@@ -1,7 +1,7 @@
 // Where the buying plan keeps each item's mode, pack size and price in the key-value store, and
 // the rows a saved barbecue's plan has from them, for the features that need its costs.
 import type { BuyingItem } from "../contracts/buyingList";
-import type { PlannedRow } from "../contracts/plannedBarbecue";
+import type { PlannedRow } from "../contracts/buyingList";
 import type { Currency } from "../money/currency";
 import type { KeyValueStore } from "../platform/keyValueStore";
 import { itemId } from "./buyingRows";

@@ -4,7 +4,7 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { addressOf } from "../core/navigation/addresses";
 import { serviceKey } from "../core/registry";
-import type { PlannedBarbecue, PlannedBarbecues } from "../contracts/plannedBarbecue";
+import type { PlannedBarbecue, PlannedBarbecues } from "../contracts/buyingList";
 import { T, textLanguage } from "../i18n/text";
 import { numberMarks, type NumberMarks } from "../money/numberMarks";
 import { parsePrice, priceText } from "../money/price";

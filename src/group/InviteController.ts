@@ -3,7 +3,7 @@
 import { action, computed, makeObservable, observable, observableRef } from "mobx";
 import { addressOf } from "../core/navigation/addresses";
 import { serviceKey } from "../core/registry";
-import type { PlannedRow } from "../contracts/plannedBarbecue";
+import type { PlannedRow } from "../contracts/buyingList";
 import { T, textLanguage } from "../i18n/text";
 import { numberMarks, type NumberMarks } from "../money/numberMarks";
 import { parsePrice } from "../money/price";

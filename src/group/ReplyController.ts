@@ -2,7 +2,7 @@
 // organiser to choose, and the merge. A reply that cannot be merged here stores nothing.
 import { action, makeObservable, observable, observableRef, runInAction } from "mobx";
 import { serviceKey } from "../core/registry";
-import type { PlannedBarbecue, PlannedBarbecues } from "../contracts/plannedBarbecue";
+import type { PlannedBarbecue, PlannedBarbecues } from "../contracts/buyingList";
 import { DamagedGroupLinkError, readReply } from "./groupLinks";
 import type { GroupRecord } from "./groupRecord";
 import type { GroupStore } from "./groupStore";

@@ -12,7 +12,7 @@ import { usePage, usePageMoves } from "../core/navigation/pageHooks";
 import { useService } from "../core/registryHooks";
 import { NavigatorKey } from "../core/serviceKeys";
 import { T, Tv } from "../i18n/text";
-import type { PlannedBarbecue } from "../contracts/plannedBarbecue";
+import type { PlannedBarbecue } from "../contracts/buyingList";
 import type { GroupRecord } from "./groupRecord";
 import type { MergeChange, MergeConflict } from "./merge";
 import { ReplyControllerKey } from "./ReplyController";

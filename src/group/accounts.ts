@@ -1,6 +1,6 @@
 // What each person of a group brings, paid and owes, and the transfers that settle them, from
 // the group and its barbecue's planned rows.
-import type { PlannedRow } from "../contracts/plannedBarbecue";
+import type { PlannedRow } from "../contracts/buyingList";
 import { DRINK_KEYS, type DrinkKey } from "../items/catalogue";
 import { bringerOf, type GroupRecord, type Person } from "./groupRecord";
 import { poolsOf, sharesOf, type Pools } from "./shares";

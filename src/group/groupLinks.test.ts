@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PlannedRow } from "../contracts/plannedBarbecue";
+import type { PlannedRow } from "../contracts/buyingList";
 import { TipoMedida } from "../items/catalogue";
 import { fromBase64Url } from "../links/base64url";
 import { frameLink, openFrame } from "../links/linkFrame";

@@ -2,7 +2,7 @@
 // the link frame: UTF-8 JSON, with amounts as decimal strings. Both are outside input: the frame
 // is checked before anything is read, every field is checked for its type and bounds, and
 // anything else (an unknown field, a name too long, a second bringer for an item) is refused.
-import type { PlannedMode, PlannedRow } from "../contracts/plannedBarbecue";
+import type { PlannedMode, PlannedRow } from "../contracts/buyingList";
 import { ITEM_KEYS, TipoMedida, type ItemKey } from "../items/catalogue";
 import { fromBase64Url } from "../links/base64url";
 import { frameLink, openFrame } from "../links/linkFrame";

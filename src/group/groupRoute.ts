@@ -1,6 +1,6 @@
 import type { RouteModule } from "../core/navigation/routeModule";
 import { AppAddressKey, ShareSheetKey } from "../core/serviceKeys";
-import { PlannedBarbecuesKey } from "../contracts/plannedBarbecue";
+import { PlannedBarbecuesKey } from "../contracts/buyingList";
 import { GroupController, GroupControllerKey } from "./GroupController";
 import { GroupPage } from "./GroupPage";
 import { GroupStore } from "./groupStore";

@@ -1,6 +1,6 @@
 // The group's texts: a row's label and amount, a person's own list and the settle-up, as the
 // screens show them and the share sheet hands them on.
-import type { PlannedBarbecue, PlannedRow } from "../contracts/plannedBarbecue";
+import type { PlannedBarbecue, PlannedRow } from "../contracts/buyingList";
 import { currentLocale, T, Tv } from "../i18n/text";
 import { quantityText } from "../items/quantity";
 import type { Currency } from "../money/currency";

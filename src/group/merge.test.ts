@@ -4,7 +4,7 @@ import { newGroup, withBringer, withPaid, type GroupRecord } from "./groupRecord
 import type { Reply } from "./groupLinks";
 import { applyMerge, planMerge } from "./merge";
 import { TipoMedida } from "../items/catalogue";
-import type { PlannedRow } from "../contracts/plannedBarbecue";
+import type { PlannedRow } from "../contracts/buyingList";
 
 const GROUP = "0123456789abcdef0123456789abcdef";
 const ITEMS = new Set(["cerveja", "gelo", "carvao"]);

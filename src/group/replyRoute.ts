@@ -1,5 +1,5 @@
 import type { RouteModule } from "../core/navigation/routeModule";
-import { PlannedBarbecuesKey } from "../contracts/plannedBarbecue";
+import { PlannedBarbecuesKey } from "../contracts/buyingList";
 import { GroupStore } from "./groupStore";
 import { ReplyController, ReplyControllerKey } from "./ReplyController";
 import { ReplyScreen } from "./ReplyScreen";

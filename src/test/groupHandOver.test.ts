@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { BuyingPlanController } from "../buyingPlan/BuyingPlanController";
 import { BuyingListSourceKey } from "../contracts/buyingList";
-import { PlannedBarbecuesKey } from "../contracts/plannedBarbecue";
+import { PlannedBarbecuesKey } from "../contracts/buyingList";
 import { newGroup } from "../group/groupRecord";
 import { GroupStore } from "../group/groupStore";
 import { BarbecueRepositoryKey } from "../saved/BarbecueRepository";

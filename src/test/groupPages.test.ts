@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { BuyingPlanController } from "../buyingPlan/BuyingPlanController";
 import { pageAt } from "../core/navigation/addresses";
 import { BuyingListSourceKey } from "../contracts/buyingList";
-import { PlannedBarbecuesKey } from "../contracts/plannedBarbecue";
+import { PlannedBarbecuesKey } from "../contracts/buyingList";
 import { GroupController } from "../group/GroupController";
 import { replyLink } from "../group/groupLinks";
 import { GroupStore } from "../group/groupStore";

@@ -29,10 +29,7 @@ import type { ServiceRegistry } from "../../core/registry";
 import { MessagingKey, SettingsKey } from "../../core/serviceKeys";
 import { CalculationStartKey } from "../../contracts/calculationStart";
 import { SavedStoreWarmUpKey } from "../../contracts/savedStoreWarmUp";
-import { BuyingListSourceKey } from "../../contracts/buyingList";
-import { PlannedBarbecuesKey } from "../../contracts/plannedBarbecue";
-import { currentLocale } from "../../i18n/text";
-import { currencyFor } from "../../money/currency";
+import { BuyingListSourceKey, PlannedBarbecuesKey } from "../../contracts/buyingList";
 import { PlanKeeperKey } from "../../contracts/keptPlan";
 import { BarbecueRemovalAnnouncer, BarbecueRemovalsKey } from "../../contracts/barbecueRemovals";
 import type { Settings } from "../../core/settings";
@@ -149,20 +146,13 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
       import("../../saved/editor/standardItems").then((saved) =>
         saved.storedBuyingList(r.get(BarbecueRepositoryKey), id),
       ),
-  })); // A saved barbecue's name and list, priced as its buying plan keeps them; both load on first use.
+  }));
+  // A saved barbecue's name and list, priced as its buying plan keeps them, load on first use.
   registry.register(PlannedBarbecuesKey, (r) => ({
-    planned: async (id) => {
-      const [saved, kept] = await Promise.all([
-        import("../../saved/editor/standardItems"),
-        import("../../buyingPlan/keptInputs"),
-      ]);
-      const barbecue = await r.get(BarbecueRepositoryKey).getBarbecue(id);
-      if (!barbecue) return undefined;
-      const list = saved.buyingListOf(barbecue, await barbecue.items.load());
-      const currency = currencyFor(currentLocale());
-      const rows = await kept.plannedRows(services.keyValueStore, list.items, currency);
-      return { id, name: barbecue.nomeChurrasco, currency, rows };
-    },
+    planned: (id) =>
+      import("./plannedBarbecues").then((planned) =>
+        planned.plannedBarbecue(r.get(BarbecueRepositoryKey), services.keyValueStore, id),
+      ),
   }));
 }
 
