@@ -20,7 +20,7 @@ import {
 } from "./groupRecord";
 import { inviteLink, LINK_BOUNDS } from "./groupLinks";
 import type { GroupStore } from "./groupStore";
-import { personListText, settleUpText } from "./groupText";
+import { personListText, settleUpText, showsPixKey } from "./groupText";
 import type { Weight } from "./shares";
 
 export interface GroupDeps {
@@ -110,8 +110,8 @@ export class GroupController {
     return group && barbecue ? accountsOf(group, barbecue.rows) : undefined;
   }
 
-  get isBrl(): boolean {
-    return this.barbecue?.currency.code === "BRL";
+  get showsPixKey(): boolean {
+    return !!this.barbecue && showsPixKey(this.barbecue.currency);
   }
 
   get canAddPerson(): boolean {
@@ -211,8 +211,9 @@ export class GroupController {
   shareSettleUp(): void {
     const { accounts, barbecue, group } = this;
     if (!accounts || !barbecue || !group) return;
-    const pix = this.isBrl ? group.pixKey.trim() : "";
-    this.deps.share.shareText(settleUpText(barbecue, accounts, pix)).catch(() => undefined);
+    this.deps.share
+      .shareText(settleUpText(barbecue, accounts, group.pixKey))
+      .catch(() => undefined);
   }
 
   /** Shares the invite, giving the group its id the first time. */

@@ -248,7 +248,7 @@ const SettleUp = observer(function SettleUp(props: { controller: GroupController
           lines.map((line, i) => <li key={i}>{line}</li>)
         )}
       </Box>
-      {controller.isBrl && (
+      {controller.showsPixKey && (
         <TextField
           size="small"
           label={T("chavePix")}

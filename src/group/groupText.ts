@@ -53,6 +53,11 @@ export function transferLines(accounts: GroupAccounts, currency: Currency): stri
   });
 }
 
+/** Pix is Brazil's: the organiser's key goes with the settle-up only for an amount in reais. */
+export function showsPixKey(currency: Currency): boolean {
+  return currency.code === "BRL";
+}
+
 export function settleUpText(
   barbecue: PlannedBarbecue,
   accounts: GroupAccounts,
@@ -60,6 +65,7 @@ export function settleUpText(
 ): string {
   const lines = transferLines(accounts, barbecue.currency);
   const body = lines.length > 0 ? lines : [T("ninguemDeve")];
-  const pix = pixKey === "" ? [] : ["", `${T("chavePix")}: ${pixKey}`];
+  const key = pixKey.trim();
+  const pix = showsPixKey(barbecue.currency) && key !== "" ? ["", `${T("chavePix")}: ${key}`] : [];
   return [`${barbecue.name}: ${T("acertarContas")}`, ...body, ...pix].join("\n");
 }
