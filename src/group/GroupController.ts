@@ -42,6 +42,8 @@ export class GroupController {
   newName = "";
   /** Each person's payment as typed, while it differs from what is stored. */
   readonly paidTexts = observable.map<number, string>();
+  /** The organiser's name as typed; a blank one keeps the name stored. */
+  organiserNameText: string | undefined = undefined;
   /** The person whose own list is open. */
   openList: number | undefined = undefined;
   /** The last store failed; the next change tries again. */
@@ -56,12 +58,14 @@ export class GroupController {
       barbecue: observableRef,
       group: observableRef,
       newName: observable,
+      organiserNameText: observable,
       openList: observable,
       saveFailed: observable,
       accounts: computed,
       start: action,
       change: action,
       setNewName: action,
+      setOrganiserName: action,
       addPerson: action,
       setWeight: action,
       setDrinks: action,
@@ -129,6 +133,25 @@ export class GroupController {
 
   setNewName(text: string): void {
     this.newName = text;
+  }
+
+  get organiserName(): string {
+    return this.organiserNameText ?? this.group?.people[0]?.name ?? "";
+  }
+
+  /** The organiser goes by their own name in the invite and the settle-up, once they give it. */
+  setOrganiserName(text: string): void {
+    const group = this.group;
+    if (!group || text.length > GROUP_LIMITS.name) return;
+    this.organiserNameText = text;
+    const name = text.trim();
+    const [organiser, ...others] = group.people;
+    if (name === "" || name === organiser!.name) return;
+    this.change({
+      ...group,
+      revision: group.revision + 1,
+      people: [{ ...organiser!, name }, ...others],
+    });
   }
 
   addPerson(): void {

@@ -49,6 +49,13 @@ export const GroupScreen = observer(function GroupScreen() {
         {barbecue && accounts && group && (
           <>
             <Section title={T("pessoas")}>
+              <TextField
+                size="small"
+                label={T("seuNome")}
+                value={controller.organiserName}
+                onChange={(event) => controller.setOrganiserName(event.target.value)}
+                slotProps={{ htmlInput: { maxLength: 60 } }}
+              />
               <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
                 {accounts.people.map((account) => (
                   <PersonRow key={account.person.id} account={account} />

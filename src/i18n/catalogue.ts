@@ -186,6 +186,7 @@ export const catalogue = {
     vejaQuemLeva: "Veja quem leva o quê no Lumerio",
     minhaResposta: "Minha resposta no Lumerio",
     grupoIlegivel: "O grupo deste churrasco não pôde ser lido",
+    seuNome: "Seu nome",
   },
   en_US: {
     title: "Lumerio",
@@ -371,6 +372,7 @@ export const catalogue = {
     vejaQuemLeva: "See who brings what in Lumerio",
     minhaResposta: "My reply in Lumerio",
     grupoIlegivel: "This bbq's group could not be read",
+    seuNome: "Your name",
   },
   es: {
     title: "Lumerio",
@@ -557,6 +559,7 @@ export const catalogue = {
     vejaQuemLeva: "Mira quién lleva qué en Lumerio",
     minhaResposta: "Mi respuesta en Lumerio",
     grupoIlegivel: "No se pudo leer el grupo de esta parrillada",
+    seuNome: "Tu nombre",
   },
 } as const satisfies Record<string, Record<string, string>>;
 

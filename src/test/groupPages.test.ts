@@ -63,6 +63,9 @@ function argumentOf(url: string): unknown {
 describe("the group between two phones", () => {
   it("invites, takes the friend's reply and merges it, the organiser choosing where both changed", async () => {
     const { group, store, share, barbecues, id } = await organiser();
+    group.setOrganiserName(" Zé ");
+    group.setOrganiserName("");
+    expect(group.group!.people[0]!.name).toBe("Zé");
     group.setNewName("  Ana  ");
     group.addPerson();
     group.setNewName(" ");
@@ -94,6 +97,7 @@ describe("the group between two phones", () => {
       appAddress: APP,
     });
     friend.start(argumentOf(first!.url));
+    expect(friend.invite?.people.map((person) => person.name)).toEqual(["Zé", "Ana"]);
     expect(friend.friends.map((person) => person.name)).toEqual(["Ana"]);
     friend.choose(ana.id);
     expect([...friend.taken]).toEqual(["cerveja"]);
