@@ -91,7 +91,7 @@ describe("group links", () => {
     { name: "cut short", link: invite.slice(0, -6) },
     { name: "nothing", link: "" },
     { name: "a reply opened as an invite", link: reply },
-    { name: "too long", link: "A".repeat(40_001) },
+    { name: "too long", link: "A".repeat(1_200_001) },
     { name: "not JSON", link: reframed(invite, () => "{nope") },
     { name: "not UTF-8", link: frameLink(16, Uint8Array.of(0x7b, 0xff, 0x7d)) },
     { name: "an unknown field", link: reframed(invite, (json) => ({ ...json, x: 1 })) },
@@ -156,7 +156,7 @@ describe("group links", () => {
 
   it.each([
     { name: "an invite opened as a reply", link: invite },
-    { name: "too long", link: "A".repeat(4_001) },
+    { name: "too long", link: "A".repeat(1_200_001) },
     { name: "a negative payment", link: reframed(reply, (json) => ({ ...json, $: "-5" })) },
     { name: "a payment with a fraction", link: reframed(reply, (json) => ({ ...json, $: "1.5" })) },
     {

@@ -13,12 +13,16 @@ import { isWeight, type Weight } from "./shares";
 const INVITE_VERSION = 16;
 const REPLY_VERSION = 17;
 
-/** The most rows an invite carries, the longest custom item name, the longest link texts. */
+/**
+ * The most rows an invite carries (every standard item and a saved barbecue's most custom ones)
+ * and the longest custom item name, both as a saved barbecue allows; the longest link texts, as
+ * long as the longest barbecue link (a reply names no more items than its invite).
+ */
 export const LINK_BOUNDS = {
   rows: 250,
-  itemName: 200,
-  inviteText: 40_000,
-  replyText: 4_000,
+  itemName: 1000,
+  inviteText: 1_200_000,
+  replyText: 1_200_000,
 } as const;
 const MAX_NEEDED = 1_000_000_000;
 const MAX_AMOUNT = 10n ** 15n;
