@@ -192,12 +192,7 @@ for (const language of LANGUAGES) {
     await merging.mergeButton.click();
     await app.expectRoute("/turma");
 
-    await expect(group.bringer(language.beer)).toHaveValue(
-      (await group
-        .bringer(language.beer)
-        .locator("option", { hasText: "Ana" })
-        .getAttribute("value")) ?? "",
-    );
+    await expect(group.bringer(language.beer).locator("option:checked")).toHaveText("Ana");
     await expect(group.paid("Ana")).toHaveValue(`220${language.mark}00`);
     const anaList = await group.list("Ana");
     await expect(anaList.getByRole("listitem")).toHaveText([
