@@ -172,6 +172,12 @@ for (const language of LANGUAGES) {
     await expect(opened.paid).toHaveAttribute("placeholder", `216${language.mark}38`);
     await opened.paid.fill(`220${language.mark}00`);
     await shot(friend.app, testInfo, "group-invite");
+    // A reload keeps what the friend chose.
+    await friend.app.page.reload();
+    await friend.app.expectLive();
+    await expect(opened.who.locator("option:checked")).toHaveText("Ana");
+    await expect(opened.bring(language.beer)).toHaveAttribute("aria-pressed", "true");
+    await expect(opened.paid).toHaveValue(`220${language.mark}00`);
     await opened.sendButton.click();
     await expect.poll(() => friend.handOffs.links()).toHaveLength(1);
     const [reply] = await friend.handOffs.links();

@@ -7,6 +7,7 @@ import type { PlannedRow } from "../contracts/buyingList";
 import { T, textLanguage } from "../i18n/text";
 import { numberMarks, type NumberMarks } from "../money/numberMarks";
 import { parsePrice } from "../money/price";
+import type { SessionStore } from "../platform/sessionStore";
 import type { ShareSheet } from "../platform/share";
 import {
   DamagedGroupLinkError,
@@ -18,6 +19,8 @@ import {
 
 export interface InviteDeps {
   share: ShareSheet;
+  /** Where the friend's choices are kept for the tab, so a reload shows them again. */
+  session: SessionStore;
   appAddress: string | undefined;
 }
 
@@ -54,7 +57,36 @@ export class InviteController {
     } catch (error) {
       if (!(error instanceof DamagedGroupLinkError)) throw error;
       this.damaged = true;
+      return;
     }
+    this.recall();
+  }
+
+  private get sessionKey(): string {
+    return `lumerio.groupReply:${this.invite?.groupId}:${this.invite?.revision}`;
+  }
+
+  /** What the friend chose before a reload, read as strictly as any kept text. */
+  private recall(): void {
+    let kept: unknown;
+    try {
+      kept = JSON.parse(this.deps.session.get(this.sessionKey) ?? "null");
+    } catch {
+      return;
+    }
+    const { me, taken, paid } = (kept ?? {}) as { me?: unknown; taken?: unknown; paid?: unknown };
+    if (typeof me !== "number" || !this.friends.some((person) => person.id === me)) return;
+    this.me = me;
+    const rows = new Set(this.invite!.rows.map((row) => row.id));
+    const items = Array.isArray(taken) ? taken.filter((item) => rows.has(item)) : [];
+    this.taken.replace(items);
+    this.paidText = typeof paid === "string" && paid.length <= 40 ? paid : "";
+  }
+
+  private keep(): void {
+    if (this.me === undefined) return;
+    const kept = { me: this.me, taken: [...this.taken], paid: this.paidText };
+    this.deps.session.set(this.sessionKey, JSON.stringify(kept));
   }
 
   get marks(): NumberMarks {
@@ -71,6 +103,7 @@ export class InviteController {
     this.me = person;
     this.taken.replace(this.invitedItems(person));
     this.paidText = "";
+    this.keep();
   }
 
   /** Who the invite says brings the row; none when nobody was given it. */
@@ -83,10 +116,12 @@ export class InviteController {
     if (this.me === undefined) return;
     if (this.taken.has(item)) this.taken.delete(item);
     else this.taken.add(item);
+    this.keep();
   }
 
   setPaidText(text: string): void {
     this.paidText = text;
+    this.keep();
   }
 
   get myRows(): PlannedRow[] {

@@ -1,5 +1,5 @@
 import type { RouteModule } from "../core/navigation/routeModule";
-import { AppAddressKey, ShareSheetKey } from "../core/serviceKeys";
+import { AppAddressKey, SessionStoreKey, ShareSheetKey } from "../core/serviceKeys";
 import { PlannedBarbecuesKey } from "../contracts/buyingList";
 import { GroupController, GroupControllerKey } from "./GroupController";
 import { GroupPage } from "./GroupPage";
@@ -23,7 +23,11 @@ const route: RouteModule = {
     registry.register(
       InviteControllerKey,
       (r) =>
-        new InviteController({ share: r.get(ShareSheetKey), appAddress: r.get(AppAddressKey) }),
+        new InviteController({
+          share: r.get(ShareSheetKey),
+          session: r.get(SessionStoreKey),
+          appAddress: r.get(AppAddressKey),
+        }),
     );
     return [GroupControllerKey, InviteControllerKey];
   },

@@ -88,14 +88,11 @@ describe("the group between two phones", () => {
     expect(second!.url).toBe(first!.url);
     expect((await store.get(id))?.groupId).toBe("ab".repeat(16));
 
-    const friendShare = { links: [] as { url: string }[] };
-    const friend = new InviteController({
-      share: {
-        shareText: async () => {},
-        shareLink: async (link) => void friendShare.links.push(link),
-      },
-      appAddress: APP,
-    });
+    const friendPhone = memoryApp().platform;
+    const friendShare = friendPhone.share as MemoryShareSheet;
+    const invitePage = () =>
+      new InviteController({ share: friendShare, session: friendPhone.session, appAddress: APP });
+    const friend = invitePage();
     friend.start(argumentOf(first!.url));
     expect(friend.invite?.people.map((person) => person.name)).toEqual(["Zé", "Ana"]);
     expect(friend.friends.map((person) => person.name)).toEqual(["Ana"]);
@@ -104,7 +101,15 @@ describe("the group between two phones", () => {
     friend.toggle("bovina");
     friend.toggle("cerveja");
     friend.setPaidText("95.50");
-    friend.sendReply();
+    // A reload of the friend's page shows what they chose.
+    const reloaded = invitePage();
+    reloaded.start(argumentOf(first!.url));
+    expect([reloaded.me, [...reloaded.taken], reloaded.paidText]).toEqual([
+      ana.id,
+      ["bovina"],
+      "95.50",
+    ]);
+    reloaded.sendReply();
     const [reply] = friendShare.links;
 
     // Meanwhile the organiser typed what Ana paid: the reply's payment stands beside it.
