@@ -6,7 +6,16 @@ import jsxA11y from "eslint-plugin-jsx-a11y";
 import globals from "globals";
 
 // The house's rooms and which way their imports may point; ARCHITECTURE.md explains them.
-const features = ["home", "calculator", "saved", "content", "videos", "buyingPlan", "cookDay"];
+const features = [
+  "home",
+  "calculator",
+  "saved",
+  "content",
+  "videos",
+  "buyingPlan",
+  "cookDay",
+  "group",
+];
 // What every feature may use, each room importing only those beneath it: core/ at the bottom
 // (platform/, i18n/, items/, money/ and scheduling/ are beneath it), app/ above them all.
 const sharedRooms = [
@@ -16,6 +25,7 @@ const sharedRooms = [
   "shell",
   "items",
   "money",
+  "links",
   "i18n",
   "scheduling",
 ];
@@ -79,6 +89,8 @@ export default tseslint.config(
     },
   },
   { files: ["**/*.cjs"], languageOptions: { sourceType: "commonjs", globals: globals.node } },
+  // Scripts the service worker imports run in its scope.
+  { files: ["public/**/*.js"], languageOptions: { globals: globals.serviceworker } },
   { files: ["**/*.tsx"], ...jsxA11y.flatConfigs.recommended },
   // A sheet's field takes the focus as the sheet opens, which is where a dialog's focus belongs.
   { files: ["**/*.tsx"], rules: { "jsx-a11y/no-autofocus": ["error", { ignoreNonDOM: true }] } },

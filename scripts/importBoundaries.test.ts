@@ -40,6 +40,18 @@ describe("import boundaries", { timeout: 30_000 }, () => {
       refused: /A feature never imports another feature/,
     },
     {
+      name: "the group importing the buying plan",
+      file: "src/group/planted.ts",
+      source: 'import { plannedRows } from "../buyingPlan/keptInputs";',
+      refused: /A feature never imports another feature/,
+    },
+    {
+      name: "the link frame's room importing a feature",
+      file: "src/links/planted.ts",
+      source: 'import { decodeBarbecueLink } from "../saved/link/barbecueLink";',
+      refused: /A shared room knows no feature/,
+    },
+    {
       name: "a platform contract importing core",
       file: "src/platform/planted.ts",
       source: 'import type { Settings } from "../core/settings";',
@@ -129,6 +141,7 @@ describe("import boundaries", { timeout: 30_000 }, () => {
         'import type { ShareSheet } from "../../platform/share";',
         'import { useService } from "../../core/registryHooks";',
         'import { PlanKeeperKey } from "../../contracts/keptPlan";',
+        'import { frameLink } from "../../links/linkFrame";',
       ].join("\n"),
     },
     {

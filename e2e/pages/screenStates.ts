@@ -43,6 +43,14 @@ import {
   PORTUGUESE as LINK_PORTUGUESE,
   type LinkWords,
 } from "./barbecueLink";
+import {
+  ENGLISH as GROUP_ENGLISH,
+  GroupScreen,
+  InviteScreen,
+  PORTUGUESE as GROUP_PORTUGUESE,
+  ReplyScreen,
+  type GroupWords,
+} from "./group";
 
 /** A language the app is checked in, with the words its controls are found by. */
 export interface Language {
@@ -58,6 +66,7 @@ export interface Language {
   recipes: string;
   link: LinkWords;
   cookDay: CookDayWords;
+  group: GroupWords;
 }
 
 export const LANGUAGES: readonly Language[] = [
@@ -73,6 +82,7 @@ export const LANGUAGES: readonly Language[] = [
     recipes: "Receitas",
     link: LINK_PORTUGUESE,
     cookDay: COOK_DAY_PORTUGUESE,
+    group: GROUP_PORTUGUESE,
   },
   {
     locale: "en-US",
@@ -86,6 +96,7 @@ export const LANGUAGES: readonly Language[] = [
     recipes: "Recipes",
     link: LINK_ENGLISH,
     cookDay: COOK_DAY_ENGLISH,
+    group: GROUP_ENGLISH,
   },
 ];
 
@@ -194,6 +205,33 @@ async function toStoreError(app: AppPage, language: Language): Promise<StoreNoti
   return notices;
 }
 
+/** The saved barbecue's group with a friend added, who brings the beer and typed what they paid. */
+async function toGroup(app: AppPage, language: Language): Promise<GroupScreen> {
+  await toEditor(app, language);
+  const group = new GroupScreen(app, language.group);
+  await group.open();
+  await group.addPerson("Ana");
+  await group.bringer(language.beer).selectOption("Ana");
+  await group.paid("Ana").fill("50");
+  await expect(group.transfers.first()).toBeVisible();
+  return group;
+}
+
+/** The group's invite, as the friend opens it, who said who they are and took the beef. */
+async function toInvite(app: AppPage, language: Language): Promise<InviteScreen> {
+  const group = await toGroup(app, language);
+  await group.inviteButton.click();
+  const handOffs = new HandOffs(app.page);
+  await expect.poll(() => handOffs.links()).toHaveLength(1);
+  const [invite] = await handOffs.links();
+  const screen = new InviteScreen(app, language.group);
+  await screen.open(invite!.url);
+  await screen.who.selectOption("Ana");
+  await screen.bring(language.beef).click();
+  await screen.paid.fill("80");
+  return screen;
+}
+
 /** Every request to the content server fails from here on, as with no connection. */
 async function contentUnreachable(app: AppPage): Promise<void> {
   await app.page.route(`${contentOrigin}/**`, (route) => route.abort("connectionfailed"));
@@ -299,6 +337,34 @@ export const SCREEN_STATES: readonly ScreenState[] = [
       const [link] = await handOffs.links();
       await screens.open(link!.url);
       await expect(screens.savedAsNote(`${barbecue.nomeChurrasco} (2)`)).toBeVisible();
+    },
+  },
+  { name: "group", reach: (app, language) => toGroup(app, language).then(() => {}) },
+  {
+    name: "a person's own list",
+    reach: async (app, language) => void (await (await toGroup(app, language)).list("Ana")),
+  },
+  { name: "an invite", reach: (app, language) => toInvite(app, language).then(() => {}) },
+  {
+    name: "a reply with a conflict to choose",
+    reach: async (app, language) => {
+      const invite = await toInvite(app, language);
+      await invite.sendButton.click();
+      const handOffs = new HandOffs(app.page);
+      // The invite's page was loaded afresh, so its reply is the one link it handed on.
+      await expect.poll(() => handOffs.links()).toHaveLength(1);
+      const [reply] = await handOffs.links();
+      // The organiser typed another payment for Ana after the invite: the two stand side by side.
+      await app.open("/");
+      const list = new SavedListScreen(app, language.saved);
+      await list.open();
+      await list.openEntry(barbecue.nomeChurrasco);
+      const group = new GroupScreen(app, language.group);
+      await group.open();
+      await group.paid("Ana").fill("60");
+      const screen = new ReplyScreen(app, language.group);
+      await screen.open(reply!.url);
+      await expect(app.topPage.getByRole("radiogroup")).toBeVisible();
     },
   },
   {

@@ -34,6 +34,7 @@ import {
   type BuyMode,
 } from "./buyingRules";
 import { buyingPlanText } from "./buyingPlanText";
+import { legacyPriceKey, modeKey, packKey, priceKey } from "./keptInputs";
 
 export interface BuyingPlanDeps {
   store: KeyValueStore;
@@ -49,14 +50,6 @@ const NO_PRICE = -1;
 const MODE_CODE: Record<BuyMode, number> = { weight: 0, pack: 1 };
 const MODES: readonly BuyMode[] = ["weight", "pack"];
 const PAYERS_KEY = "lumerio.buyingPayers";
-
-/** A price is remembered with its mode and currency; one in another currency is another price. */
-function priceKey(id: string, mode: BuyMode, currency: Currency): string {
-  return `buy_price:${id}:${mode}:${currency.code}`;
-}
-
-// Where a price was kept before prices had a mode and a currency.
-const legacyPriceKey = (id: string) => `buy_price:${id}`;
 
 function payersKey(list: BuyingList): string {
   return `${PAYERS_KEY}:${list.id ?? "calculator"}`;
@@ -171,7 +164,7 @@ export class BuyingPlanController {
     const input = this.inputs.get(id);
     if (!input) return;
     input.mode = mode;
-    void this.deps.store.setInt(`buy_mode:${id}`, MODE_CODE[mode]);
+    void this.deps.store.setInt(modeKey(id), MODE_CODE[mode]);
   }
 
   setPackText(id: string, text: string): void {
@@ -179,7 +172,7 @@ export class BuyingPlanController {
     if (!input) return;
     input.packText = text;
     const size = parseCount(text, 1, MAX_PACK);
-    if (size !== undefined) void this.deps.store.setInt(`buy_pack:${id}`, size);
+    if (size !== undefined) void this.deps.store.setInt(packKey(id), size);
   }
 
   setPriceText(id: string, text: string): void {
@@ -218,8 +211,8 @@ export class BuyingPlanController {
     for (const item of items) {
       const id = itemId(item);
       const [mode, pack, legacy, ...prices] = await Promise.all([
-        store.getInt(`buy_mode:${id}`),
-        store.getInt(`buy_pack:${id}`),
+        store.getInt(modeKey(id)),
+        store.getInt(packKey(id)),
         store.getInt(legacyPriceKey(id)),
         ...MODES.map((each) => store.getInt(priceKey(id, each, currency))),
       ]);

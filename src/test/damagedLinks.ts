@@ -5,8 +5,8 @@
 // 0 name, 1 quantity, 2 measure, 3 tick.
 import { Builder } from "flatbuffers";
 import { encodeBarbecueLink } from "../saved/link/barbecueLink";
-import { fromBase64Url, toBase64Url } from "../saved/link/base64url";
-import { frameLink, openFrame } from "../saved/link/linkFrame";
+import { fromBase64Url, toBase64Url } from "../links/base64url";
+import { frameLink, openFrame } from "../links/linkFrame";
 import { newChurrasco } from "../saved/records";
 import { newChurrascoItem } from "../saved/itemRecord";
 

@@ -5,7 +5,10 @@ import { AppRoot } from "../app/AppRoot";
 import { composeApp } from "../app/composition/compositionRoot";
 import type { SystemBack } from "../app/composition/assembly";
 import { AppNotices } from "../core/notices";
-import { makeInitialRegistrations } from "../app/composition/initialRegistrations";
+import {
+  listenForRemovals,
+  makeInitialRegistrations,
+} from "../app/composition/initialRegistrations";
 import { memoryEngagementPorts, memoryPlatformPorts } from "../app/composition/memoryPorts";
 import { StoreHolderKey, StoreHolder } from "../saved/store/StoreHolder";
 import { readSettings, type Settings } from "../core/settings";
@@ -60,6 +63,7 @@ export function memoryApp(options: MemoryAppOptions = {}) {
     prepareUi: () => () => {},
   });
   makeInitialRegistrations(registry, services);
+  listenForRemovals(registry);
   // Each app keeps its barbecues in a database of its own, so no test reads another's.
   const database = `lumerio-test-${++databases}`;
   registry.register(StoreHolderKey, () =>

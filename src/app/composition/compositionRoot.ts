@@ -10,6 +10,7 @@ import { BrowserHistory } from "../navigation/browserHistory";
 import { webEngagementPorts } from "./engagementPorts";
 import { FIRST_SCREEN_MARK } from "../../scheduling/firstScreenMark";
 import {
+  listenForRemovals,
   makeInitialRegistrations,
   makeInitialServices,
   type InitialServices,
@@ -109,6 +110,7 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
       // The services' start and the first page's set-up are separate tasks.
       await nextTask();
       makeInitialRegistrations(registry, services);
+      listenForRemovals(registry);
       navigator.start();
       // The calculator's later steps show the plan the tab kept; without one there is nothing
       // to show or save there, and the calculator starts from its first step.

@@ -30,7 +30,7 @@ import type { ServiceRegistry } from "../../core/registry";
 import { MessagingKey, SettingsKey } from "../../core/serviceKeys";
 import { CalculationStartKey } from "../../contracts/calculationStart";
 import { SavedStoreWarmUpKey } from "../../contracts/savedStoreWarmUp";
-import { BuyingListSourceKey } from "../../contracts/buyingList";
+import { BuyingListSourceKey, PlannedBarbecuesKey } from "../../contracts/buyingList";
 import { PlanKeeperKey } from "../../contracts/keptPlan";
 import { BarbecueRemovalAnnouncer, BarbecueRemovalsKey } from "../../contracts/barbecueRemovals";
 import { DayBarbecueSourceKey } from "../../contracts/barbecueDay";
@@ -163,4 +163,25 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
       ),
   }));
   wireCookDay(registry, services.navigator, services.log);
+  // A saved barbecue's name and list, priced as its buying plan keeps them, load on first use.
+  registry.register(PlannedBarbecuesKey, (r) => ({
+    planned: (id) =>
+      import("./plannedBarbecues").then((planned) =>
+        planned.plannedBarbecue(r.get(BarbecueRepositoryKey), services.keyValueStore, id),
+      ),
+  }));
+}
+
+/**
+ * What the features keep of a barbecue apart from its record goes when the barbecue goes; each
+ * feature's cleanup loads only when a barbecue is removed.
+ */
+export function listenForRemovals(registry: ServiceRegistry): void {
+  registry.get(BarbecueRemovalsKey).subscribe(
+    (removal) =>
+      void import("../../group/groupRemovals")
+        .then((group) => group.forgetGroups(removal))
+        // A group left behind is never shown: only its barbecue's page opens it.
+        .catch(() => undefined),
+  );
 }

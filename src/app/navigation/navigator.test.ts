@@ -123,6 +123,9 @@ describe("Navigator", () => {
     { name: "/post", argument: "%2e%2e", shown: ["/", "/post"] },
     { name: "/post", argument: "../keys", shown: ["/", "/post"] },
     { name: "/churrasco_editar", argument: 7, shown: ["/", "/churrasco_editar"] },
+    // A group's page takes its barbecue's id, or an invite that rides in the fragment.
+    { name: "/turma", argument: 7, shown: ["/", "/turma"] },
+    { name: "/turma", argument: "EHsi-_", shown: ["/", "/turma"] },
   ] as const)(
     "opens $name with $argument on the page its address reads back to",
     ({ name, argument, shown }) => {

@@ -8,7 +8,7 @@ export interface RouteHooks {
   pacing: RouteHook;
 }
 
-/** The sixteen routes, in order; each module loads on first use as its own chunk. */
+/** The routes, in order; each module loads on first use as its own chunk. */
 export function routeTable({ calculator, pacing }: RouteHooks): RouteDefinition[] {
   const calculatorHooks = [calculator, pacing];
   const pacingOnly = [pacing];
@@ -118,6 +118,18 @@ export function routeTable({ calculator, pacing }: RouteHooks): RouteDefinition[
       transition: "slide",
       // No full-screen ad over the grill's timeline, nor when a reminder opens it.
       hooks: [],
+    },
+    {
+      name: "/turma",
+      load: load(() => import("../../group/groupRoute")),
+      transition: "slide",
+      hooks: pacingOnly,
+    },
+    {
+      name: "/resposta",
+      load: load(() => import("../../group/replyRoute")),
+      transition: "slide",
+      hooks: pacingOnly,
     },
   ];
 }

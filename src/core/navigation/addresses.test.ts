@@ -10,6 +10,7 @@ describe("addresses", () => {
       .filter(
         (name) => !["/", "/churrasco_editar", "/receita", "/post", "/cronograma"].includes(name),
       )
+      .filter((name) => !["/", "/churrasco_editar", "/receita", "/post", "/turma"].includes(name))
       .map((name) => ({ name, argument: undefined })),
     { name: "/churrasco_editar" as RouteName, argument: 42 },
     { name: "/compras" as RouteName, argument: 42 },
@@ -20,6 +21,9 @@ describe("addresses", () => {
     { name: "/post" as RouteName, argument: "100%" },
     { name: "/importar" as RouteName, argument: "AQwAAAAIAAAABAAEAAQAAAA" },
     { name: "/importar" as RouteName, argument: "a-b_c#d e" },
+    { name: "/turma" as RouteName, argument: 42 },
+    { name: "/turma" as RouteName, argument: "EHsiZyI6-_" },
+    { name: "/resposta" as RouteName, argument: "EXsiZyI6-_" },
   ])("$name $argument is written and read back as the same page", ({ name, argument }) => {
     const address = addressOf(name, argument);
     const [path, hash] = address.split(/(?=#)/);
@@ -94,6 +98,17 @@ describe("addresses", () => {
     { path: "/importar", hash: "#%E0%A4%A", pages: ["/importar"], address: "/importar" },
     { path: "/importar/AQw", hash: "", pages: [], address: "/" },
     { path: "/bebidas", hash: "#AQw", pages: steps.slice(0, 3), address: "/bebidas" },
+    { path: "/resposta", hash: "#EXs", pages: ["/resposta EXs"], address: "/resposta#EXs" },
+    // A group's invite opens alone; without one, the address names no barbecue.
+    { path: "/turma", hash: "#EHs", pages: ["/turma EHs"], address: "/turma#EHs" },
+    { path: "/turma", hash: "", pages: ["/lista_churrascos"], address: "/lista_churrascos" },
+    {
+      path: "/turma/3",
+      hash: "",
+      pages: ["/lista_churrascos", "/churrasco_editar 3", "/turma 3"],
+      address: "/turma/3",
+    },
+    { path: "/turma/abc", hash: "", pages: ["/lista_churrascos"], address: "/lista_churrascos" },
   ])("$path with the fragment '$hash' opens $pages", ({ path, hash, pages, address }) => {
     const opened = openAddress(path, hash);
     expect(

@@ -57,6 +57,11 @@ const WITH_ARGUMENT: ReadonlyMap<
     "cronograma",
     { name: "/cronograma", parent: "/lista_churrascos", via: "/churrasco_editar", read: storedId },
   ],
+  // A saved barbecue's group, over that barbecue.
+  [
+    "turma",
+    { name: "/turma", parent: "/lista_churrascos", via: "/churrasco_editar", read: storedId },
+  ],
 ]);
 
 type Reader = (text: string) => number | string | undefined;
@@ -79,8 +84,15 @@ function decoded(segment: string): string | undefined {
   }
 }
 
-// The barbecue a link carries rides in the fragment, which browsers never send to a server.
-const IN_FRAGMENT: RouteName = "/importar";
+// What a link carries rides in the fragment, which browsers never send to a server: a barbecue,
+// a group's reply, and a group's invite (whose organiser's page takes its barbecue's id instead).
+const IN_FRAGMENT: readonly RouteName[] = ["/importar", "/resposta"];
+const INVITE: RouteName = "/turma";
+
+/** Whether the page's argument rides in its address's fragment. */
+function inFragment(name: RouteName, argument: unknown): boolean {
+  return IN_FRAGMENT.includes(name) || (name === INVITE && typeof argument === "string");
+}
 
 /** The argument as it appears in an address: a barbecue by its id, anything else as text. */
 function argumentText(argument: unknown): string | undefined {
@@ -96,7 +108,9 @@ function argumentText(argument: unknown): string | undefined {
  */
 export function addressOf(name: RouteName, argument?: unknown): string {
   const text = argument === undefined ? undefined : argumentText(argument);
-  if (name === IN_FRAGMENT) return text ? `${name}#${encodeURIComponent(text)}` : name;
+  if (inFragment(name, argument)) {
+    return text ? `${name}#${encodeURIComponent(text)}` : name;
+  }
   return text === undefined ? name : `${name}/${encodeURIComponent(text)}`;
 }
 
@@ -111,11 +125,18 @@ export function openAddress(path: string, hash = ""): OpenedAddress {
     const top = pages.at(-1);
     return { pages, address: top ? addressOf(top.name, top.argument) : "/" };
   };
-  if (segments.length === 1 && `/${segments[0]}` === IN_FRAGMENT) {
+  const fragment = IN_FRAGMENT.find((name) => segments.length === 1 && `/${segments[0]}` === name);
+  if (fragment) {
     // Whatever the fragment holds is the page's to judge: a damaged one still opens the page.
     const argument = decoded(hash.replace(/^#/, ""));
-    return opened([argument ? { name: IN_FRAGMENT, argument } : { name: IN_FRAGMENT }]);
+    return opened([argument ? { name: fragment, argument } : { name: fragment }]);
   }
+  // An invite opens on its own, for a friend whose phone has none of the group's barbecue.
+  const invite =
+    segments.length === 1 && `/${segments[0]}` === INVITE
+      ? decoded(hash.replace(/^#/, ""))
+      : undefined;
+  if (invite) return opened([{ name: INVITE, argument: invite }]);
   if (segments.length === 1) {
     const plain = PLAIN.get(`/${segments[0]}`);
     if (plain) return opened(plain.map((name) => ({ name })));
@@ -139,7 +160,7 @@ export function addressPrefixes(): string[] {
   const prefixes = new Set([
     ...PLAIN.keys(),
     ...[...WITH_ARGUMENT.keys()].map((segment) => `/${segment}`),
-    IN_FRAGMENT,
+    ...IN_FRAGMENT,
   ]);
   return [...prefixes].sort();
 }
@@ -167,7 +188,9 @@ export function withoutLaterSteps(pages: PageRequest[]): PageRequest[] {
  * that address opens, the page that lists its kind.
  */
 export function pageOpenedFor(name: RouteName, argument?: unknown): PageRequest | undefined {
-  const route = [...WITH_ARGUMENT.values()].find((each) => each.name === name);
+  const route = inFragment(name, argument)
+    ? undefined
+    : [...WITH_ARGUMENT.values()].find((each) => each.name === name);
   const text = argument === undefined ? undefined : argumentText(argument);
   if (!route || text === undefined || route.read(text) !== undefined) return undefined;
   return { name: route.parent };

@@ -15,6 +15,8 @@ export const RouteNames = {
   importar: "/importar",
   compras: "/compras",
   cronograma: "/cronograma",
+  turma: "/turma",
+  resposta: "/resposta",
 } as const;
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];

@@ -122,6 +122,14 @@ export const BarbecueEditorScreen = observer(function BarbecueEditorScreen() {
             >
               {T("planejarDia")}
             </Button>
+            <Button
+              variant="outlined"
+              fullWidth
+              sx={{ mt: 1 }}
+              onClick={() => moves.push("/turma", barbecue.id)}
+            >
+              {T("quemLevaOQue")}
+            </Button>
           </Box>
         )}
       </Box>

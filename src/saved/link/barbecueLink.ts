@@ -15,8 +15,8 @@
 // list stays short.
 import { Builder, ByteBuffer } from "flatbuffers";
 import type { ChurrascoFields } from "../records";
-import { fromBase64Url } from "./base64url";
-import { frameLink, openFrame } from "./linkFrame";
+import { fromBase64Url } from "../../links/base64url";
+import { frameLink, openFrame } from "../../links/linkFrame";
 
 /** Every stored field of a barbecue the link carries: all but its id. */
 export type SharedFields = Omit<ChurrascoFields, "id">;
