@@ -43,6 +43,7 @@ export default defineConfig({
         LUMERIO_APP_PORT: String(appPort),
         LUMERIO_CONTENT_PORT: String(contentPort),
         LUMERIO_MODE: mode,
+        LUMERIO_FRESH_DEPS: "1",
       },
       reuseExistingServer: !process.env.CI,
       timeout: 120_000,

@@ -3,6 +3,8 @@
 // the production build:
 //   LUMERIO_APP_PORT, LUMERIO_CONTENT_PORT   ports (5173 and 8787 by default)
 //   LUMERIO_MODE=preview                     build once and serve dist/ instead of the dev server
+//   LUMERIO_FRESH_DEPS=1                     bundle the dependencies anew at start (the tests':
+//                                            one found later reloads every open page)
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -68,6 +70,9 @@ async function main(): Promise<void> {
       root,
       configLoader: "native",
       server: { host, port: appPort, strictPort: true },
+      // A dependency bundle kept from before the code changed lacks the imports added since; Vite
+      // finds them only as a page asks for them, then reloads every open page.
+      optimizeDeps: { force: process.env.LUMERIO_FRESH_DEPS === "1" },
     });
     await server.listen();
     closers.push(() => server.close());
