@@ -12,7 +12,7 @@ import {
   type ResolvedConfig,
 } from "vite";
 import { BEFORE_PAINT_SCRIPT, PRERENDER_STYLES } from "../src/home/prerender/beforePaint.ts";
-import { HOME_BACKGROUND, HOME_EMBLEM } from "../src/home/homeImages.ts";
+import { HOME_BACKGROUND } from "../src/home/homeImages.ts";
 
 const PLACEHOLDER = "<!--prerendered-home-->";
 const PRERENDER_MODULE = "/src/home/prerender/prerenderHome.tsx";
@@ -68,11 +68,6 @@ function preloadTags(base: string, bundle: OutputBundle | undefined): HtmlTagDes
         fetchpriority: "high",
       },
     },
-    // Masks fetch their images with CORS, so the preload does too.
-    {
-      tag: "link",
-      attrs: { rel: "preload", as: "image", href: image + HOME_EMBLEM, crossorigin: "anonymous" },
-    },
   ];
   if (!bundle) return tags;
   const { scripts, styles } = firstScreenFiles(bundle);
@@ -122,10 +117,8 @@ export function homePrerenderPlugin(): Plugin {
               })
             ).module;
         const home = prerenderHome();
-        for (const image of [HOME_BACKGROUND, HOME_EMBLEM]) {
-          if (!home.includes(image))
-            throw new Error(`The pre-rendered home no longer shows ${image}`);
-        }
+        if (!home.includes(HOME_BACKGROUND))
+          throw new Error(`The pre-rendered home no longer shows ${HOME_BACKGROUND}`);
         return {
           html: html.replace(PLACEHOLDER, home),
           tags: [
