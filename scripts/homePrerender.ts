@@ -25,9 +25,11 @@ export const FIRST_SCREEN_MODULES = [
 type PrerenderModule = typeof import("../src/home/prerender/prerenderHome");
 
 /**
- * Home's background picture, preloaded with the page. The app's code is not linked here: its
- * requests start once the first frame is painted (src/main.tsx), so none of them is in the way of
- * the page's own or counts towards its first paint.
+ * Home's background picture, preloaded with the page at low priority, as the picture asks for
+ * itself (HomeLayout): a request at high priority that ends before the first paint counts towards
+ * it in Lighthouse's simulation. The app's code is not linked here: its requests start once the
+ * first frame is painted (src/main.tsx), so none of them is in the way of the page's own or counts
+ * towards its first paint.
  */
 function preloadTags(base: string): HtmlTagDescriptor[] {
   return [
@@ -38,7 +40,7 @@ function preloadTags(base: string): HtmlTagDescriptor[] {
         as: "image",
         href: base + "assets/images/" + HOME_BACKGROUND,
         type: "image/webp",
-        fetchpriority: "high",
+        fetchpriority: "low",
       },
     },
   ];

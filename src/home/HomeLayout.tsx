@@ -72,7 +72,11 @@ export function HomeLayout({ onStart, onOpenMenu }: HomeLayoutProps) {
   );
 }
 
-/** The barbecue picture behind the whole screen; the WebP copy is far smaller than the PNG. */
+/**
+ * The barbecue picture behind the whole screen; the WebP copy is far smaller than the PNG. It is
+ * fetched at low priority: the emblem, written into the page, is the screen's largest paint, and
+ * the picture only shares the network with the page (the app's code waits for the first frame).
+ */
 function Background() {
   return (
     <Box component="picture" sx={{ position: "absolute", inset: 0 }}>
@@ -81,7 +85,7 @@ function Background() {
         component="img"
         src={imageUrl(HOME_BACKGROUND_FALLBACK)}
         alt=""
-        fetchPriority="high"
+        fetchPriority="low"
         sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
       />
     </Box>
