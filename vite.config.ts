@@ -16,6 +16,7 @@ import { catalogue } from "./src/i18n/catalogue.ts";
 import { buildTargets } from "./scripts/browserTargets.ts";
 import { webViewUpdatePagePlugin } from "./scripts/webViewUpdatePage.ts";
 import { FIRST_SCREEN_MODULES, homePrerenderPlugin } from "./scripts/homePrerender.ts";
+import { modulesUsedBy } from "./scripts/firstScreenLibraries.ts";
 
 const BRAND = "#831C1D";
 const POLICY_PLACEHOLDER = "__CONTENT_SECURITY_POLICY__";
@@ -158,19 +159,9 @@ const LIBRARY_MODULE = /[\\/]node_modules[\\/]/;
  */
 function firstScreenLibraries(): (id: string, ctx: Rolldown.ChunkingContext) => string | null {
   let reached: Set<string> | undefined;
-  const reach = (ctx: Rolldown.ChunkingContext) => {
-    const found = new Set<string>();
-    const visit = (id: string) => {
-      if (found.has(id)) return;
-      found.add(id);
-      ctx.getModuleInfo(id)?.importedIds.forEach(visit);
-    };
-    FIRST_SCREEN_MODULES.forEach(visit);
-    return found;
-  };
   return (id, ctx) => {
     if (!LIBRARY_MODULE.test(id) || FIREBASE_SDK_MODULE.test(id)) return null;
-    reached ??= reach(ctx);
+    reached ??= modulesUsedBy(FIRST_SCREEN_MODULES, (module) => ctx.getModuleInfo(module));
     return reached.has(id) ? "libraries~firstScreen" : null;
   };
 }

@@ -33,7 +33,7 @@ for (const { locale, start, entries } of menus) {
     const menu = app.sideMenu;
     await expect(home.emblem).toBeVisible();
     await expect(home.emblem).toHaveCSS("height", "200px");
-    await expect(home.emblem).toHaveCSS("background-color", "rgb(255, 171, 64)");
+    expect(await home.emblemColour()).toBe("rgb(255, 171, 64)");
     await expect(home.startButton).toBeVisible();
     // The background picture has really loaded (the WebP copy in Chromium).
     await expect

@@ -1,18 +1,16 @@
 // Home arrives with the page: index.html's root holds home pre-rendered from its own layout
 // (src/home/prerender/prerenderHome.tsx) in each language, with the inline script that picks the
-// device's and notes early taps, and the build links everything the first screen needs, so the
-// browser fetches it in one wave with the page instead of as each script finds it.
+// device's and notes early taps, and the preload of its background picture.
 import { fileURLToPath } from "node:url";
 import {
   normalizePath,
   runnerImport,
   type HtmlTagDescriptor,
-  type IndexHtmlTransformContext,
   type Plugin,
   type ResolvedConfig,
 } from "vite";
 import { BEFORE_PAINT_SCRIPT, PRERENDER_STYLES } from "../src/home/prerender/beforePaint.ts";
-import { HOME_BACKGROUND, HOME_EMBLEM } from "../src/home/homeImages.ts";
+import { HOME_BACKGROUND } from "../src/home/homeImages.ts";
 
 const PLACEHOLDER = "<!--prerendered-home-->";
 const PRERENDER_MODULE = "/src/home/prerender/prerenderHome.tsx";
@@ -24,76 +22,27 @@ export const FIRST_SCREEN_MODULES = [
   modulePath("/src/home/homeRoute.ts"),
 ];
 
-type OutputBundle = NonNullable<IndexHtmlTransformContext["bundle"]>;
-type OutputChunk = NonNullable<IndexHtmlTransformContext["chunk"]>;
 type PrerenderModule = typeof import("../src/home/prerender/prerenderHome");
 
 /**
- * The chunks that hold the first screen's modules and every chunk they import statically, with
- * the CSS they bring; chunk names do not matter, so any chunk split works.
+ * Home's background picture, preloaded with the page at low priority, as the picture asks for
+ * itself (HomeLayout): a request at high priority that ends before the first paint counts towards
+ * it in Lighthouse's simulation. The app's code is not linked here: its requests start once the
+ * first frame is painted (src/main.tsx), so none of them is in the way of the page's own or counts
+ * towards its first paint.
  */
-function firstScreenFiles(bundle: OutputBundle): { scripts: string[]; styles: string[] } {
-  const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const found = new Set<OutputChunk>();
-  const visit = (chunk: OutputChunk | undefined) => {
-    if (!chunk || found.has(chunk)) return;
-    found.add(chunk);
-    chunk.imports.forEach((name) => visit(byName.get(name)));
-  };
-  for (const module of FIRST_SCREEN_MODULES) {
-    const holders = chunks.filter(
-      (chunk) => chunk.facadeModuleId === module || chunk.moduleIds.includes(module),
-    );
-    if (holders.length === 0) throw new Error(`No chunk of the build holds ${module}`);
-    holders.forEach(visit);
-  }
-  const ordered = [...found].filter((chunk) => !chunk.isEntry);
-  return {
-    scripts: ordered.map((chunk) => chunk.fileName),
-    styles: [...new Set(ordered.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])]))],
-  };
-}
-
-function preloadTags(base: string, bundle: OutputBundle | undefined): HtmlTagDescriptor[] {
-  const image = base + "assets/images/";
-  const tags: HtmlTagDescriptor[] = [
+function preloadTags(base: string): HtmlTagDescriptor[] {
+  return [
     {
       tag: "link",
       attrs: {
         rel: "preload",
         as: "image",
-        href: image + HOME_BACKGROUND,
+        href: base + "assets/images/" + HOME_BACKGROUND,
         type: "image/webp",
-        fetchpriority: "high",
-      },
-    },
-    // Masks fetch their images with CORS, so the preload does too.
-    {
-      tag: "link",
-      attrs: { rel: "preload", as: "image", href: image + HOME_EMBLEM, crossorigin: "anonymous" },
-    },
-  ];
-  if (!bundle) return tags;
-  const { scripts, styles } = firstScreenFiles(bundle);
-  // The first paint needs none of the app's code, only the pictures: the code comes after them,
-  // never in their way nor in the page's.
-  return [
-    ...tags,
-    ...scripts.map((file) => ({
-      tag: "link",
-      attrs: { rel: "modulepreload", crossorigin: true, fetchpriority: "low", href: base + file },
-    })),
-    ...styles.map((file) => ({
-      tag: "link",
-      attrs: {
-        rel: "preload",
-        as: "style",
-        crossorigin: true,
         fetchpriority: "low",
-        href: base + file,
       },
-    })),
+    },
   ];
 }
 
@@ -122,16 +71,14 @@ export function homePrerenderPlugin(): Plugin {
               })
             ).module;
         const home = prerenderHome();
-        for (const image of [HOME_BACKGROUND, HOME_EMBLEM]) {
-          if (!home.includes(image))
-            throw new Error(`The pre-rendered home no longer shows ${image}`);
-        }
+        if (!home.includes(HOME_BACKGROUND))
+          throw new Error(`The pre-rendered home no longer shows ${HOME_BACKGROUND}`);
         return {
           html: html.replace(PLACEHOLDER, home),
           tags: [
             { tag: "style", children: PRERENDER_STYLES, injectTo: "head" },
             { tag: "script", children: BEFORE_PAINT_SCRIPT, injectTo: "head" },
-            ...preloadTags(config.base, ctx.bundle).map((tag) => ({
+            ...preloadTags(config.base).map((tag) => ({
               ...tag,
               injectTo: "head" as const,
             })),

@@ -48,7 +48,7 @@ interface RunFigures {
   tbt: number;
   cls: number;
   /** What Lighthouse took for the largest paint. */
-  lcpElement: string;
+  lcpElement: LcpElement;
   /** Scripts requested before the first screen was on show. */
   scripts: string[];
   /** Scripts requested afterwards: code fetched ahead of the next tap. */
@@ -70,26 +70,53 @@ async function serve(outDir: string, port: number): Promise<{ close: () => Promi
   };
 }
 
+/** The parts of the largest paint's time, as Lighthouse splits it. */
+const LCP_PHASES = ["TTFB", "Load Delay", "Load Time", "Render Delay"] as const;
+type LcpPhase = (typeof LCP_PHASES)[number];
+
+interface LcpElement {
+  /** The node's markup and label, or why Lighthouse named none. */
+  node: string;
+  /** Each phase's milliseconds; empty when the audit named no node. */
+  phases: Partial<Record<LcpPhase, number>>;
+}
+
 /**
- * The node Lighthouse names in its largest-contentful-paint-element audit, or why it names none
- * (its trace reader does not follow every Chromium's trace).
+ * The node Lighthouse names in its largest-contentful-paint-element audit, with the phases it
+ * splits the paint's time into, or why it names none.
  */
-function lcpElementOf(audit: { details?: unknown; errorMessage?: string } | undefined): string {
-  if (audit?.errorMessage) return `none named, the audit failed (${audit.errorMessage})`;
-  const details = audit?.details;
-  const found: string[] = [];
+function lcpElementOf(audit: { details?: unknown; errorMessage?: string } | undefined): LcpElement {
+  if (audit?.errorMessage)
+    return { node: `none named, the audit failed (${audit.errorMessage})`, phases: {} };
+  const nodes: string[] = [];
+  const phases: LcpElement["phases"] = {};
   const visit = (value: unknown) => {
     if (!value || typeof value !== "object") return;
-    const node = (value as { type?: string; snippet?: string; nodeLabel?: string }).type;
-    if (node === "node") {
-      const { snippet = "", nodeLabel = "" } = value as { snippet?: string; nodeLabel?: string };
-      found.push(`${snippet.slice(0, 120)}${nodeLabel ? ` ("${nodeLabel}")` : ""}`);
+    const {
+      type,
+      snippet = "",
+      nodeLabel = "",
+      phase,
+      timing,
+    } = value as {
+      type?: string;
+      snippet?: string;
+      nodeLabel?: string;
+      phase?: string;
+      timing?: number;
+    };
+    if (type === "node") {
+      nodes.push(`${snippet.slice(0, 120)}${nodeLabel ? ` ("${nodeLabel}")` : ""}`);
+      return;
+    }
+    if (LCP_PHASES.includes(phase as LcpPhase) && typeof timing === "number") {
+      phases[phase as LcpPhase] = timing;
       return;
     }
     Object.values(value).forEach(visit);
   };
-  visit(details);
-  return found[0] ?? "none";
+  visit(audit?.details);
+  return { node: nodes[0] ?? "none", phases };
 }
 
 /** As a host serves the build: with the hosting headers of its `_headers` (vite.config.ts). */
@@ -409,17 +436,29 @@ async function main(): Promise<void> {
     tbt: m(appRuns, "tbt"),
     cls: m(appRuns, "cls"),
   };
+  const worstScore = Math.min(...appRuns.map((run) => run.score));
   const base = { lcp: m(floorRuns, "lcp"), tbt: m(floorRuns, "tbt"), score: m(floorRuns, "score") };
   // A floor TBT of 0 would make any ratio impossible; compare against at least one frame's worth.
   const tbtFloor = Math.max(base.tbt, 16);
   const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
   const lcpElements = (runs: RunFigures[]) =>
-    [...new Set(runs.map((run) => run.lcpElement))].join(" or ");
+    [...new Set(runs.map((run) => run.lcpElement.node))].join(" or ");
+  // Each phase's median over the runs that named one.
+  const lcpPhases = (runs: RunFigures[]) =>
+    LCP_PHASES.map((phase) => {
+      const times = runs.flatMap((run) => run.lcpElement.phases[phase] ?? []);
+      return times.length > 0 ? `${phase} ${median(times).toFixed(0)} ms` : `${phase} none`;
+    }).join(", ");
 
   const missed = ({ score, missed }: { score: number; missed: string[] }) =>
     missed.length > 0 ? `${score} (missed: ${missed.join(", ")})` : String(score);
   const rows: [string, string, string, boolean][] = [
-    ["performance score", "100", String(ours.score), ours.score >= 100],
+    [
+      "performance score",
+      "median 100, none below 98",
+      `${ours.score} (worst ${worstScore})`,
+      ours.score >= 100 && worstScore >= 98,
+    ],
     ["SEO score (with the hosting headers)", "100", missed(quality.seo), quality.seo.score >= 100],
     [
       "best practices score (with the hosting headers)",
@@ -427,8 +466,8 @@ async function main(): Promise<void> {
       missed(quality.bestPractices),
       quality.bestPractices.score >= 100,
     ],
-    ["first contentful paint", "≤ 1.0 s", seconds(ours.fcp), ours.fcp <= 1000],
-    ["largest contentful paint", "≤ 1.5 s", seconds(ours.lcp), ours.lcp <= 1500],
+    ["first contentful paint", "≤ 0.9 s", seconds(ours.fcp), ours.fcp <= 900],
+    ["largest contentful paint", "≤ 1.2 s", seconds(ours.lcp), ours.lcp <= 1200],
     ["total blocking time", "≤ 50 ms", `${ours.tbt.toFixed(0)} ms`, ours.tbt <= 50],
     ["cumulative layout shift", "≤ 0.01", ours.cls.toFixed(3), ours.cls <= 0.01],
     [
@@ -470,6 +509,7 @@ async function main(): Promise<void> {
     ),
     "",
     `Lighthouse's largest contentful paint element, app: ${lcpElements(appRuns)}; floor: ${lcpElements(floorRuns)}.`,
+    `Its phases (median), app: ${lcpPhases(appRuns)}; floor: ${lcpPhases(floorRuns)}.`,
     "",
     usableTable(usable),
     "",

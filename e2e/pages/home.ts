@@ -18,6 +18,22 @@ export class HomeScreen {
     return this.app.topPage.getByRole("img", { name: "Icone Lumerio" });
   }
 
+  /**
+   * The colour the emblem draws at a point of its shape (in the bowl, clear of its cut line), as
+   * `rgb(r, g, b)`: read from the picture itself, drawn at the emblem's own 64-unit grid.
+   */
+  emblemColour(): Promise<string> {
+    return this.emblem.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = canvas.height = 64;
+      const context = canvas.getContext("2d")!;
+      context.drawImage(img, 0, 0, 64, 64);
+      const [r, g, b] = context.getImageData(40, 42, 1, 1).data;
+      return `rgb(${r}, ${g}, ${b})`;
+    });
+  }
+
   get background(): Locator {
     return this.app.topPage.locator("picture img");
   }

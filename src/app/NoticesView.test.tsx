@@ -31,15 +31,15 @@ describe("the notices", () => {
     ["es-ES", "Texto copiado", "Nueva versión lista", "Actualizar"],
   ])(
     "in %s, tells of a copied text and offers a waiting update",
-    (locale, copied, ready, update) => {
+    async (locale, copied, ready, update) => {
       const notices = renderNotices(locale);
       expect(screen.queryByText(copied)).toBeNull();
       act(() => notices.textCopied());
-      expect(screen.getByText(copied)).toBeVisible();
+      expect(await screen.findByText(copied)).toBeVisible();
 
       const apply = vi.fn();
       act(() => notices.offerUpdate(apply));
-      expect(screen.getByText(ready)).toBeVisible();
+      expect(await screen.findByText(ready)).toBeVisible();
       act(() => screen.getByRole("button", { name: update }).click());
       expect(apply).toHaveBeenCalledOnce();
     },

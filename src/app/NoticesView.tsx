@@ -1,28 +1,22 @@
-import { useEffect, useState } from "react";
+import { lazy, Suspense } from "react";
 import { observer } from "mobx-react-lite";
-import Button from "@mui/material/Button";
-import Snackbar from "@mui/material/Snackbar";
-import SnackbarContent from "@mui/material/SnackbarContent";
-import { T } from "../i18n/text";
 import { useService } from "../core/registryHooks";
 import { AppNoticesKey } from "../core/serviceKeys";
 
-const COPIED_SHOWN_MS = 3000;
+// Most visits show no notice, so their drawing comes with the first one.
+const CopiedBar = lazy(() => import("./NoticeBars").then((bars) => ({ default: bars.CopiedBar })));
+const UpdateWaitingBar = lazy(() =>
+  import("./NoticeBars").then((bars) => ({ default: bars.UpdateWaitingBar })),
+);
 
 /** A copied text, told for a moment over every page. */
 export const CopiedNotice = observer(function CopiedNotice() {
   const notices = useService(AppNoticesKey);
-  const [shown, setShown] = useState(false);
-  useEffect(() => setShown(notices.copies > 0), [notices.copies]);
+  if (notices.copies === 0) return null;
   return (
-    <Snackbar
-      // Each copy shows its notice anew, with its own time on screen.
-      key={notices.copies}
-      open={shown && !notices.updateWaiting}
-      autoHideDuration={COPIED_SHOWN_MS}
-      onClose={() => setShown(false)}
-      message={T("textoCopiado")}
-    />
+    <Suspense fallback={null}>
+      <CopiedBar notices={notices} />
+    </Suspense>
   );
 });
 
@@ -34,15 +28,8 @@ export const UpdateBar = observer(function UpdateBar() {
   const notices = useService(AppNoticesKey);
   if (!notices.updateWaiting) return null;
   return (
-    <SnackbarContent
-      square
-      message={T("novaVersao")}
-      action={
-        <Button color="inherit" size="small" onClick={() => notices.update()}>
-          {T("atualizar")}
-        </Button>
-      }
-      sx={{ flex: "none" }}
-    />
+    <Suspense fallback={null}>
+      <UpdateWaitingBar notices={notices} />
+    </Suspense>
   );
 });

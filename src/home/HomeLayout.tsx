@@ -1,8 +1,6 @@
 // The home screen as it looks: the barbecue picture, the emblem, the menu button and the one button
 // that starts a calculation. The live home (HomeScreen) and the pre-render in index.html are both
 // drawn from it, so the page's first paint is the same screen the app then takes over.
-// The emblem is a single-colour SVG used as a CSS mask, so its colour is the box's background
-// colour (the theme's accent here); the file's own fill does not matter.
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
@@ -11,7 +9,8 @@ import { T } from "../i18n/text";
 import { imageUrl } from "../shell/assets";
 import { MenuButton } from "../shell/SideMenu";
 import { EARLY_TAP_ATTRIBUTE, type EarlyTap } from "./earlyTap";
-import { HOME_BACKGROUND, HOME_BACKGROUND_FALLBACK, HOME_EMBLEM } from "./homeImages";
+import { emblemImage } from "./emblem";
+import { HOME_BACKGROUND, HOME_BACKGROUND_FALLBACK } from "./homeImages";
 
 export interface HomeLayoutProps {
   onStart: () => void;
@@ -52,15 +51,10 @@ export function HomeLayout({ onStart, onOpenMenu }: HomeLayoutProps) {
         }}
       >
         <Box
-          role="img"
-          aria-label="Icone Lumerio"
-          sx={{
-            width: 200,
-            height: 200,
-            bgcolor: "var(--color-accent)",
-            mask: `url(${imageUrl(HOME_EMBLEM)}) center / contain no-repeat`,
-            WebkitMask: `url(${imageUrl(HOME_EMBLEM)}) center / contain no-repeat`,
-          }}
+          component="img"
+          src={emblemImage()}
+          alt="Icone Lumerio"
+          sx={{ display: "block", width: 200, height: 200 }}
         />
         {/* The first step covers the button at once, so a touch ripple would not be seen. */}
         <Button
@@ -77,7 +71,11 @@ export function HomeLayout({ onStart, onOpenMenu }: HomeLayoutProps) {
   );
 }
 
-/** The barbecue picture behind the whole screen; the WebP copy is far smaller than the PNG. */
+/**
+ * The barbecue picture behind the whole screen; the WebP copy is far smaller than the PNG. It is
+ * fetched at low priority: the emblem, written into the page, is the screen's largest paint, and
+ * the picture only shares the network with the page (the app's code waits for the first frame).
+ */
 function Background() {
   return (
     <Box component="picture" sx={{ position: "absolute", inset: 0 }}>
@@ -86,7 +84,7 @@ function Background() {
         component="img"
         src={imageUrl(HOME_BACKGROUND_FALLBACK)}
         alt=""
-        fetchPriority="high"
+        fetchPriority="low"
         sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
       />
     </Box>

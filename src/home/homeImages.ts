@@ -2,5 +2,3 @@
 export const HOME_BACKGROUND = "bbq.webp";
 /** For browsers without WebP. */
 export const HOME_BACKGROUND_FALLBACK = "bbq.png";
-/** Drawn as a CSS mask. */
-export const HOME_EMBLEM = "icon.svg";

@@ -10,8 +10,7 @@ import {
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import Button from "@mui/material/Button";
-import Stack from "@mui/material/Stack";
-import Typography from "@mui/material/Typography";
+import Box from "@mui/material/Box";
 import { T } from "../../i18n/text";
 import { BackButton } from "../../ui/BackButton";
 import type { Navigator, Page } from "../../core/navigation/navigator";
@@ -217,13 +216,27 @@ const LoadFailure = observer(function LoadFailure(props: {
           onClick={() => navigator.back()}
         />
       )}
-      <Stack role="alert" spacing={2} sx={{ alignItems: "center", p: 4, textAlign: "center" }}>
-        <Typography>{T("telaNaoCarregou")}</Typography>
+      {/* Plain boxes: the first screen's code carries this view, and the toolkit's layout and text
+          components would come with it. */}
+      <Box
+        role="alert"
+        sx={{
+          display: "flex",
+          flexDirection: "column",
+          gap: 2,
+          alignItems: "center",
+          p: 4,
+          textAlign: "center",
+        }}
+      >
+        <Box component="p" sx={{ typography: "body1", m: 0 }}>
+          {T("telaNaoCarregou")}
+        </Box>
         <Button variant="contained" onClick={() => navigator.retryLoad(page)}>
           {T("tentarDeNovo")}
         </Button>
         {props.onScreenShown && <Shown onShown={props.onScreenShown} />}
-      </Stack>
+      </Box>
     </>
   );
 });
