@@ -14,7 +14,7 @@ import { HomeScreen } from "./pages/home";
 // catalogue, and the code of the side menu and of the last step, so their files of build A are
 // gone from the host once B is deployed.
 const NEW_VERSION: SourceChange[] = [
-  { module: "src/i18n/catalogue.ts", from: 'avancar: "Avançar"', to: 'avancar: "Seguir"' },
+  { module: "src/i18n/tables/pt_BR.ts", from: 'avancar: "Avançar"', to: 'avancar: "Seguir"' },
   { module: "src/shell/SideMenuPanel.tsx", from: '"secondary.main"', to: '"secondary.light"' },
   { module: "src/calculator/DurationScreen.tsx", from: 'mt: "20px"', to: 'mt: "24px"' },
 ];

@@ -6,7 +6,7 @@ import { renamesOf, SAMPLE_CHANGES } from "./deployRenames";
 // user downloads little more than what changed.
 describe("deploy renames", () => {
   it.each([
-    ["a catalogue text", ["hashed/catalogue", "hashed/index"]],
+    ["a catalogue text", ["hashed/index", "hashed/pt_BR"]],
     ["one screen's code", ["hashed/compositionRoot", "hashed/durationRoute", "hashed/index"]],
   ])(
     "%s renames only %j and the service worker",

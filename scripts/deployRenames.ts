@@ -82,7 +82,7 @@ export async function renamesOf(change: SourceChange): Promise<Renames> {
 /** A wording in the catalogue, and a value in one screen's code. */
 export const SAMPLE_CHANGES: Record<string, SourceChange> = {
   "a catalogue text": {
-    module: "src/i18n/catalogue.ts",
+    module: "src/i18n/tables/pt_BR.ts",
     from: 'avancar: "Avançar"',
     to: 'avancar: "Avançar agora"',
   },
