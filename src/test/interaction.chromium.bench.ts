@@ -6,7 +6,16 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { median, phoneContext, serveProductionBuild } from "./chromiumBench";
+import {
+  longestTask,
+  mainThreadTasks,
+  markTime,
+  median,
+  phoneContext,
+  serveProductionBuild,
+  traced,
+  type TraceEvent,
+} from "./chromiumBench";
 import { chromiumPath } from "../../scripts/chromium";
 import { chromium, type CDPSession, type Locator, type Page } from "playwright-core";
 
@@ -51,59 +60,13 @@ const TAP_EVENTS = [
 ];
 const FRAME_FLOOR_MS = 16;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-/** Records the trace of `run`: main-thread tasks and the tap marks. */
-async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  // The protocol types trace events as string maps; they are the trace's JSON objects.
-  const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
-  cdp.on("Tracing.dataCollected", collect);
-  const complete = new Promise<void>((done) => cdp.once("Tracing.tracingComplete", () => done()));
-  await cdp.send("Tracing.start", {
-    categories: "toplevel,devtools.timeline,blink.user_timing",
-    transferMode: "ReportEvents",
-  });
-  try {
-    await run();
-  } finally {
-    await cdp.send("Tracing.end");
-    await complete;
-    cdp.off("Tracing.dataCollected", collect);
-  }
-  return events;
-}
-
 /** The longest renderer main-thread task in each window that starts at a tap's mark. */
 function worstTasks(events: TraceEvent[], marks: string[]): number[] {
-  const mainThreads = new Set(
-    events
-      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  // Named by the thread's task runner; the timeline's own category calls them "RunTask".
-  const taskNames = new Set(["ThreadControllerImpl::RunTask", "RunTask"]);
-  const tasks = events.filter(
-    (e) => taskNames.has(e.name) && e.ph === "X" && mainThreads.has(`${e.pid}:${e.tid}`),
-  );
-  const starts = marks.map((mark) => {
-    const found = events.find((e) => e.name === mark && e.ph !== "M");
-    if (!found) throw new Error(`The trace holds no mark ${mark}`);
-    return found.ts;
-  });
+  const tasks = mainThreadTasks(events);
+  const starts = marks.map((mark) => markTime(events, mark));
   return starts.map((start, i) => {
     const end = Math.min(starts[i + 1] ?? Infinity, start + SETTLE_MS * 1000);
-    // A task that began just before the mark and runs into it is the tap's own input task.
-    const inWindow = tasks.filter((t) => t.ts + (t.dur ?? 0) > start && t.ts < end);
-    return Math.max(0, ...inWindow.map((t) => (t.dur ?? 0) / 1000));
+    return longestTask(tasks, start, end);
   });
 }
 
@@ -254,9 +217,17 @@ try {
         `worst ${worst.worstTaskMs.toFixed(1)} ms (${worst.worstTaskAt})`,
     );
   }
+  // The goal is each run's worst task, the middle of the runs: one slow moment of a busy machine
+  // shows as the worst beside it.
+  const runWorsts = Array.from({ length: RUNS }, (_, run) =>
+    taps
+      .filter((tap) => tap.worstTaskAt.endsWith(`run ${run + 1}`))
+      .reduce((a, b) => (b.worstTaskMs > a.worstTaskMs ? b : a)),
+  );
   const worst = taps.reduce((a, b) => (b.worstTaskMs > a.worstTaskMs ? b : a));
   console.log(
-    `worst task after any tap (4x CPU): ${worst.worstTaskMs.toFixed(1)} ms (${worst.worstTaskAt})`,
+    `worst task after any tap (4x CPU): median of the runs' ${median(runWorsts.map((t) => t.worstTaskMs)).toFixed(1)} ms, ` +
+      `worst ${worst.worstTaskMs.toFixed(1)} ms (${worst.worstTaskAt})`,
   );
 } finally {
   await browser.close();

@@ -6,9 +6,17 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { median, phoneContext, serveProductionBuild } from "../../test/chromiumBench";
+import {
+  longestTask,
+  mainThreadTasks,
+  markTime,
+  median,
+  phoneContext,
+  serveProductionBuild,
+  traced,
+} from "../../test/chromiumBench";
 import { chromiumPath } from "../../../scripts/chromium";
-import { chromium, type Page } from "playwright-core";
+import { chromium, type CDPSession, type Page } from "playwright-core";
 import { createServer } from "vite";
 import { defaultStoreName } from "../store/StoreHolder";
 
@@ -72,7 +80,21 @@ interface Opening {
  * frame that shows the last entry once the list is scrolled to its end as soon as it is there:
  * the list is drawn from its first records while the rest are still being read.
  */
-async function openListMs(page: Page, count: number): Promise<Opening> {
+async function openListMs(page: Page, cdp: CDPSession, count: number): Promise<Opening> {
+  let opened: Omit<Opening, "longestAfterFirst"> | undefined;
+  const events = await traced(cdp, async () => {
+    opened = await openedMs(page, count);
+  });
+  const tasks = mainThreadTasks(events);
+  const longestAfterFirst = longestTask(
+    tasks,
+    markTime(events, "list first screen"),
+    markTime(events, "list last entry"),
+  );
+  return { ...opened!, longestAfterFirst };
+}
+
+async function openedMs(page: Page, count: number): Promise<Omit<Opening, "longestAfterFirst">> {
   await page.getByRole("button", { name: "Menu" }).click();
   const entry = page.getByRole("dialog", { name: "Menu" }).getByRole("button", {
     name: "Meus Churrascos",
@@ -80,19 +102,10 @@ async function openListMs(page: Page, count: number): Promise<Opening> {
   await entry.waitFor();
   return entry.evaluate(
     (button, count) =>
-      new Promise<Opening>((done) => {
+      new Promise<Omit<Opening, "longestAfterFirst">>((done) => {
         const list = '[data-route="/lista_churrascos"]';
         const start = performance.now();
         let first = 0;
-        let longestAfterFirst = 0;
-        const tasks = new PerformanceObserver((entries) => {
-          for (const task of entries.getEntries()) {
-            if (first && task.startTime >= start + first) {
-              longestAfterFirst = Math.max(longestAfterFirst, task.duration);
-            }
-          }
-        });
-        tasks.observe({ type: "longtask" });
         // The first screen is drawn once the last entry that fits the list's box is there.
         const screenful = () => {
           const scroller = document.querySelector(`${list} [role="region"]`);
@@ -105,6 +118,7 @@ async function openListMs(page: Page, count: number): Promise<Opening> {
           if (!first && screenful()) {
             requestAnimationFrame(() => {
               first = performance.now() - start;
+              performance.mark("list first screen");
               requestAnimationFrame(drawn);
             });
             return;
@@ -114,12 +128,8 @@ async function openListMs(page: Page, count: number): Promise<Opening> {
             scroller.scrollTop = scroller.scrollHeight;
             if (document.querySelector(`${list} li[aria-posinset="${count}"]:not([aria-busy])`)) {
               requestAnimationFrame(() => {
-                const last = performance.now() - start;
-                // Long tasks are told a moment after they end.
-                setTimeout(() => {
-                  tasks.disconnect();
-                  done({ first, last, longestAfterFirst });
-                }, 100);
+                performance.mark("list last entry");
+                done({ first, last: performance.now() - start });
               });
               return;
             }
@@ -137,15 +147,28 @@ async function openListMs(page: Page, count: number): Promise<Opening> {
  * On the list read to its end: from a jump to its middle to the frame that shows the entries
  * there, and the longest task meanwhile.
  */
-async function jumpMs(page: Page, count: number): Promise<{ shown: number; longest: number }> {
+async function jumpMs(
+  page: Page,
+  cdp: CDPSession,
+  count: number,
+): Promise<{ shown: number; longest: number }> {
+  let shown = 0;
+  const events = await traced(cdp, async () => {
+    shown = await jumpedMs(page, count);
+  });
+  const longest = longestTask(
+    mainThreadTasks(events),
+    markTime(events, "list jumped"),
+    markTime(events, "list middle drawn"),
+  );
+  return { shown, longest };
+}
+
+async function jumpedMs(page: Page, count: number): Promise<number> {
   return page.locator('[data-route="/lista_churrascos"] [role="region"]').evaluate(
     (scroller, count) =>
-      new Promise<{ shown: number; longest: number }>((done) => {
-        let longest = 0;
-        const tasks = new PerformanceObserver((entries) => {
-          for (const task of entries.getEntries()) longest = Math.max(longest, task.duration);
-        });
-        tasks.observe({ type: "longtask" });
+      new Promise<number>((done) => {
+        performance.mark("list jumped");
         const middle = Math.floor(count / 2);
         const start = performance.now();
         scroller.scrollTop = (scroller.scrollHeight * middle) / count;
@@ -155,11 +178,8 @@ async function jumpMs(page: Page, count: number): Promise<{ shown: number; longe
             return;
           }
           requestAnimationFrame(() => {
-            const shown = performance.now() - start;
-            setTimeout(() => {
-              tasks.disconnect();
-              done({ shown, longest });
-            }, 100);
+            performance.mark("list middle drawn");
+            done(performance.now() - start);
           });
         };
         requestAnimationFrame(check);
@@ -267,8 +287,8 @@ try {
       await page.goto(home);
       await page.locator('[data-route="/"]').waitFor();
       // One untimed visit loads the list's code, as an installed app has it at hand.
-      await openListMs(page, count);
       const cdp = await context.newCDPSession(page);
+      await openListMs(page, cdp, count);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       sessions.push(cdp);
     }
@@ -280,7 +300,7 @@ try {
         await page.goto(home);
         await page.locator('[data-route="/"]').waitFor();
         await sessions[i]!.send("HeapProfiler.collectGarbage");
-        opens[i]!.push(await openListMs(page, count));
+        opens[i]!.push(await openListMs(page, sessions[i]!, count));
       }
     }
     const floorFirst = opens[0]!.map((open) => open.first);
@@ -314,7 +334,7 @@ try {
       );
       const jumps: Awaited<ReturnType<typeof jumpMs>>[] = [];
       for (let run = 0; run < RUNS; run++) {
-        jumps.push(await jumpMs(page, count));
+        jumps.push(await jumpMs(page, sessions[i]!, count));
         await page
           .locator('[data-route="/lista_churrascos"] [role="region"]')
           .evaluate((scroller) => scroller.scrollTo(0, 0));
