@@ -79,6 +79,8 @@ export function themeTokens(theme: Theme = appTheme()): Readonly<Record<`--${str
     // Strips along the bottom of the content screens, and the veil over a list while it loads.
     "--color-strip-shadow": alpha(dark, 0.1),
     "--color-veil": alpha(light, 0.8),
+    // A saved barbecue's entry while its record is still on its way.
+    "--color-placeholder": alpha(palette.text.primary, 0.11),
   };
 }
 
