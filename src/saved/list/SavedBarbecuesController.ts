@@ -151,6 +151,11 @@ export class SavedBarbecuesController {
     });
   }
 
+  /** Where the list is scrolled now, for the list drawn after a reload. */
+  keepScrollOffset(offset: number): void {
+    this.scrollOffset = offset;
+  }
+
   /** Opens the very record in the editor and reads the list again once the editor is closed. */
   async open(barbecue: Churrasco): Promise<void> {
     await this.deps.navigator.push("/churrasco_editar", barbecue);
