@@ -87,14 +87,19 @@ function useRowWindow(
       controller.keepScrollOffset(element.scrollTop);
       moveTo({ offset: element.scrollTop, viewport });
     };
-    const resized = new ResizeObserver(() => {
-      viewport = element.clientHeight;
-      moveTo({ offset: element.scrollTop, viewport });
-    });
-    resized.observe(element);
+    // Without a resize observer (jsdom) the window's height stays the estimate: a few entries
+    // more than show, never fewer.
+    const resized =
+      typeof ResizeObserver === "function"
+        ? new ResizeObserver(() => {
+            viewport = element.clientHeight;
+            moveTo({ offset: element.scrollTop, viewport });
+          })
+        : undefined;
+    resized?.observe(element);
     element.addEventListener("scroll", scrolled, { passive: true });
     return () => {
-      resized.disconnect();
+      resized?.disconnect();
       element.removeEventListener("scroll", scrolled);
     };
   }, [controller, total]);
