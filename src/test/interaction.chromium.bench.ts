@@ -25,7 +25,8 @@ const SETTLE_MS = 1500;
 /** How long the finger rests on the glass in a tap. */
 const TOUCH_MS = 80;
 
-type Kind = "wizard step" | "wizard picker" | "wizard card" | "editor tick";
+/** "floor": a tap on a step's heading, which no handler of the app answers: the browser's own. */
+type Kind = "floor" | "wizard step" | "wizard picker" | "wizard card" | "editor tick";
 
 interface Tap {
   kind: Kind;
@@ -123,6 +124,8 @@ class Session {
     await this.route("/participantes");
     const men = this.top.getByRole("spinbutton", { name: "Homens", exact: true });
     await men.waitFor();
+    const heading = this.top.getByRole("heading", { level: 1 });
+    for (let i = 0; i < 3; i++) await this.tap("floor", "heading", heading);
     // Right of the picker's centre adds one (the border is 3 px wide).
     for (let i = 0; i < 3; i++) await this.tap("wizard picker", "Homens +1", men, 3 + 150);
     const women = this.top.getByRole("spinbutton", { name: "Mulheres", exact: true });
@@ -205,11 +208,15 @@ try {
     );
   }
 
-  for (const kind of ["wizard step", "wizard picker", "wizard card", "editor tick"] as Kind[]) {
+  const kinds: Kind[] = ["floor", "wizard step", "wizard picker", "wizard card", "editor tick"];
+  const floorFrame = median(taps.filter((tap) => tap.kind === "floor").map((t) => t.frameMs));
+  for (const kind of kinds) {
     const ofKind = taps.filter((tap) => tap.kind === kind);
     const worst = ofKind.reduce((a, b) => (b.worstTaskMs > a.worstTaskMs ? b : a));
+    const frame = median(ofKind.map((t) => t.frameMs));
     console.log(
-      `${kind} tap, next frame (4x CPU): median ${median(ofKind.map((t) => t.frameMs)).toFixed(1)} ms, ` +
+      `${kind} tap, next frame (4x CPU): median ${frame.toFixed(1)} ms ` +
+        `(${(frame / floorFrame).toFixed(2)}× the floor's), ` +
         `worst ${Math.max(...ofKind.map((t) => t.frameMs)).toFixed(1)} ms`,
     );
     console.log(
@@ -219,12 +226,13 @@ try {
   }
   // The goal is each run's worst task, the middle of the runs: one slow moment of a busy machine
   // shows as the worst beside it.
+  const appTaps = taps.filter((tap) => tap.kind !== "floor");
   const runWorsts = Array.from({ length: RUNS }, (_, run) =>
-    taps
+    appTaps
       .filter((tap) => tap.worstTaskAt.endsWith(`run ${run + 1}`))
       .reduce((a, b) => (b.worstTaskMs > a.worstTaskMs ? b : a)),
   );
-  const worst = taps.reduce((a, b) => (b.worstTaskMs > a.worstTaskMs ? b : a));
+  const worst = appTaps.reduce((a, b) => (b.worstTaskMs > a.worstTaskMs ? b : a));
   console.log(
     `worst task after any tap (4x CPU): median of the runs' ${median(runWorsts.map((t) => t.worstTaskMs)).toFixed(1)} ms, ` +
       `worst ${worst.worstTaskMs.toFixed(1)} ms (${worst.worstTaskAt})`,
