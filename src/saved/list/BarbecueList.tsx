@@ -1,6 +1,7 @@
 // The loaded list, drawing only the entries on screen, so that thousands of saved barbecues scroll
 // as lightly as ten. Every entry has the same height, so where each sits is arithmetic.
 import { useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { flushSync } from "react-dom";
 import Box from "@mui/material/Box";
 import { T } from "../../i18n/text";
 import { cssPixels } from "../../ui/cssPixels";
@@ -83,9 +84,10 @@ function useRowWindow(
         return was.first === is.first && was.end === is.end ? current : next;
       });
     let viewport = window.innerHeight;
+    // Drawn within the scroll's own frame, so a fling never shows a row missing for a frame.
     const scrolled = () => {
       controller.keepScrollOffset(element.scrollTop);
-      moveTo({ offset: element.scrollTop, viewport });
+      flushSync(() => moveTo({ offset: element.scrollTop, viewport }));
     };
     // Without a resize observer (jsdom) the window's height stays the estimate: a few entries
     // more than show, never fewer.
