@@ -54,6 +54,12 @@ export function BarbecueList(props: {
   );
 }
 
+interface View {
+  offset: number;
+  viewport: number;
+  overscan: number;
+}
+
 /**
  * The scroller and the entries it shows, kept up to date as it scrolls and resizes. Until the
  * scroller is measured it is taken to be as tall as the window, so the first render already holds
@@ -64,21 +70,24 @@ function useRowWindow(
   total: number,
 ): { scroller: RefObject<HTMLDivElement | null>; rows: RowWindow } {
   const scroller = useRef<HTMLDivElement | null>(null);
-  const [view, setView] = useState(() => ({
+  // The first render draws what shows and no more; the entries beyond the edges, there for a
+  // scroll, come once the scroller is measured, after the first screen is painted.
+  const [view, setView] = useState<View>(() => ({
     offset: controller.scrollOffset,
     viewport: window.innerHeight,
+    overscan: 0,
   }));
-  const rows = rowWindow(view.offset, view.viewport, ENTRY_HEIGHT, total, OVERSCAN);
+  const rows = rowWindow(view.offset, view.viewport, ENTRY_HEIGHT, total, view.overscan);
 
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
     // Only a list coming back to a place scrolls there: at the top, nothing is laid out early.
     if (controller.scrollOffset > 0) element.scrollTop = controller.scrollOffset;
-    const windowOf = (at: { offset: number; viewport: number }) =>
-      rowWindow(at.offset, at.viewport, ENTRY_HEIGHT, total, OVERSCAN);
+    const windowOf = (at: View) =>
+      rowWindow(at.offset, at.viewport, ENTRY_HEIGHT, total, at.overscan);
     // A new view only when it draws other entries, so a scroll within a row renders nothing.
-    const moveTo = (next: { offset: number; viewport: number }) =>
+    const moveTo = (next: View) =>
       setView((current) => {
         const [was, is] = [windowOf(current), windowOf(next)];
         return was.first === is.first && was.end === is.end ? current : next;
@@ -87,7 +96,7 @@ function useRowWindow(
     // Drawn within the scroll's own frame, so a fling never shows a row missing for a frame.
     const scrolled = () => {
       controller.keepScrollOffset(element.scrollTop);
-      flushSync(() => moveTo({ offset: element.scrollTop, viewport }));
+      flushSync(() => moveTo({ offset: element.scrollTop, viewport, overscan: OVERSCAN }));
     };
     // Without a resize observer (jsdom) the window's height stays the estimate: a few entries
     // more than show, never fewer.
@@ -95,7 +104,7 @@ function useRowWindow(
       typeof ResizeObserver === "function"
         ? new ResizeObserver(() => {
             viewport = element.clientHeight;
-            moveTo({ offset: element.scrollTop, viewport });
+            moveTo({ offset: element.scrollTop, viewport, overscan: OVERSCAN });
           })
         : undefined;
     resized?.observe(element);
