@@ -1,8 +1,6 @@
 // The shopping list of the computed plan, with its four actions and the save sheet.
 import { observer } from "mobx-react-lite";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Typography from "@mui/material/Typography";
+import ButtonBase from "@mui/material/ButtonBase";
 import { useService } from "../core/registryHooks";
 import { useBackInterceptor, usePageMoves } from "../core/navigation/pageHooks";
 import { DebugLogKey, StoreReviewKey } from "../core/serviceKeys";
@@ -11,18 +9,23 @@ import { T } from "../i18n/text";
 import { CalculatorStep } from "./CalculatorStep";
 import { SaveSheet } from "./SaveSheet";
 import { buyingListOf, durationSentence, screenSections } from "./shoppingList";
-import type { FirstPaint, TextFont } from "../scheduling/firstPaint";
+import type { FirstPaint, TextFont, TextLook } from "../scheduling/firstPaint";
+import styles from "./ResultScreen.module.css";
 import { rem, textSize } from "../core/theme/textSize";
 
-const TITLE: TextFont = { fontSize: textSize(20), fontWeight: 600 };
-const DURATION: TextFont = { fontSize: textSize(18), fontWeight: 400 };
-const NOTE: TextFont = { fontSize: textSize(15), fontWeight: 400 };
-const SECTION: TextFont = { fontSize: textSize(18), fontWeight: 600 };
-const ROW: TextFont = { fontSize: textSize(16), fontWeight: 400 };
-const BUTTON: TextFont = { fontSize: rem(15), fontWeight: 600 };
+const TITLE: TextLook = { className: `${styles.text} ${styles.title}`, style: font(20) };
+const DURATION: TextLook = { className: styles.text, style: font(18) };
+const NOTE: TextLook = { className: `${styles.text} ${styles.note}`, style: font(15) };
+const SECTION: TextLook = { className: `${styles.text} ${styles.sectionTitle}`, style: font(18) };
+const ROW: TextLook = { className: styles.text, style: font(16) };
+const BUTTON: TextLook = { className: styles.action, style: { fontSize: rem(15) } };
+
+function font(px: number): TextFont {
+  return { fontSize: textSize(px) };
+}
 
 export const resultFirstPaint: FirstPaint = {
-  texts: [TITLE, DURATION, NOTE, SECTION, ROW, BUTTON].map((style) => ({ style })),
+  texts: [TITLE, DURATION, NOTE, SECTION, ROW, BUTTON],
 };
 
 export const ResultScreen = observer(function ResultScreen() {
@@ -53,8 +56,7 @@ export const ResultScreen = observer(function ResultScreen() {
   }
 
   const actions = (
-    // 30-pixel buttons 18 pixels apart: each one's 48-pixel tap area ends where the next begins.
-    <Box sx={{ px: 2, pt: 1.5, display: "flex", flexDirection: "column", gap: "18px" }}>
+    <div className={styles.actions}>
       <ResultButton label={T("calcularNovamente")} onClick={calculateAgain} />
       <ResultButton label={T("compartilharLista")} onClick={() => controller.shareShoppingList()} />
       <ResultButton label={T("deixeSuaAvaliacao")} onClick={askForReview} />
@@ -63,58 +65,29 @@ export const ResultScreen = observer(function ResultScreen() {
         label={T("verCompras")}
         onClick={() => moves.push("/compras", buyingListOf(controller))}
       />
-    </Box>
+    </div>
   );
 
   return (
     <CalculatorStep route="/resultado" actions={actions}>
-      <Box
-        sx={{
-          px: 2,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: "6px",
-          textAlign: "center",
-        }}
-      >
-        <Typography component="h1" sx={{ color: "var(--color-accent)", ...TITLE }}>
-          {T("listaDeCompras")}
-        </Typography>
-        <Typography sx={DURATION}>{durationSentence(controller.duration)}</Typography>
-        <Typography sx={{ ...NOTE, opacity: 0.9 }}>{T("listaDeComprasTexto2")}</Typography>
-      </Box>
+      <div className={styles.intro}>
+        <h1 {...TITLE}>{T("listaDeCompras")}</h1>
+        <p {...DURATION}>{durationSentence(controller.duration)}</p>
+        <p {...NOTE}>{T("listaDeComprasTexto2")}</p>
+      </div>
       {screenSections(controller).map((section) => (
-        <Box
-          component="section"
-          key={section.title}
-          aria-label={T(section.title)}
-          sx={{ pl: "30px", pt: "10px" }}
-        >
-          <Typography component="h2" sx={{ color: "var(--color-accent)", ...SECTION }}>
-            {T(section.title)}
-          </Typography>
-          <Box
-            component="ul"
-            sx={{
-              listStyle: "none",
-              m: 0,
-              mt: "2px",
-              pl: "20px",
-              display: "flex",
-              flexDirection: "column",
-              gap: "4px",
-            }}
-          >
+        <section key={section.title} aria-label={T(section.title)} className={styles.section}>
+          <h2 {...SECTION}>{T(section.title)}</h2>
+          <ul className={styles.rows}>
             {section.rows.map((row) => (
-              <Typography component="li" key={row.key} sx={ROW}>
+              <li key={row.key} {...ROW}>
                 {T(row.key)}: {row.text}
-              </Typography>
+              </li>
             ))}
-          </Box>
-        </Box>
+          </ul>
+        </section>
       ))}
-      <Box sx={{ height: 100 }} />
+      <div className={styles.end} />
       <SaveSheet />
     </CalculatorStep>
   );
@@ -122,8 +95,8 @@ export const ResultScreen = observer(function ResultScreen() {
 
 function ResultButton(props: { label: string; onClick: () => void }) {
   return (
-    <Button variant="contained" onClick={props.onClick} sx={{ minHeight: 30, py: 0, ...BUTTON }}>
+    <ButtonBase onClick={props.onClick} {...BUTTON}>
       {props.label}
-    </Button>
+    </ButtonBase>
   );
 }

@@ -30,8 +30,12 @@ export interface BarbecueBatch {
   total: number;
 }
 const bothBoxes = [churrascoEntity, churrascoItemEntity];
-/** A first batch that fills a phone's screen, then batches small enough to leave frames between. */
-const readBatches = { first: 40, rest: 250 };
+/**
+ * A first batch that fills a screen, a tall tablet's with the entries drawn beyond its edges, and
+ * no more, so the first screen waits for no record it does not show; then batches small enough to
+ * leave frames between.
+ */
+const readBatches = { first: 20, rest: 250 };
 
 export class BarbecueRepository {
   private queue: Promise<unknown> = Promise.resolve();

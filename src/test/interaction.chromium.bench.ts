@@ -6,7 +6,16 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { median, phoneContext, serveProductionBuild } from "./chromiumBench";
+import {
+  longestTask,
+  mainThreadTasks,
+  markTime,
+  median,
+  phoneContext,
+  serveProductionBuild,
+  traced,
+  type TraceEvent,
+} from "./chromiumBench";
 import { chromiumPath } from "../../scripts/chromium";
 import { chromium, type CDPSession, type Locator, type Page } from "playwright-core";
 
@@ -16,7 +25,8 @@ const SETTLE_MS = 1500;
 /** How long the finger rests on the glass in a tap. */
 const TOUCH_MS = 80;
 
-type Kind = "wizard step" | "wizard picker" | "wizard card" | "editor tick";
+/** "floor": a tap on a step's heading, which no handler of the app answers: the browser's own. */
+type Kind = "floor" | "wizard step" | "wizard picker" | "wizard card" | "editor tick";
 
 interface Tap {
   kind: Kind;
@@ -51,59 +61,13 @@ const TAP_EVENTS = [
 ];
 const FRAME_FLOOR_MS = 16;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-/** Records the trace of `run`: main-thread tasks and the tap marks. */
-async function traced(cdp: CDPSession, run: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  // The protocol types trace events as string maps; they are the trace's JSON objects.
-  const collect = (data: { value: object[] }) => events.push(...(data.value as TraceEvent[]));
-  cdp.on("Tracing.dataCollected", collect);
-  const complete = new Promise<void>((done) => cdp.once("Tracing.tracingComplete", () => done()));
-  await cdp.send("Tracing.start", {
-    categories: "toplevel,devtools.timeline,blink.user_timing",
-    transferMode: "ReportEvents",
-  });
-  try {
-    await run();
-  } finally {
-    await cdp.send("Tracing.end");
-    await complete;
-    cdp.off("Tracing.dataCollected", collect);
-  }
-  return events;
-}
-
 /** The longest renderer main-thread task in each window that starts at a tap's mark. */
 function worstTasks(events: TraceEvent[], marks: string[]): number[] {
-  const mainThreads = new Set(
-    events
-      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
-  // Named by the thread's task runner; the timeline's own category calls them "RunTask".
-  const taskNames = new Set(["ThreadControllerImpl::RunTask", "RunTask"]);
-  const tasks = events.filter(
-    (e) => taskNames.has(e.name) && e.ph === "X" && mainThreads.has(`${e.pid}:${e.tid}`),
-  );
-  const starts = marks.map((mark) => {
-    const found = events.find((e) => e.name === mark && e.ph !== "M");
-    if (!found) throw new Error(`The trace holds no mark ${mark}`);
-    return found.ts;
-  });
+  const tasks = mainThreadTasks(events);
+  const starts = marks.map((mark) => markTime(events, mark));
   return starts.map((start, i) => {
     const end = Math.min(starts[i + 1] ?? Infinity, start + SETTLE_MS * 1000);
-    // A task that began just before the mark and runs into it is the tap's own input task.
-    const inWindow = tasks.filter((t) => t.ts + (t.dur ?? 0) > start && t.ts < end);
-    return Math.max(0, ...inWindow.map((t) => (t.dur ?? 0) / 1000));
+    return longestTask(tasks, start, end);
   });
 }
 
@@ -160,6 +124,8 @@ class Session {
     await this.route("/participantes");
     const men = this.top.getByRole("spinbutton", { name: "Homens", exact: true });
     await men.waitFor();
+    const heading = this.top.getByRole("heading", { level: 1 });
+    for (let i = 0; i < 3; i++) await this.tap("floor", "heading", heading);
     // Right of the picker's centre adds one (the border is 3 px wide).
     for (let i = 0; i < 3; i++) await this.tap("wizard picker", "Homens +1", men, 3 + 150);
     const women = this.top.getByRole("spinbutton", { name: "Mulheres", exact: true });
@@ -242,11 +208,15 @@ try {
     );
   }
 
-  for (const kind of ["wizard step", "wizard picker", "wizard card", "editor tick"] as Kind[]) {
+  const kinds: Kind[] = ["floor", "wizard step", "wizard picker", "wizard card", "editor tick"];
+  const floorFrame = median(taps.filter((tap) => tap.kind === "floor").map((t) => t.frameMs));
+  for (const kind of kinds) {
     const ofKind = taps.filter((tap) => tap.kind === kind);
     const worst = ofKind.reduce((a, b) => (b.worstTaskMs > a.worstTaskMs ? b : a));
+    const frame = median(ofKind.map((t) => t.frameMs));
     console.log(
-      `${kind} tap, next frame (4x CPU): median ${median(ofKind.map((t) => t.frameMs)).toFixed(1)} ms, ` +
+      `${kind} tap, next frame (4x CPU): median ${frame.toFixed(1)} ms ` +
+        `(${(frame / floorFrame).toFixed(2)}× the floor's), ` +
         `worst ${Math.max(...ofKind.map((t) => t.frameMs)).toFixed(1)} ms`,
     );
     console.log(
@@ -254,9 +224,18 @@ try {
         `worst ${worst.worstTaskMs.toFixed(1)} ms (${worst.worstTaskAt})`,
     );
   }
-  const worst = taps.reduce((a, b) => (b.worstTaskMs > a.worstTaskMs ? b : a));
+  // The goal is each run's worst task, the middle of the runs: one slow moment of a busy machine
+  // shows as the worst beside it.
+  const appTaps = taps.filter((tap) => tap.kind !== "floor");
+  const runWorsts = Array.from({ length: RUNS }, (_, run) =>
+    appTaps
+      .filter((tap) => tap.worstTaskAt.endsWith(`run ${run + 1}`))
+      .reduce((a, b) => (b.worstTaskMs > a.worstTaskMs ? b : a)),
+  );
+  const worst = appTaps.reduce((a, b) => (b.worstTaskMs > a.worstTaskMs ? b : a));
   console.log(
-    `worst task after any tap (4x CPU): ${worst.worstTaskMs.toFixed(1)} ms (${worst.worstTaskAt})`,
+    `worst task after any tap (4x CPU): median of the runs' ${median(runWorsts.map((t) => t.worstTaskMs)).toFixed(1)} ms, ` +
+      `worst ${worst.worstTaskMs.toFixed(1)} ms (${worst.worstTaskAt})`,
   );
 } finally {
   await browser.close();

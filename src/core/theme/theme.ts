@@ -83,6 +83,8 @@ export function themeTokens(theme: Theme = appTheme()): Readonly<Record<`--${str
 
     // Under the navigation bar, whose icons are light on every screen.
     "--color-navigation-bar": dark,
+    // A saved barbecue's entry while its record is still on its way.
+    "--color-placeholder": alpha(palette.text.primary, 0.11),
   };
 }
 

@@ -1,13 +1,11 @@
 // One saved barbecue in the list: its name, who comes, and the button that removes it.
 import { memo, type CSSProperties, type ReactNode } from "react";
-import Skeleton from "@mui/material/Skeleton";
 import { usePageMoves } from "../../core/navigation/pageHooks";
 import { T } from "../../i18n/text";
 import { removeLabel } from "../editor/labels";
 import type { Churrasco } from "../records";
 import styles from "./BarbecueEntry.module.css";
 import type { SavedBarbecuesController } from "./SavedBarbecuesController";
-import { rem } from "../../core/theme/textSize";
 
 function maskOf(file: string): CSSProperties {
   return {
@@ -89,8 +87,8 @@ export function PendingEntry(props: Place) {
   return (
     <Row {...props} busy>
       <div className={styles.placeholder}>
-        <Skeleton variant="text" width="60%" sx={{ fontSize: rem(20) }} />
-        <Skeleton variant="text" width="40%" />
+        <span className={`${styles.line} ${styles.nameLine}`} />
+        <span className={`${styles.line} ${styles.countsLine}`} />
       </div>
     </Row>
   );

@@ -1,6 +1,7 @@
-// The loaded list, virtualised so that thousands of saved barbecues scroll as lightly as ten.
-import { useRef } from "react";
-import { useVirtualizer } from "@tanstack/react-virtual";
+// The loaded list, drawing only the entries on screen, so that thousands of saved barbecues scroll
+// as lightly as ten. Every entry has the same height, so where each sits is arithmetic.
+import { useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { flushSync } from "react-dom";
 import Box from "@mui/material/Box";
 import { T } from "../../i18n/text";
 import { cssPixels } from "../../ui/cssPixels";
@@ -9,8 +10,11 @@ import type { Churrasco } from "../records";
 import { BarbecueEntry, PendingEntry } from "./BarbecueEntry";
 import entryStyles from "./BarbecueEntry.module.css";
 import type { SavedBarbecuesController } from "./SavedBarbecuesController";
+import { rowWindow, type RowWindow } from "./rowWindow";
 
 const ENTRY_HEIGHT = cssPixels(entryStyles.entryHeight);
+/** Entries drawn beyond each edge of the screen, so a short scroll finds them there. */
+const OVERSCAN = 3;
 
 export function BarbecueList(props: {
   controller: SavedBarbecuesController;
@@ -19,25 +23,20 @@ export function BarbecueList(props: {
   total: number;
 }) {
   const { controller, barbecues, total } = props;
-  const scroller = useRef<HTMLDivElement | null>(null);
-  // The app is not built with React Compiler, so nothing memoises the virtualiser's functions.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: total,
-    getScrollElement: () => scroller.current,
-    // Every entry has the same height and is never measured, so the virtualiser keeps its default
-    // keys (positions) and lays out the rows once per count, not again as each batch arrives.
-    estimateSize: () => ENTRY_HEIGHT,
-    overscan: 3,
-    // The list takes most of the screen: sized as the window until its box is measured, the first
-    // render already holds the rows that show, instead of a second render adding them.
-    initialRect: { width: window.innerWidth, height: window.innerHeight },
-    initialOffset: () => controller.scrollOffset,
-    onChange: (instance) => {
-      controller.scrollOffset = instance.scrollOffset ?? 0;
-    },
-  });
+  const { scroller, rows } = useRowWindow(controller, total);
 
+  const entries = [];
+  for (let index = rows.first; index < rows.end; index++) {
+    const barbecue = barbecues[index];
+    const place = { start: index * ENTRY_HEIGHT, position: index + 1, total };
+    entries.push(
+      barbecue ? (
+        <BarbecueEntry key={barbecue.id} barbecue={barbecue} controller={controller} {...place} />
+      ) : (
+        <PendingEntry key={`pending-${index}`} {...place} />
+      ),
+    );
+  }
   return (
     <PullToRefresh
       scrollRef={scroller}
@@ -47,23 +46,73 @@ export function BarbecueList(props: {
       <Box
         component="ul"
         sx={{ position: "relative", m: 0, p: 0, listStyle: "none" }}
-        style={{ height: virtualizer.getTotalSize() }}
+        style={{ height: total * ENTRY_HEIGHT }}
       >
-        {virtualizer.getVirtualItems().map((row) => {
-          const barbecue = barbecues[row.index];
-          const place = { start: row.start, position: row.index + 1, total };
-          return barbecue ? (
-            <BarbecueEntry
-              key={barbecue.id}
-              barbecue={barbecue}
-              controller={controller}
-              {...place}
-            />
-          ) : (
-            <PendingEntry key={`pending-${row.index}`} {...place} />
-          );
-        })}
+        {entries}
       </Box>
     </PullToRefresh>
   );
+}
+
+interface View {
+  offset: number;
+  viewport: number;
+  overscan: number;
+}
+
+/**
+ * The scroller and the entries it shows, kept up to date as it scrolls and resizes. Until the
+ * scroller is measured it is taken to be as tall as the window, so the first render already holds
+ * every entry that shows; the place the controller keeps is where a reload after the editor starts.
+ */
+function useRowWindow(
+  controller: SavedBarbecuesController,
+  total: number,
+): { scroller: RefObject<HTMLDivElement | null>; rows: RowWindow } {
+  const scroller = useRef<HTMLDivElement | null>(null);
+  // The first render draws what shows and no more; the entries beyond the edges, there for a
+  // scroll, come once the scroller is measured, after the first screen is painted.
+  const [view, setView] = useState<View>(() => ({
+    offset: controller.scrollOffset,
+    viewport: window.innerHeight,
+    overscan: 0,
+  }));
+  const rows = rowWindow(view.offset, view.viewport, ENTRY_HEIGHT, total, view.overscan);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    // Only a list coming back to a place scrolls there: at the top, nothing is laid out early.
+    if (controller.scrollOffset > 0) element.scrollTop = controller.scrollOffset;
+    const windowOf = (at: View) =>
+      rowWindow(at.offset, at.viewport, ENTRY_HEIGHT, total, at.overscan);
+    // A new view only when it draws other entries, so a scroll within a row renders nothing.
+    const moveTo = (next: View) =>
+      setView((current) => {
+        const [was, is] = [windowOf(current), windowOf(next)];
+        return was.first === is.first && was.end === is.end ? current : next;
+      });
+    let viewport = window.innerHeight;
+    // Drawn within the scroll's own frame, so a fling never shows a row missing for a frame.
+    const scrolled = () => {
+      controller.keepScrollOffset(element.scrollTop);
+      flushSync(() => moveTo({ offset: element.scrollTop, viewport, overscan: OVERSCAN }));
+    };
+    // Without a resize observer (jsdom) the window's height stays the estimate: a few entries
+    // more than show, never fewer.
+    const resized =
+      typeof ResizeObserver === "function"
+        ? new ResizeObserver(() => {
+            viewport = element.clientHeight;
+            moveTo({ offset: element.scrollTop, viewport, overscan: OVERSCAN });
+          })
+        : undefined;
+    resized?.observe(element);
+    element.addEventListener("scroll", scrolled, { passive: true });
+    return () => {
+      resized?.disconnect();
+      element.removeEventListener("scroll", scrolled);
+    };
+  }, [controller, total]);
+  return { scroller, rows };
 }

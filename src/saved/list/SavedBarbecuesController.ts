@@ -16,7 +16,10 @@ export type LoadStatus =
   | { kind: "loading" }
   | { kind: "error"; message: string; problem: StoreProblem }
   | { kind: "empty" }
-  /** `barbecues` holds those read so far, the first of the `total` stored; the rest follow. */
+  /**
+   * `barbecues` holds those read so far, the first of the `total` stored; the rest follow, added
+   * to the same array with each new status.
+   */
   | { kind: "loaded"; barbecues: readonly Churrasco[]; total: number };
 
 export interface SavedBarbecuesDeps {
@@ -96,10 +99,13 @@ export class SavedBarbecuesController {
     let total = 0;
     const unreadable: IDBValidKey[] = [];
     // The first batch fills the screen at once; the list then grows as the rest are read, a frame
-    // at a time, so the frame that shows the first ones is drawn first.
+    // at a time, so the frame that shows the first ones is drawn first. It grows in place, each
+    // arrival a new status: copied at every frame, a list of 100,000 would make garbage enough
+    // for a collection that holds the page for a fifth of a second.
+    let barbecues: Churrasco[] = [];
     const later = frameBatches<Churrasco>((arrived) => {
       if (load !== this.loads || this.status.kind !== "loaded") return;
-      const barbecues = [...this.status.barbecues, ...arrived];
+      for (const barbecue of arrived) barbecues.push(barbecue);
       runInAction(() => (this.status = { kind: "loaded", barbecues, total }));
     });
     try {
@@ -113,11 +119,9 @@ export class SavedBarbecuesController {
         }
         if (first) {
           first = false;
+          barbecues = [...batch.barbecues];
           runInAction(() => {
-            this.status =
-              total === 0
-                ? { kind: "empty" }
-                : { kind: "loaded", barbecues: batch.barbecues, total };
+            this.status = total === 0 ? { kind: "empty" } : { kind: "loaded", barbecues, total };
           });
           return;
         }
@@ -145,6 +149,11 @@ export class SavedBarbecuesController {
       if (unheard !== undefined) this.writeFailure = classifySaveFailure(unheard);
       if (failed && load === this.loads) this.status = failed;
     });
+  }
+
+  /** Where the list is scrolled now, for the list drawn after a reload. */
+  keepScrollOffset(offset: number): void {
+    this.scrollOffset = offset;
   }
 
   /** Opens the very record in the editor and reads the list again once the editor is closed. */

@@ -1,18 +1,29 @@
-// Saved barbecues at scale in Chromium at 4× CPU slowdown, on the app itself served by a Vite dev
-// server on loopback: opening the list of 10,000, a tick in the editor shown and durably stored,
-// and the JS heap with the list open. Prints "name: median …" lines.
+// Saved barbecues at scale in Chromium at 4× CPU slowdown, on the production build served on
+// loopback: opening the lists of 10,000 and 100,000 beside the list of one (the floor, in the same
+// run), reading them to their end, the longest task meanwhile, a jump to the middle of the list, a
+// tick in the editor shown and durably stored, and the JS heap with each list open. Prints
+// "name: median …" lines.
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
-import { median, phoneContext, serveProductionBuild } from "../../test/chromiumBench";
+import {
+  longestTask,
+  mainThreadTasks,
+  markTime,
+  median,
+  phoneContext,
+  serveProductionBuild,
+  traced,
+} from "../../test/chromiumBench";
 import { chromiumPath } from "../../../scripts/chromium";
-import { chromium, type Page } from "playwright-core";
+import { chromium, type CDPSession, type Page } from "playwright-core";
 import { createServer } from "vite";
 import { defaultStoreName } from "../store/StoreHolder";
 
 const root = resolve(import.meta.dirname, "../../..");
-const BARBECUES = 10_000;
-const RUNS = 7;
+/** The lists measured, after the floor's list of one. */
+const SIZES = [10_000, 100_000];
+const RUNS = 5;
 
 /**
  * Writes the barbecues through the app's own store modules, in one transaction. The dev server may
@@ -43,13 +54,25 @@ async function seedOnce(page: Page, count: number): Promise<void> {
     const stored = await store.read([churrascoEntity], (tx) => tx.getAll(churrascoEntity));
     if (stored.length >= count) return store.close();
     await store.write([churrascoEntity], async (tx) => {
+      // Asked for all at once: the transaction hands the ids out in the order of the asks.
+      const puts: Promise<number>[] = [];
       for (let i = 1; i <= count; i++) {
         const fields = { nomeChurrasco: `Churrasco ${i}`, homens: i % 30, bovina: 1000 + i };
-        await tx.put(churrascoEntity, { ...newChurrasco(fields) });
+        puts.push(tx.put(churrascoEntity, { ...newChurrasco(fields) }));
       }
+      await Promise.all(puts);
     });
     store.close();
   }, count);
+}
+
+interface Opening {
+  /** To the frame that shows the list's first screen. */
+  first: number;
+  /** To the frame that shows the last entry, the list scrolled to its end as soon as it is there. */
+  last: number;
+  /** The longest main-thread task after the first screen, until the last entry is drawn. */
+  longestAfterFirst: number;
 }
 
 /**
@@ -57,7 +80,21 @@ async function seedOnce(page: Page, count: number): Promise<void> {
  * frame that shows the last entry once the list is scrolled to its end as soon as it is there:
  * the list is drawn from its first records while the rest are still being read.
  */
-async function openListMs(page: Page, count: number): Promise<{ first: number; last: number }> {
+async function openListMs(page: Page, cdp: CDPSession, count: number): Promise<Opening> {
+  let opened: Omit<Opening, "longestAfterFirst"> | undefined;
+  const events = await traced(cdp, async () => {
+    opened = await openedMs(page, count);
+  });
+  const tasks = mainThreadTasks(events);
+  const longestAfterFirst = longestTask(
+    tasks,
+    markTime(events, "list first screen"),
+    markTime(events, "list last entry"),
+  );
+  return { ...opened!, longestAfterFirst };
+}
+
+async function openedMs(page: Page, count: number): Promise<Omit<Opening, "longestAfterFirst">> {
   await page.getByRole("button", { name: "Menu" }).click();
   const entry = page.getByRole("dialog", { name: "Menu" }).getByRole("button", {
     name: "Meus Churrascos",
@@ -65,7 +102,7 @@ async function openListMs(page: Page, count: number): Promise<{ first: number; l
   await entry.waitFor();
   return entry.evaluate(
     (button, count) =>
-      new Promise<{ first: number; last: number }>((done) => {
+      new Promise<Omit<Opening, "longestAfterFirst">>((done) => {
         const list = '[data-route="/lista_churrascos"]';
         const start = performance.now();
         let first = 0;
@@ -81,6 +118,7 @@ async function openListMs(page: Page, count: number): Promise<{ first: number; l
           if (!first && screenful()) {
             requestAnimationFrame(() => {
               first = performance.now() - start;
+              performance.mark("list first screen");
               requestAnimationFrame(drawn);
             });
             return;
@@ -89,7 +127,10 @@ async function openListMs(page: Page, count: number): Promise<{ first: number; l
             const scroller = document.querySelector(`${list} [role="region"]`)!;
             scroller.scrollTop = scroller.scrollHeight;
             if (document.querySelector(`${list} li[aria-posinset="${count}"]:not([aria-busy])`)) {
-              requestAnimationFrame(() => done({ first, last: performance.now() - start }));
+              requestAnimationFrame(() => {
+                performance.mark("list last entry");
+                done({ first, last: performance.now() - start });
+              });
               return;
             }
           }
@@ -97,6 +138,51 @@ async function openListMs(page: Page, count: number): Promise<{ first: number; l
         };
         (button as HTMLElement).click();
         requestAnimationFrame(drawn);
+      }),
+    count,
+  );
+}
+
+/**
+ * On the list read to its end: from a jump to its middle to the frame that shows the entries
+ * there, and the longest task meanwhile.
+ */
+async function jumpMs(
+  page: Page,
+  cdp: CDPSession,
+  count: number,
+): Promise<{ shown: number; longest: number }> {
+  let shown = 0;
+  const events = await traced(cdp, async () => {
+    shown = await jumpedMs(page, count);
+  });
+  const longest = longestTask(
+    mainThreadTasks(events),
+    markTime(events, "list jumped"),
+    markTime(events, "list middle drawn"),
+  );
+  return { shown, longest };
+}
+
+async function jumpedMs(page: Page, count: number): Promise<number> {
+  return page.locator('[data-route="/lista_churrascos"] [role="region"]').evaluate(
+    (scroller, count) =>
+      new Promise<number>((done) => {
+        performance.mark("list jumped");
+        const middle = Math.floor(count / 2);
+        const start = performance.now();
+        scroller.scrollTop = (scroller.scrollHeight * middle) / count;
+        const check = () => {
+          if (!scroller.querySelector(`li[aria-posinset="${middle}"]:not([aria-busy])`)) {
+            requestAnimationFrame(check);
+            return;
+          }
+          requestAnimationFrame(() => {
+            performance.mark("list middle drawn");
+            done(performance.now() - start);
+          });
+        };
+        requestAnimationFrame(check);
       }),
     count,
   );
@@ -173,89 +259,109 @@ async function phone() {
   return { context, page: await context.newPage() };
 }
 
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const times = (value: number) => `${value.toFixed(2)}×`;
+function summary(values: number[], unit: (value: number) => string): string {
+  return `median ${unit(median(values))}, worst ${unit(Math.max(...values))}`;
+}
+
 try {
-  // The floor: the same opening with a single saved barbecue, in a profile of its own, to tell
-  // what the navigation itself costs from what the 10,000 add.
-  const { context, page } = await phone();
-  const floor = await phone();
+  // The floor, a single saved barbecue, and each list in a profile of its own: what the
+  // navigation itself costs, told apart from what the thousands add.
+  const lists = [];
+  for (const count of [1, ...SIZES]) lists.push({ count, ...(await phone()) });
   // Seeding needs the app's modules, which only the dev server serves; the measurements run on
   // the production build, served afterwards from the same origin so it reads the same database.
-  for (const [seeded, count] of [
-    [page, BARBECUES],
-    [floor.page, 1],
-  ] as const) {
-    await seeded.goto(home);
-    await seeded.locator('[data-route="/"]').waitFor();
-    await seed(seeded, count);
+  for (const { page, count } of lists) {
+    await page.goto(home);
+    await page.locator('[data-route="/"]').waitFor();
+    await seed(page, count);
   }
   await devServer.close();
   // The dev server set NODE_ENV to development, which would build React's development bundle.
   process.env.NODE_ENV = "production";
   const { server } = await serveProductionBuild(outDir, address.port);
   try {
-    const cdp = await context.newCDPSession(page);
-    for (const [visited, count] of [
-      [floor.page, 1],
-      [page, BARBECUES],
-    ] as const) {
-      await visited.goto(home);
-      await visited.locator('[data-route="/"]').waitFor();
-      // One untimed visit loads the list's code, as an installed app has it at hand.
-      await openListMs(visited, count);
-      const session = visited === page ? cdp : await floor.context.newCDPSession(visited);
-      await session.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    }
-
-    const opens: number[] = [];
-    const fullyRead: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
+    const sessions = [];
+    for (const { context, page, count } of lists) {
       await page.goto(home);
       await page.locator('[data-route="/"]').waitFor();
-      const open = await openListMs(page, BARBECUES);
-      opens.push(open.first);
-      fullyRead.push(open.last);
+      // One untimed visit loads the list's code, as an installed app has it at hand.
+      const cdp = await context.newCDPSession(page);
+      await openListMs(page, cdp, count);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      sessions.push(cdp);
     }
-    await cdp.send("HeapProfiler.collectGarbage");
-    const heap = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
-    // Afterwards, not alternated: a floor page opened between the runs slows the next one down.
-    const floorOpens: number[] = [];
-    for (let run = 0; run < RUNS; run++) {
-      await floor.page.goto(home);
-      await floor.page.locator('[data-route="/"]').waitFor();
-      floorOpens.push((await openListMs(floor.page, 1)).first);
-    }
-    await floor.context.close();
 
-    await page
-      .locator('[data-route="/lista_churrascos"] [role="region"]')
-      .evaluate((scroller) => scroller.scrollTo(0, 0));
-    await page.getByText("Churrasco 1", { exact: true }).click();
-    const boxes = page.locator('[data-route="/churrasco_editar"] input[type="checkbox"]');
-    await boxes.first().waitFor();
-    const handled: number[] = [];
-    const shown: number[] = [];
-    const stored: number[] = [];
+    // Run by run, each list in turn, so a slower moment of the machine falls on all of them.
+    const opens = lists.map(() => [] as Opening[]);
     for (let run = 0; run < RUNS; run++) {
-      const tick = await tickMs(page, 1);
-      handled.push(tick.handled);
-      shown.push(tick.shown);
-      stored.push(tick.stored);
+      for (const [i, { page, count }] of lists.entries()) {
+        await page.goto(home);
+        await page.locator('[data-route="/"]').waitFor();
+        await sessions[i]!.send("HeapProfiler.collectGarbage");
+        opens[i]!.push(await openListMs(page, sessions[i]!, count));
+      }
     }
+    const floorFirst = opens[0]!.map((open) => open.first);
     console.log(
-      `list of ${BARBECUES} opened, first screen drawn (4x CPU): ${median(opens).toFixed(1)} ms`,
+      `list of 1 opened, its entry drawn (4x CPU, the floor): ${summary(floorFirst, ms)}`,
     );
-    console.log(
-      `list of 1 opened, its entry drawn (4x CPU, the floor): ${median(floorOpens).toFixed(1)} ms`,
-    );
-    console.log(
-      `list of ${BARBECUES} read to its end, last entry drawn (4x CPU): ${median(fullyRead).toFixed(1)} ms`,
-    );
-    console.log(
-      `JS heap with the list of ${BARBECUES} open: ${(heap.usedSize / 2 ** 20).toFixed(1)} MB`,
-    );
-    console.log(`editor tick handled, row redrawn (4x CPU): ${median(handled).toFixed(1)} ms`);
-    console.log(`editor tick shown (4x CPU): ${median(shown).toFixed(1)} ms`);
-    console.log(`editor tick durably stored (4x CPU): ${median(stored).toFixed(1)} ms`);
+    for (const [i, { page, count }] of lists.entries()) {
+      if (i === 0) continue;
+      const of = opens[i]!;
+      const name = `list of ${count.toLocaleString("en")}`;
+      const first = of.map((open) => open.first);
+      console.log(`${name} opened, first screen drawn (4x CPU): ${summary(first, ms)}`);
+      console.log(
+        `${name} first screen / the floor's in the same run: ` +
+          summary(
+            first.map((value, run) => value / floorFirst[run]!),
+            times,
+          ),
+      );
+      console.log(
+        `${name} read to its end, last entry drawn (4x CPU): ${summary(
+          of.map((open) => open.last),
+          ms,
+        )}`,
+      );
+      console.log(
+        `${name} longest task after its first screen (4x CPU): ${summary(
+          of.map((open) => open.longestAfterFirst),
+          ms,
+        )}`,
+      );
+      const jumps: Awaited<ReturnType<typeof jumpMs>>[] = [];
+      for (let run = 0; run < RUNS; run++) {
+        jumps.push(await jumpMs(page, sessions[i]!, count));
+        await page
+          .locator('[data-route="/lista_churrascos"] [role="region"]')
+          .evaluate((scroller) => scroller.scrollTo(0, 0));
+      }
+      console.log(
+        `${name} jumped to its middle, entries there drawn (4x CPU): ${summary(
+          jumps.map((jump) => jump.shown),
+          ms,
+        )}; longest task ${summary(
+          jumps.map((jump) => jump.longest),
+          ms,
+        )}`,
+      );
+      await sessions[i]!.send("HeapProfiler.collectGarbage");
+      const heap = (await sessions[i]!.send("Runtime.getHeapUsage")) as { usedSize: number };
+      console.log(`JS heap with the ${name} open: ${(heap.usedSize / 2 ** 20).toFixed(1)} MB`);
+
+      await page.getByText("Churrasco 1", { exact: true }).click();
+      const boxes = page.locator('[data-route="/churrasco_editar"] input[type="checkbox"]');
+      await boxes.first().waitFor();
+      const ticks: Awaited<ReturnType<typeof tickMs>>[] = [];
+      for (let run = 0; run < RUNS; run++) ticks.push(await tickMs(page, 1));
+      const tick = (pick: (t: (typeof ticks)[number]) => number) => summary(ticks.map(pick), ms);
+      console.log(`${name}, editor tick handled, row redrawn (4x CPU): ${tick((t) => t.handled)}`);
+      console.log(`${name}, editor tick shown (4x CPU): ${tick((t) => t.shown)}`);
+      console.log(`${name}, editor tick durably stored (4x CPU): ${tick((t) => t.stored)}`);
+    }
   } finally {
     server.httpServer.close();
   }
