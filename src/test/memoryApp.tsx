@@ -5,6 +5,7 @@ import { AppRoot } from "../app/AppRoot";
 import { composeApp } from "../app/composition/compositionRoot";
 import type { SystemBack } from "../app/composition/assembly";
 import { AppNotices } from "../core/notices";
+import { wireCookDay } from "../app/composition/cookDayWiring";
 import {
   listenForRemovals,
   makeInitialRegistrations,
@@ -64,6 +65,7 @@ export function memoryApp(options: MemoryAppOptions = {}) {
   });
   makeInitialRegistrations(registry, services);
   listenForRemovals(registry);
+  wireCookDay(registry, navigator, platform.log);
   // Each app keeps its barbecues in a database of its own, so no test reads another's.
   const database = `lumerio-test-${++databases}`;
   registry.register(StoreHolderKey, () =>

@@ -9,6 +9,7 @@ import { withoutLaterSteps, type PageAdmission } from "../../core/navigation/add
 import { BrowserHistory } from "../navigation/browserHistory";
 import { webEngagementPorts } from "./engagementPorts";
 import { FIRST_SCREEN_MARK } from "../../scheduling/firstScreenMark";
+import { wireCookDay } from "./cookDayWiring";
 import {
   listenForRemovals,
   makeInitialRegistrations,
@@ -111,6 +112,7 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
       await nextTask();
       makeInitialRegistrations(registry, services);
       listenForRemovals(registry);
+      wireCookDay(registry, navigator, platform.log);
       navigator.start();
       // The calculator's later steps show the plan the tab kept; without one there is nothing
       // to show or save there, and the calculator starts from its first step.

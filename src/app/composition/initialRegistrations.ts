@@ -34,7 +34,6 @@ import { BuyingListSourceKey, PlannedBarbecuesKey } from "../../contracts/buying
 import { PlanKeeperKey } from "../../contracts/keptPlan";
 import { BarbecueRemovalAnnouncer, BarbecueRemovalsKey } from "../../contracts/barbecueRemovals";
 import { DayBarbecueSourceKey } from "../../contracts/barbecueDay";
-import { wireCookDay } from "./cookDayWiring";
 import type { Settings } from "../../core/settings";
 import type { EngagementPorts } from "./engagementPorts";
 import type { PlatformPorts } from "./webPorts";
@@ -162,7 +161,6 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
         saved.storedDayBarbecue(r.get(BarbecueRepositoryKey), id),
       ),
   }));
-  wireCookDay(registry, services.navigator, services.log);
   // A saved barbecue's name and list, priced as its buying plan keeps them, load on first use.
   registry.register(PlannedBarbecuesKey, (r) => ({
     planned: (id) =>
