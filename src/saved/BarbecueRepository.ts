@@ -101,11 +101,10 @@ export class BarbecueRepository {
   /**
    * Every stored barbecue, in the order they were first saved. `onBatch` hears them batch by batch
    * as they arrive, with the number stored, so a screen can show the first ones while the rest
-   * are still being read. The first screenful is read on its own and the rest only after the next
-   * frame, so that frame shows the first ones without waiting for a single later record. The two
-   * reads are two transactions, one right after the other in this tab's queue: a change another
-   * tab stores between them is told to the listeners of `onChangeElsewhere`, whose fresh read
-   * then shows it.
+   * are still being read. The first screenful is read on its own and the rest only once it is
+   * drawn, so the first screen waits for no later record. The two reads are two transactions, one
+   * right after the other in this tab's queue: a change another tab stores between them is told
+   * to the listeners of `onChangeElsewhere`, whose fresh read then shows it.
    */
   getAllBarbecues(onBatch?: (batch: BarbecueBatch) => void): Promise<Churrasco[]> {
     return this.run(async (store) => {
@@ -121,6 +120,9 @@ export class BarbecueRepository {
       hand(first, first.total);
       const read = first.records.length + first.unreadable.length;
       if (read < readBatches.first) return all;
+      // Two frames: the first shows the first entries, the second what the screen asks for once
+      // it is drawn (the entries beyond its edges, for a scroll); only then does the rest come.
+      await afterNextFrame();
       await afterNextFrame();
       await store.read([churrascoEntity], (tx) =>
         tx.getAllInBatches(
