@@ -10,7 +10,7 @@ import type { Churrasco } from "./records";
 import type { ChurrascoItem, LoadedItems } from "./itemRecord";
 import { RecordRemovedError } from "./store/errors";
 import type { ObjectStore } from "./store/ObjectStore";
-import type { StoreTransaction } from "./store/StoreTransaction";
+import type { ReadableRecords, StoreTransaction } from "./store/StoreTransaction";
 import type { StoreHolder } from "./store/StoreHolder";
 import {
   churrascoEntity,
@@ -19,6 +19,7 @@ import {
   type EntityModel,
 } from "./store/schema";
 import { serviceKey } from "../core/registry";
+import { afterNextFrame } from "../scheduling/mainThread";
 import type { BarbecueRemovalAnnouncer } from "../contracts/barbecueRemovals";
 
 /** One batch of a read of every barbecue, as it arrives. */
@@ -98,22 +99,41 @@ export class BarbecueRepository {
   }
 
   /**
-   * Every stored barbecue, in the order they were first saved, read in one transaction. `onBatch`
-   * hears them batch by batch as they arrive, with the number stored, so a screen can show the
-   * first ones while the rest are still being read.
+   * Every stored barbecue, in the order they were first saved. `onBatch` hears them batch by batch
+   * as they arrive, with the number stored, so a screen can show the first ones while the rest
+   * are still being read. The first screenful is read on its own and the rest only once it is
+   * drawn, so the first screen waits for no later record. The two reads are two transactions, one
+   * right after the other in this tab's queue: a change another tab stores between them is told
+   * to the listeners of `onChangeElsewhere`, whose fresh read then shows it.
    */
   getAllBarbecues(onBatch?: (batch: BarbecueBatch) => void): Promise<Churrasco[]> {
-    return this.run((store) =>
-      store.read([churrascoEntity], async (tx) => {
-        const all: Churrasco[] = [];
-        await tx.getAllInBatches(churrascoEntity, readBatches, ({ records, unreadable }, total) => {
-          const barbecues = records.map((values) => this.toChurrasco(values));
-          for (const barbecue of barbecues) all.push(barbecue);
-          onBatch?.({ barbecues, unreadable: unreadable.map(({ key }) => key), total });
-        });
-        return all;
-      }),
-    );
+    return this.run(async (store) => {
+      const all: Churrasco[] = [];
+      const hand = ({ records, unreadable }: ReadableRecords, total: number) => {
+        const barbecues = records.map((values) => this.toChurrasco(values));
+        for (const barbecue of barbecues) all.push(barbecue);
+        onBatch?.({ barbecues, unreadable: unreadable.map(({ key }) => key), total });
+      };
+      const first = await store.read([churrascoEntity], (tx) =>
+        tx.getBatch(churrascoEntity, readBatches.first),
+      );
+      hand(first, first.total);
+      const read = first.records.length + first.unreadable.length;
+      if (read < readBatches.first) return all;
+      // Two frames: the first shows the first entries, the second what the screen asks for once
+      // it is drawn (the entries beyond its edges, for a scroll); only then does the rest come.
+      await afterNextFrame();
+      await afterNextFrame();
+      await store.read([churrascoEntity], (tx) =>
+        tx.getAllInBatches(
+          churrascoEntity,
+          { first: readBatches.rest, rest: readBatches.rest },
+          (batch, rest) => hand(batch, read + rest),
+          first.lastKey,
+        ),
+      );
+      return all;
+    });
   }
 
   /**

@@ -339,4 +339,36 @@ describe("another tab", () => {
     expect(statuses).not.toContain("loading");
     (await holder.store()).close();
   });
+
+  it("ends a long read as a fresh read shows it when another tab changes the store meanwhile", async () => {
+    const names = Array.from({ length: 60 }, (_, i) => `Churrasco ${i + 1}`);
+    const { controller, repository, platform, database } = await openList(names);
+    await eventually(() => expect(loadedNames(controller)).toEqual(names));
+    const holder = new StoreHolder({ name: database });
+    const other = new BarbecueRepository(
+      holder,
+      new MemoryDebugLog(),
+      platform.tabMessages.otherTab(),
+    );
+    // The other tab writes as soon as the first barbecues are shown, while the rest are read.
+    let written: Promise<unknown> | undefined;
+    const stop = reaction(
+      () => controller.status,
+      (status) => {
+        if (written || status.kind !== "loaded") return;
+        written = Promise.all([
+          other.removeBarbecue(loaded(controller)[1]!.id),
+          other.putBarbecue(newChurrasco({ nomeChurrasco: "Da outra aba" })),
+        ]);
+      },
+    );
+    await controller.loadBarbecues();
+    await written;
+    stop();
+    const fresh = (await repository.getAllBarbecues()).map((b) => b.nomeChurrasco);
+    expect(fresh).toEqual([names[0], ...names.slice(2), "Da outra aba"]);
+    await eventually(() => expect(loadedNames(controller)).toEqual(fresh));
+    expect(controller.status).toMatchObject({ total: fresh.length });
+    (await holder.store()).close();
+  });
 });

@@ -270,6 +270,33 @@ describe("boxes", () => {
     expect(heard).toEqual(row.batches.map((ids) => ({ ids, total })));
   });
 
+  it("reads a first batch, then the rest from after its last key, each with the rows counted there", async () => {
+    const store = await open(uniqueName());
+    await store.write([churrascoEntity], async (tx) => {
+      for (let i = 0; i < 9; i++) await tx.put(churrascoEntity, newChurrascoValues());
+      await tx.remove(churrascoEntity, 3);
+    });
+    const first = await store.read([churrascoEntity], (tx) => tx.getBatch(churrascoEntity, 3));
+    expect(first.records.map((record) => record.id)).toEqual([1, 2, 4]);
+    expect({ total: first.total, lastKey: first.lastKey }).toEqual({ total: 8, lastKey: 4 });
+
+    const rest: { ids: unknown[]; total: number }[] = [];
+    await store.read([churrascoEntity], (tx) =>
+      tx.getAllInBatches(
+        churrascoEntity,
+        { first: 3, rest: 3 },
+        ({ records }, total) => rest.push({ ids: records.map((record) => record.id), total }),
+        first.lastKey,
+      ),
+    );
+    expect(rest).toEqual([
+      { ids: [5, 6, 7], total: 5 },
+      { ids: [8, 9], total: 5 },
+    ]);
+    const past = await store.read([churrascoEntity], (tx) => tx.getBatch(churrascoEntity, 3, 9));
+    expect(past).toEqual({ records: [], unreadable: [], total: 0, lastKey: undefined });
+  });
+
   it.each<{ name: string; key: IDBValidKey; row: unknown }>([
     { name: "random bytes", key: 3, row: { bytes: new Uint8Array([7, 1, 250, 3, 9, 0, 44]) } },
     { name: "an empty array", key: 3, row: [] },

@@ -37,6 +37,13 @@ export interface ReadableRecords {
   unreadable: UnreadableRecord[];
 }
 
+/** One batch of a read over many records, with the rows stored from its start on. */
+export interface RecordBatch extends ReadableRecords {
+  total: number;
+  /** The key of the batch's last row, readable or not; undefined for an empty batch. */
+  lastKey: IDBValidKey | undefined;
+}
+
 // Typed as read-write so the write calls type-check; read transactions only ever read.
 export type Transaction = IDBPTransaction<unknown, string[], "readwrite">;
 
@@ -69,20 +76,38 @@ export class StoreTransaction {
   }
 
   /**
-   * Every record of the entity, in ascending id order, handed to `onBatch` as it is read with the
-   * number of rows stored: the first `first` rows (handed over even when there are none), then
-   * `rest` at a time. Each batch is asked for as the one before it arrives, inside this
-   * transaction, so the page can draw between batches while all of them come from one read. A row
-   * that does not decode is handed over apart, so one damaged row hides none of the others.
+   * The first `size` rows of the entity above the key `after` (from the start without one), in
+   * ascending id order, with the number of rows stored there and the key of the last row read.
+   */
+  async getBatch(entity: EntityModel, size: number, after?: IDBValidKey): Promise<RecordBatch> {
+    const box = this.tx.objectStore(entity.name);
+    const range = after === undefined ? undefined : IDBKeyRange.lowerBound(after, true);
+    // Counted after the rows are asked for: requests run in order, and the rows come first.
+    const [ids, rows, total] = await Promise.all([
+      box.getAllKeys(range, size),
+      box.getAll(range, size),
+      box.count(range),
+    ]);
+    return { ...this.decodeReadable(entity, ids, rows), total, lastKey: ids.at(-1) };
+  }
+
+  /**
+   * Every record of the entity above the key `after` (from the start without one), in ascending
+   * id order, handed to `onBatch` as it is read with the number of rows stored there: the first
+   * `first` rows (handed over even when there are none), then `rest` at a time. Each batch is
+   * asked for as the one before it arrives, inside this transaction, so the page can draw between
+   * batches while all of them come from one read. A row that does not decode is handed over
+   * apart, so one damaged row hides none of the others.
    */
   async getAllInBatches(
     entity: EntityModel,
     sizes: { first: number; rest: number },
     onBatch: (batch: ReadableRecords, total: number) => void,
+    after?: IDBValidKey,
   ): Promise<void> {
     const box = this.tx.objectStore(entity.name);
-    const counted = box.count();
-    let range: IDBKeyRange | undefined;
+    let range = after === undefined ? undefined : IDBKeyRange.lowerBound(after, true);
+    const counted = box.count(range);
     for (let size = sizes.first, first = true; ; size = sizes.rest, first = false) {
       const [total, ids, rows] = await Promise.all([
         counted,
