@@ -163,10 +163,10 @@ export class CalculatorController implements CalculationStart {
     );
     const draft = readPlanDraft(this.session.get(PLAN_DRAFT_KEY), MAX_COUNT);
     if (draft) this.restore(draft);
+    // Compared as the text it is kept as: a string's equality is cheaper than a deep comparison.
     this.stopKeepingDraft = reaction(
-      () => this.draft(),
-      (current) => this.session.set(PLAN_DRAFT_KEY, JSON.stringify(current)),
-      { equals: compareStructural },
+      () => JSON.stringify(this.draft()),
+      (text) => this.session.set(PLAN_DRAFT_KEY, text),
     );
   }
 

@@ -78,6 +78,37 @@ describe("NumberPicker", () => {
     expect(steps).toEqual(expected);
   });
 
+  it("a step rewrites the numbers in their cells, the chosen one in the centre", () => {
+    const { strip } = renderPicker(1);
+    const cells = () => Array.from(strip.children) as HTMLElement[];
+    const before = cells();
+    expect(before.map((cell) => [cell.textContent, cell.style.left])).toEqual([
+      ["0", "0px"],
+      ["1", "60px"],
+      ["2", "120px"],
+      ["3", "180px"],
+    ]);
+    fireEvent.pointerDown(strip, { pointerId: 1, button: 0, clientX: 150 });
+    fireEvent.pointerUp(strip, { pointerId: 1, button: 0, clientX: 150 });
+    const after = cells();
+    expect(after.map((cell) => [cell.textContent, cell.style.left])).toEqual([
+      ["0", "-60px"],
+      ["1", "0px"],
+      ["2", "60px"],
+      ["3", "120px"],
+      ["4", "180px"],
+    ]);
+    // The cells that showed before are the same elements, their look unchanged.
+    after.slice(1).forEach((cell, i) => expect(cell).toBe(before[i]));
+    expect(after.map((cell) => cell.className === before[1]!.className)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+  });
+
   it("dragging left chooses higher numbers, one tick per number passed, and stops at the bounds", () => {
     const { picker, strip, haptics } = renderPicker(997);
     fireEvent.pointerDown(strip, { pointerId: 1, button: 0, clientX: 150 });

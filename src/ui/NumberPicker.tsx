@@ -127,8 +127,13 @@ export function NumberPicker({
     choose(next);
   }
 
-  const shown: number[] = [];
-  for (let n = value - 2; n <= value + 2; n++) if (n >= min && n <= max) shown.push(n);
+  // Cells are kept by their place, not their number: a step rewrites five numbers' text, with
+  // no cell made, dropped, moved or restyled.
+  const shown: { slot: number; n: number }[] = [];
+  for (let slot = -2; slot <= 2; slot++) {
+    const n = value + slot;
+    if (n >= min && n <= max) shown.push({ slot, n });
+  }
 
   return (
     <div
@@ -150,13 +155,13 @@ export function NumberPicker({
         onPointerCancel={onPointerCancel}
         className={styles.strip}
       >
-        {shown.map((n) => (
+        {shown.map(({ slot, n }) => (
           <div
-            key={n}
+            key={slot}
             aria-hidden
-            className={(n === value ? CHOSEN : NUMBER).className}
-            // Inline, as it changes on every step and drag.
-            style={{ left: (n - value + 1) * CELL + offset }}
+            className={(slot === 0 ? CHOSEN : NUMBER).className}
+            // Inline, as it changes on every drag.
+            style={{ left: (slot + 1) * CELL + offset }}
           >
             {n}
           </div>
