@@ -1,8 +1,8 @@
 import { expect, test } from "./fixtures";
 import { AppPage } from "./pages/AppPage";
-import { CalculatorScreens } from "./pages/calculator";
 import { PORTUGUESE, openCookDay } from "./pages/cookDay";
 import { SavedListScreen } from "./pages/savedScreens";
+import { saveFromCalculator } from "./resilience/storedBarbecues";
 
 // Against the production build, where the service worker shows the web's reminders.
 
@@ -18,19 +18,7 @@ test("a due step is shown through the service worker's notifications, and a tap 
   await app.open();
   await app.untilServiceWorkerControls();
 
-  const calculator = new CalculatorScreens(app);
-  await calculator.start();
-  await calculator.setCounts(4, 0, 0);
-  await calculator.next("/assados");
-  await calculator.choose("Bovina");
-  await calculator.next("/bebidas");
-  await calculator.choose("Cerveja");
-  await calculator.next("/tempo");
-  await calculator.next("/resultado");
-  await calculator.resultButton("Salvar Lista").click();
-  await calculator.saveSheet.getByRole("textbox").fill("Sábado");
-  await calculator.saveSheet.getByRole("button", { name: "Adicionar Churrasco" }).click();
-  await app.expectRoute("/lista_churrascos");
+  await saveFromCalculator(app, "Sábado");
   await new SavedListScreen(app).openEntry("Sábado");
 
   const day = await openCookDay(app, PORTUGUESE);

@@ -27,6 +27,7 @@ import { GroupControllerKey, type GroupController } from "./GroupController";
 import { moneyText, rowAmount, rowLabel, transferLines } from "./groupText";
 import { WEIGHTS, type Weight } from "./shares";
 import { TitleBar } from "../ui/TitleBar";
+import { PlannedRowItem } from "./PlannedRowItem";
 
 const tapSize = { minHeight: 48, minWidth: 48 };
 
@@ -66,32 +67,12 @@ export const GroupScreen = observer(function GroupScreen() {
             <Section title={T("quemLevaOQue")}>
               <Box component="ul" sx={{ listStyle: "none", m: 0, p: 0 }}>
                 {barbecue.rows.map((row) => (
-                  <Box
-                    component="li"
+                  <PlannedRowItem
                     key={row.id}
-                    sx={{
-                      py: 1.5,
-                      borderBottom: 1,
-                      borderColor: "divider",
-                      display: "grid",
-                      gap: 1,
-                    }}
+                    row={row}
+                    marks={controller.marks}
+                    currency={barbecue.currency}
                   >
-                    <Box
-                      sx={{
-                        display: "flex",
-                        flexWrap: "wrap",
-                        justifyContent: "space-between",
-                        gap: 1,
-                      }}
-                    >
-                      <Typography sx={{ fontWeight: 600 }}>
-                        {rowLabel(row)}: {rowAmount(row, controller.marks)}
-                      </Typography>
-                      {row.cost !== undefined && (
-                        <Typography>{moneyText(row.cost, barbecue.currency)}</Typography>
-                      )}
-                    </Box>
                     <TextField
                       select
                       size="small"
@@ -108,7 +89,7 @@ export const GroupScreen = observer(function GroupScreen() {
                         </option>
                       ))}
                     </TextField>
-                  </Box>
+                  </PlannedRowItem>
                 ))}
               </Box>
             </Section>

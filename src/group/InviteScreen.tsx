@@ -12,8 +12,9 @@ import { useService } from "../core/registryHooks";
 import { T, Tv } from "../i18n/text";
 import { priceText } from "../money/price";
 import { InviteControllerKey } from "./InviteController";
-import { moneyText, rowAmount, rowLabel } from "./groupText";
+import { rowLabel } from "./groupText";
 import { TitleBar } from "../ui/TitleBar";
+import { PlannedRowItem } from "./PlannedRowItem";
 
 export const InviteScreen = observer(function InviteScreen() {
   const controller = useService(InviteControllerKey);
@@ -54,32 +55,12 @@ export const InviteScreen = observer(function InviteScreen() {
                 const mine = controller.taken.has(row.id);
                 const bringer = controller.bringerName(row);
                 return (
-                  <Box
-                    component="li"
+                  <PlannedRowItem
                     key={row.id}
-                    sx={{
-                      py: 1.5,
-                      borderBottom: 1,
-                      borderColor: "divider",
-                      display: "grid",
-                      gap: 1,
-                    }}
+                    row={row}
+                    marks={controller.marks}
+                    currency={invite.currency}
                   >
-                    <Box
-                      sx={{
-                        display: "flex",
-                        flexWrap: "wrap",
-                        justifyContent: "space-between",
-                        gap: 1,
-                      }}
-                    >
-                      <Typography sx={{ fontWeight: 600 }}>
-                        {rowLabel(row)}: {rowAmount(row, controller.marks)}
-                      </Typography>
-                      {row.cost !== undefined && (
-                        <Typography>{moneyText(row.cost, invite.currency)}</Typography>
-                      )}
-                    </Box>
                     {bringer !== undefined && (
                       <Typography variant="body2">{Tv("levadoPor", { nome: bringer })}</Typography>
                     )}
@@ -94,7 +75,7 @@ export const InviteScreen = observer(function InviteScreen() {
                     >
                       {T("euLevo")}
                     </ToggleButton>
-                  </Box>
+                  </PlannedRowItem>
                 );
               })}
             </Box>

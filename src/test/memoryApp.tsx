@@ -64,7 +64,7 @@ export function memoryApp(options: MemoryAppOptions = {}) {
     prepareUi: () => () => {},
   });
   makeInitialRegistrations(registry, services);
-  listenForRemovals(registry);
+  listenForRemovals(registry, platform.log);
   wireCookDay(registry, navigator, platform.log);
   // Each app keeps its barbecues in a database of its own, so no test reads another's.
   const database = `lumerio-test-${++databases}`;

@@ -111,7 +111,7 @@ export function composeApp(assembly: AppAssembly): ComposedApp {
       // The services' start and the first page's set-up are separate tasks.
       await nextTask();
       makeInitialRegistrations(registry, services);
-      listenForRemovals(registry);
+      listenForRemovals(registry, platform.log);
       wireCookDay(registry, navigator, platform.log);
       navigator.start();
       // The calculator's later steps show the plan the tab kept; without one there is nothing

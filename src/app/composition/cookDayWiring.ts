@@ -1,18 +1,12 @@
-// The cook day's part of start-up: it hears the saved barbecues' removals and the taps on its
-// reminders from the first screen on, while its own code loads only when one comes.
+// The cook day's part of start-up: it hears the taps on its reminders from the first screen on,
+// while its own code loads only when one comes.
 import type { Navigator } from "../../core/navigation/navigator";
 import type { ServiceRegistry } from "../../core/registry";
 import { RemindersKey } from "../../core/serviceKeys";
-import { BarbecueRemovalsKey } from "../../contracts/barbecueRemovals";
 import type { DebugLog } from "../../platform/debugLog";
 import { whenIdle } from "../../scheduling/mainThread";
 
 export function wireCookDay(registry: ServiceRegistry, navigator: Navigator, log: DebugLog): void {
-  registry.get(BarbecueRemovalsKey).subscribe((removal) => {
-    import("../../cookDay/forgetTimeline")
-      .then((cookDay) => cookDay.forgetTimeline(removal, registry.get(RemindersKey)))
-      .catch((error: unknown) => log.log(`Timeline not removed: ${String(error)}`));
-  });
   // Android keeps the tap that launched the app until it is heard; after the first screen is soon.
   whenIdle(() => {
     registry.get(RemindersKey).then(

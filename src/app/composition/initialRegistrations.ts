@@ -27,7 +27,7 @@ import { LocalNotificationService } from "../../services/notifications/LocalNoti
 import { RemoteFlags } from "../../services/remote/RemoteFlags";
 import type { Navigator } from "../../core/navigation/navigator";
 import type { ServiceRegistry } from "../../core/registry";
-import { MessagingKey, SettingsKey } from "../../core/serviceKeys";
+import { MessagingKey, RemindersKey, SettingsKey } from "../../core/serviceKeys";
 import { CalculationStartKey } from "../../contracts/calculationStart";
 import { SavedStoreWarmUpKey } from "../../contracts/savedStoreWarmUp";
 import { BuyingListSourceKey, PlannedBarbecuesKey } from "../../contracts/buyingList";
@@ -174,8 +174,14 @@ export function makeInitialRegistrations(registry: ServiceRegistry, services: In
  * What the features keep of a barbecue apart from its record goes when the barbecue goes; each
  * feature's cleanup loads only when a barbecue is removed.
  */
-export function listenForRemovals(registry: ServiceRegistry): void {
-  registry.get(BarbecueRemovalsKey).subscribe(
+export function listenForRemovals(registry: ServiceRegistry, log: DebugLog): void {
+  const removals = registry.get(BarbecueRemovalsKey);
+  removals.subscribe((removal) => {
+    import("../../cookDay/forgetTimeline")
+      .then((cookDay) => cookDay.forgetTimeline(removal, registry.get(RemindersKey)))
+      .catch((error: unknown) => log.log(`Timeline not removed: ${String(error)}`));
+  });
+  removals.subscribe(
     (removal) =>
       void import("../../group/groupRemovals")
         .then((group) => group.forgetGroups(removal))
