@@ -3,8 +3,8 @@
 // device's and notes early taps, and the preload of its background picture.
 import { fileURLToPath } from "node:url";
 import {
+  createServer,
   normalizePath,
-  runnerImport,
   type HtmlTagDescriptor,
   type Plugin,
   type ResolvedConfig,
@@ -46,6 +46,28 @@ function preloadTags(base: string): HtmlTagDescriptor[] {
   ];
 }
 
+/**
+ * A build renders home in a server of its own, which compiles the layout's CSS modules as the
+ * build does (the same class names) and hands their text to the pre-render.
+ */
+async function prerenderApart(config: ResolvedConfig): Promise<string> {
+  const server = await createServer({
+    root: config.root,
+    base: config.base,
+    configFile: false,
+    logLevel: "error",
+    appType: "custom",
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true },
+    resolve: { dedupe: ["react-is"] },
+  });
+  try {
+    return ((await server.ssrLoadModule(PRERENDER_MODULE)) as PrerenderModule).prerenderHome();
+  } finally {
+    await server.close();
+  }
+}
+
 export function homePrerenderPlugin(): Plugin {
   let config: ResolvedConfig;
   return {
@@ -59,18 +81,9 @@ export function homePrerenderPlugin(): Plugin {
         // Only the app's own page: the dev server also serves the test harnesses' pages.
         if (ctx.path !== "/index.html") return html;
         if (!html.includes(PLACEHOLDER)) throw new Error(`index.html has no ${PLACEHOLDER}`);
-        const { prerenderHome } = ctx.server
-          ? ((await ctx.server.ssrLoadModule(PRERENDER_MODULE)) as PrerenderModule)
-          : (
-              await runnerImport<PrerenderModule>(PRERENDER_MODULE, {
-                root: config.root,
-                base: config.base,
-                configFile: false,
-                logLevel: "error",
-                resolve: { dedupe: ["react-is"] },
-              })
-            ).module;
-        const home = prerenderHome();
+        const home = ctx.server
+          ? ((await ctx.server.ssrLoadModule(PRERENDER_MODULE)) as PrerenderModule).prerenderHome()
+          : await prerenderApart(config);
         if (!home.includes(HOME_BACKGROUND))
           throw new Error(`The pre-rendered home no longer shows ${HOME_BACKGROUND}`);
         return {

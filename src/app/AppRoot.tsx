@@ -1,7 +1,5 @@
 import { useEffect } from "react";
 import { autorun } from "mobx";
-import Box from "@mui/material/Box";
-import CssBaseline from "@mui/material/CssBaseline";
 import { T, textLanguage } from "../i18n/text";
 import { AppColumn } from "../ui/AppColumn";
 import { AppTheme } from "../core/theme/AppTheme";
@@ -10,6 +8,7 @@ import { NavigatorView } from "./navigation/NavigatorView";
 import { CopiedNotice, UpdateBar } from "./NoticesView";
 import { RegistryProvider } from "../core/registryHooks";
 import type { ServiceRegistry } from "../core/registry";
+import styles from "./AppRoot.module.css";
 
 export interface AppRootProps {
   registry: ServiceRegistry;
@@ -18,7 +17,7 @@ export interface AppRootProps {
   onScreenShown?: () => void;
 }
 
-/** The app in a phone-sized column: theme, registry and the navigator's pages. */
+/** The app in a phone-sized column: the theme's colours, registry and the navigator's pages. */
 export function AppRoot({ registry, navigator, onScreenShown }: AppRootProps) {
   useEffect(
     () =>
@@ -33,15 +32,14 @@ export function AppRoot({ registry, navigator, onScreenShown }: AppRootProps) {
   );
   return (
     <AppTheme>
-      <CssBaseline />
       <RegistryProvider registry={registry}>
         <AppColumn>
-          <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }}>
-            <Box sx={{ flex: 1, minHeight: 0 }}>
+          <div className={styles.frame}>
+            <div className={styles.pages}>
               <NavigatorView navigator={navigator} onScreenShown={onScreenShown} />
-            </Box>
+            </div>
             <UpdateBar />
-          </Box>
+          </div>
         </AppColumn>
         <CopiedNotice />
       </RegistryProvider>

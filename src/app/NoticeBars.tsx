@@ -7,10 +7,11 @@ import Snackbar from "@mui/material/Snackbar";
 import SnackbarContent from "@mui/material/SnackbarContent";
 import { T } from "../i18n/text";
 import type { AppNotices } from "../core/notices";
+import { ToolkitTheme } from "../core/theme/ToolkitTheme";
 
 const COPIED_SHOWN_MS = 3000;
 
-export const CopiedBar = observer(function CopiedBar({ notices }: { notices: AppNotices }) {
+const Copied = observer(function CopiedBar({ notices }: { notices: AppNotices }) {
   const [shown, setShown] = useState(false);
   useEffect(() => setShown(notices.copies > 0), [notices.copies]);
   return (
@@ -25,7 +26,7 @@ export const CopiedBar = observer(function CopiedBar({ notices }: { notices: App
   );
 });
 
-export function UpdateWaitingBar({ notices }: { notices: AppNotices }) {
+function UpdateWaiting({ notices }: { notices: AppNotices }) {
   return (
     <SnackbarContent
       square
@@ -37,5 +38,22 @@ export function UpdateWaitingBar({ notices }: { notices: AppNotices }) {
       }
       sx={{ flex: "none" }}
     />
+  );
+}
+
+// Each under the toolkit's theme, which comes with them rather than with the first screen.
+export function CopiedBar({ notices }: { notices: AppNotices }) {
+  return (
+    <ToolkitTheme>
+      <Copied notices={notices} />
+    </ToolkitTheme>
+  );
+}
+
+export function UpdateWaitingBar({ notices }: { notices: AppNotices }) {
+  return (
+    <ToolkitTheme>
+      <UpdateWaiting notices={notices} />
+    </ToolkitTheme>
   );
 }

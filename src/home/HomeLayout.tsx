@@ -1,16 +1,15 @@
 // The home screen as it looks: the barbecue picture, the emblem, the menu button and the one button
 // that starts a calculation. The live home (HomeScreen) and the pre-render in index.html are both
-// drawn from it, so the page's first paint is the same screen the app then takes over.
-import AppBar from "@mui/material/AppBar";
-import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
-import Toolbar from "@mui/material/Toolbar";
+// drawn from it, so the page's first paint is the same screen the app then takes over. Plain
+// elements and CSS modules: the toolkit loads with the first page that uses it, not with home.
 import { T } from "../i18n/text";
 import { imageUrl } from "../shell/assets";
 import { MenuButton } from "../shell/SideMenu";
+import buttons from "../ui/buttons.module.css";
 import { EARLY_TAP_ATTRIBUTE, type EarlyTap } from "./earlyTap";
 import { emblemImage } from "./emblem";
 import { HOME_BACKGROUND, HOME_BACKGROUND_FALLBACK } from "./homeImages";
+import styles from "./HomeLayout.module.css";
 
 export interface HomeLayoutProps {
   onStart: () => void;
@@ -22,52 +21,25 @@ const earlyTap = (tap: EarlyTap) => ({ [EARLY_TAP_ATTRIBUTE]: tap });
 
 export function HomeLayout({ onStart, onOpenMenu }: HomeLayoutProps) {
   return (
-    <Box sx={{ position: "relative", minHeight: "100%", display: "flex", flexDirection: "column" }}>
+    <div className={styles.screen}>
       <Background />
-      <AppBar
-        position="relative"
-        elevation={0}
-        sx={{
-          bgcolor: "transparent",
-          color: "var(--color-highlight)",
-        }}
-      >
-        <Toolbar>
+      <header className={styles.bar}>
+        <div className={styles.toolbar}>
           <MenuButton onClick={onOpenMenu} attributes={earlyTap("menu")} />
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="main"
-        sx={{
-          position: "relative",
-          flex: 1,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 3,
-          py: 3,
-          px: 2,
-        }}
-      >
-        <Box
-          component="img"
-          src={emblemImage()}
-          alt="Icone Lumerio"
-          sx={{ display: "block", width: 200, height: 200 }}
-        />
-        {/* The first step covers the button at once, so a touch ripple would not be seen. */}
-        <Button
-          variant="contained"
+        </div>
+      </header>
+      <main className={styles.main}>
+        <img className={styles.emblem} src={emblemImage()} alt="Icone Lumerio" />
+        <button
+          type="button"
+          className={`${buttons.contained} ${styles.start}`}
           onClick={onStart}
-          disableTouchRipple
-          sx={{ height: 48, px: 4 }}
           {...earlyTap("start")}
         >
           {T("calcularChurrasco")}
-        </Button>
-      </Box>
-    </Box>
+        </button>
+      </main>
+    </div>
   );
 }
 
@@ -78,15 +50,14 @@ export function HomeLayout({ onStart, onOpenMenu }: HomeLayoutProps) {
  */
 function Background() {
   return (
-    <Box component="picture" sx={{ position: "absolute", inset: 0 }}>
+    <picture className={styles.background}>
       <source srcSet={imageUrl(HOME_BACKGROUND)} type="image/webp" />
-      <Box
-        component="img"
+      <img
+        className={styles.backgroundImage}
         src={imageUrl(HOME_BACKGROUND_FALLBACK)}
         alt=""
         fetchPriority="low"
-        sx={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
       />
-    </Box>
+    </picture>
   );
 }

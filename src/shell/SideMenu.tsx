@@ -4,9 +4,9 @@
 //   <SideMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
 // The highlighted entry is shared by every menu of the app (see menuSelection).
 import { useEffect, useState, type ComponentType } from "react";
-import IconButton from "@mui/material/IconButton";
-import MenuIcon from "@mui/icons-material/Menu";
 import { RETURNS_FOCUS, useBackInterceptor } from "../core/navigation/pageHooks";
+import buttons from "../ui/buttons.module.css";
+import { MenuIcon } from "./MenuIcon";
 import type { SideMenuProps } from "./SideMenuPanel";
 
 type Panel = ComponentType<SideMenuProps>;
@@ -25,24 +25,27 @@ export function loadSideMenu(): Promise<Panel> {
   return loadingPanel;
 }
 
-/** Takes the app bar's icon colour; `attributes` are set on the button as they are. */
+/**
+ * Takes the app bar's icon colour; `attributes` are set on the button as they are. A plain button,
+ * so the first screen draws it without the toolkit.
+ */
 export function MenuButton(props: {
   onClick: () => void;
   attributes?: Readonly<Record<`data-${string}`, string>>;
 }) {
   return (
-    <IconButton
+    <button
       {...props.attributes}
       {...{ [RETURNS_FOCUS]: "" }}
-      edge="start"
-      color="inherit"
+      type="button"
+      className={`${buttons.icon} ${buttons.edgeStart}`}
       aria-label="Menu"
       // A press starts fetching the panel, which the click that follows then opens.
       onPointerDown={() => void loadSideMenu().catch(() => undefined)}
       onClick={props.onClick}
     >
       <MenuIcon />
-    </IconButton>
+    </button>
   );
 }
 

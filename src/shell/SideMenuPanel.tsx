@@ -20,6 +20,7 @@ import type { TextKey } from "../i18n/catalogue";
 import { menuEntries, type MenuEntry } from "./menuEntries";
 import { menuSelection } from "./menuSelection";
 import { rem } from "../core/theme/textSize";
+import { ToolkitTheme } from "../core/theme/ToolkitTheme";
 
 const DIVIDER_COLOUR = "var(--color-divider-on-primary)";
 // The theme's orange, so the bar shows against the dark red panel.
@@ -30,7 +31,7 @@ export interface SideMenuProps {
   onClose: () => void;
 }
 
-export const SideMenuPanel = observer(function SideMenuPanel(props: SideMenuProps) {
+const Panel = observer(function SideMenuPanel(props: SideMenuProps) {
   const navigator = useService(NavigatorKey);
   const moves = usePageMoves();
   const review = useService(StoreReviewKey);
@@ -120,6 +121,15 @@ export const SideMenuPanel = observer(function SideMenuPanel(props: SideMenuProp
     </Drawer>
   );
 });
+
+/** The panel under the toolkit's theme, which comes with it rather than with the first screen. */
+export function SideMenuPanel(props: SideMenuProps) {
+  return (
+    <ToolkitTheme>
+      <Panel {...props} />
+    </ToolkitTheme>
+  );
+}
 
 function MenuEntryButton(props: {
   labelKey: TextKey;

@@ -177,6 +177,9 @@ export function HtmlBody({ html, styles }: HtmlBodyProps) {
   }
 
   const { body, ...tags } = styles;
+  const tagRules: Record<string, SystemStyleObject<Theme>> = Object.fromEntries(
+    Object.entries(tags).map(([tag, style]) => [`& ${tag}`, style]),
+  );
   return (
     <>
       <Box
@@ -191,7 +194,7 @@ export function HtmlBody({ html, styles }: HtmlBodyProps) {
             "& table": { display: "block", overflowX: "auto" },
           },
           body ?? {},
-          Object.fromEntries(Object.entries(tags).map(([tag, style]) => [`& ${tag}`, style])),
+          tagRules,
         ]}
       />
       {cut && <LoadError inline message={T("textoCortado")} />}

@@ -9,16 +9,13 @@ import {
 } from "react";
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import Button from "@mui/material/Button";
-import Box from "@mui/material/Box";
-import { T } from "../../i18n/text";
-import { BackButton } from "../../ui/BackButton";
+import { T, byLanguage } from "../../i18n/text";
 import type { Navigator, Page } from "../../core/navigation/navigator";
 import { afterNextFrame } from "../../scheduling/mainThread";
 import { buildPage, drawStack } from "../../scheduling/pageBuilds";
 import { RegistryProvider } from "../../core/registryHooks";
 import { PageProvider, RETURNS_FOCUS } from "../../core/navigation/pageHooks";
-import { SAFE_AREA } from "../../core/theme/layout";
+import buttons from "../../ui/buttons.module.css";
 import styles from "./PageLayer.module.css";
 
 /** Every page of the stack stays mounted; only the top one can be seen, read or tapped. */
@@ -200,6 +197,8 @@ function PageScreen(props: {
   );
 }
 
+const BACK_LABEL = { pt: "Voltar", en: "Back", es: "Volver" };
+
 /** Nothing while the page's code is on its way; a way to try again once it failed to come. */
 const LoadFailure = observer(function LoadFailure(props: {
   navigator: Navigator;
@@ -208,35 +207,32 @@ const LoadFailure = observer(function LoadFailure(props: {
 }) {
   const { navigator, page } = props;
   if (!navigator.loadFailed(page)) return null;
+  // Plain elements: the first screen's code carries this view, and the toolkit would come with it.
   return (
     <>
       {page.name !== "/" && (
-        <BackButton
-          sx={{ m: 1, mt: `calc(8px + ${SAFE_AREA.top})` }}
+        <button
+          type="button"
+          className={`${buttons.icon} ${styles.failureBack}`}
+          aria-label={byLanguage(BACK_LABEL)}
           onClick={() => navigator.back()}
-        />
+        >
+          <svg className={buttons.glyph} focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+            <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
+          </svg>
+        </button>
       )}
-      {/* Plain boxes: the first screen's code carries this view, and the toolkit's layout and text
-          components would come with it. */}
-      <Box
-        role="alert"
-        sx={{
-          display: "flex",
-          flexDirection: "column",
-          gap: 2,
-          alignItems: "center",
-          p: 4,
-          textAlign: "center",
-        }}
-      >
-        <Box component="p" sx={{ typography: "body1", m: 0 }}>
-          {T("telaNaoCarregou")}
-        </Box>
-        <Button variant="contained" onClick={() => navigator.retryLoad(page)}>
+      <div role="alert" className={styles.failure}>
+        <p className={styles.failureText}>{T("telaNaoCarregou")}</p>
+        <button
+          type="button"
+          className={buttons.contained}
+          onClick={() => navigator.retryLoad(page)}
+        >
           {T("tentarDeNovo")}
-        </Button>
+        </button>
         {props.onScreenShown && <Shown onShown={props.onScreenShown} />}
-      </Box>
+      </div>
     </>
   );
 });

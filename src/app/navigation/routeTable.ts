@@ -1,4 +1,5 @@
 import type { RouteDefinition } from "../../core/navigation/navigator";
+import type { RouteModule } from "../../core/navigation/routeModule";
 import type { RouteHook } from "../../core/navigation/routeHook";
 
 export interface RouteHooks {
@@ -12,14 +13,20 @@ export interface RouteHooks {
 export function routeTable({ calculator, pacing }: RouteHooks): RouteDefinition[] {
   const calculatorHooks = [calculator, pacing];
   const pacingOnly = [pacing];
-  const load =
-    <T>(loader: () => Promise<{ default: T }>) =>
-    () =>
-      loader().then((m) => m.default);
+  const plain = (loader: () => Promise<{ default: RouteModule }>) => () =>
+    loader().then((m) => m.default);
+  // Every screen but home's is drawn with the toolkit: its theme comes with the route's code.
+  const load = (loader: () => Promise<{ default: RouteModule }>) => () =>
+    Promise.all([loader(), import("../../core/theme/ToolkitTheme")]).then(
+      ([{ default: route }, { withToolkitTheme }]) => ({
+        ...route,
+        Screen: withToolkitTheme(route.Screen),
+      }),
+    );
   return [
     {
       name: "/",
-      load: load(() => import("../../home/homeRoute")),
+      load: plain(() => import("../../home/homeRoute")),
       transition: "fade",
       hooks: calculatorHooks,
     },

@@ -1,20 +1,27 @@
 import type { ReactNode } from "react";
-import GlobalStyles from "@mui/material/GlobalStyles";
-import { ThemeProvider } from "@mui/material/styles";
-import { appTheme, themeTokens } from "./theme";
+import { themeTokens } from "./theme";
+import "./baseline.css";
 
-let rootTokens: { ":root": Readonly<Record<string, string>> } | undefined;
+let rootRule: string | undefined;
+
+/** The theme's colours as one rule on the document's root. */
+export function rootTokensRule(): string {
+  rootRule ??= `:root{${Object.entries(themeTokens())
+    .map(([name, value]) => `${name}:${value};`)
+    .join("")}}`;
+  return rootRule;
+}
 
 /**
- * The app's theme for everything below, and its colours as CSS variables on the document's root,
- * written in the same commit as the first screen so its CSS modules never paint without them.
+ * The app's colours as CSS variables on the document's root, written in the same commit as the
+ * first screen so its CSS modules never paint without them, and the page's base rules
+ * (baseline.css). The toolkit's theme comes with the screens that use it (ToolkitTheme).
  */
 export function AppTheme({ children }: { children: ReactNode }) {
-  rootTokens ??= { ":root": themeTokens() };
   return (
-    <ThemeProvider theme={appTheme()}>
-      <GlobalStyles styles={rootTokens} />
+    <>
+      <style>{rootTokensRule()}</style>
       {children}
-    </ThemeProvider>
+    </>
   );
 }

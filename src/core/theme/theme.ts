@@ -1,14 +1,12 @@
-import { BESIDE_COLUMN, COLUMN_WIDTH, SAFE_AREA } from "./layout";
-import { alpha, createTheme, type Theme } from "@mui/material/styles";
-import { rem } from "./textSize";
-
 // The only place the app's colours are written; screens read them from the palette (in `sx`) or
 // as the CSS variables below. The primary red is written out once more where it paints before any
-// script runs: theme-color in index.html and the web manifest in vite.config.ts.
-const primary = "#831C1D";
-const secondary = "#FF9800";
-const text = "#212121";
-const light = "#FFFFFF";
+// script runs: theme-color in index.html and the web manifest in vite.config.ts. Nothing here
+// loads the toolkit: the first screen sets its variables without it, and the toolkit's theme
+// (toolkitTheme.ts) is built from these same colours.
+export const primary = "#831C1D";
+export const secondary = "#FF9800";
+export const text = "#212121";
+export const light = "#FFFFFF";
 const dark = "#000000";
 /** Titles, chosen tiles and the emblem over the barbecue pictures. */
 const accent = "#FFAB40";
@@ -17,37 +15,54 @@ const highlight = "#FFC107";
 /** The video cards' play badge and the blog's missing-picture mark. */
 const alert = "#F44336";
 
-let created: Theme | undefined;
+/** The toolkit's raised surfaces at elevations 2, 4 and 8, as its theme writes them. */
+const RAISED_SHADOWS = {
+  2: "0px 3px 1px -2px rgba(0,0,0,0.2),0px 2px 2px 0px rgba(0,0,0,0.14),0px 1px 5px 0px rgba(0,0,0,0.12)",
+  4: "0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)",
+  8: "0px 5px 5px -3px rgba(0,0,0,0.2),0px 8px 10px 1px rgba(0,0,0,0.14),0px 3px 14px 2px rgba(0,0,0,0.12)",
+} as const;
 
-/**
- * The app's only theme: light, whatever the system asks for. Built on first use rather than when
- * the module loads, which keeps that work out of the task that runs the app's code.
- */
-export function appTheme(): Theme {
-  return (created ??= createAppTheme());
+const channels = (hex: string): number[] =>
+  [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+
+/** A colour see-through by `opacity`, written as the toolkit writes it. */
+function alpha(hex: string, opacity: number): string {
+  return `rgba(${channels(hex).join(", ")}, ${opacity})`;
 }
+
+/** A colour darkened as the toolkit darkens a palette's main colour for its dark shade. */
+function darken(hex: string, amount: number): string {
+  return `rgb(${channels(hex)
+    .map((channel) => Math.floor(channel * (1 - amount)))
+    .join(", ")})`;
+}
+
+// The toolkit's default tonal offset (0.2), one and a half times over for a dark shade.
+const DARK_SHADE = 0.3;
+
+let tokens: Readonly<Record<`--${string}`, string>> | undefined;
 
 /**
  * The theme's colours as CSS variables, by role, for the screens styled with CSS modules and for
  * `sx` values the palette cannot name (shadows, gradients, translucent layers). Set on the
  * document's root by AppTheme.
  */
-export function themeTokens(theme: Theme = appTheme()): Readonly<Record<`--${string}`, string>> {
-  const { palette, shadows } = theme;
-  return {
-    "--color-primary": palette.primary.main,
-    "--color-primary-hover": palette.primary.dark,
-    "--color-on-primary": palette.primary.contrastText,
-    "--color-secondary-dark": palette.secondary.dark,
-    "--color-divider": palette.divider,
-    "--color-page": palette.background.default,
-    "--color-action-active": palette.action.active,
-    "--color-action-hover": palette.action.hover,
-    "--color-action-selected": palette.action.selected,
-    "--color-action-focus": palette.action.focus,
-    "--shadow-raised": shadows[2],
-    "--shadow-raised-hover": shadows[4],
-    "--shadow-raised-pressed": shadows[8],
+export function themeTokens(): Readonly<Record<`--${string}`, string>> {
+  return (tokens ??= {
+    "--color-primary": primary,
+    "--color-primary-hover": darken(primary, DARK_SHADE),
+    "--color-on-primary": light,
+    "--color-secondary-dark": darken(secondary, DARK_SHADE),
+    "--color-text": text,
+    "--color-divider": alpha(dark, 0.12),
+    "--color-page": light,
+    "--color-action-active": alpha(dark, 0.54),
+    "--color-action-hover": alpha(dark, 0.04),
+    "--color-action-selected": alpha(dark, 0.08),
+    "--color-action-focus": alpha(dark, 0.12),
+    "--shadow-raised": RAISED_SHADOWS[2],
+    "--shadow-raised-hover": RAISED_SHADOWS[4],
+    "--shadow-raised-pressed": RAISED_SHADOWS[8],
 
     // Over the barbecue pictures: home, the calculator's steps, videos, recipe and post headers.
     "--color-accent": accent,
@@ -84,165 +99,6 @@ export function themeTokens(theme: Theme = appTheme()): Readonly<Record<`--${str
     // Under the navigation bar, whose icons are light on every screen.
     "--color-navigation-bar": dark,
     // A saved barbecue's entry while its record is still on its way.
-    "--color-placeholder": alpha(palette.text.primary, 0.11),
-  };
-}
-
-/** The least a finger needs: Android asks for 48 × 48 dp, one CSS pixel each in the web view. */
-const TAP_SIZE = 48;
-
-/**
- * A control drawn smaller than a finger keeps its look and takes taps on an invisible square
- * around it; where the control is larger already, the square stays inside it.
- */
-const fingerSizedTap = {
-  "&::after": {
-    content: '""',
-    position: "absolute",
-    inset: `min(0px, calc((100% - ${TAP_SIZE}px) / 2))`,
-  },
-} as const;
-
-// A one-line field with a label over its value (a field without one, or of several lines, keeps
-// the toolkit's own places).
-const LABELLED_FIELD = "&:not(.MuiFilledInput-hiddenLabel):not(.MuiFilledInput-multiline)";
-
-function createAppTheme(): Theme {
-  return createTheme({
-    palette: {
-      mode: "light",
-      primary: { main: primary, contrastText: light },
-      secondary: { main: secondary },
-      text: { primary: text },
-    },
-    shape: { borderRadius: 12 },
-    typography: {
-      h1: { fontSize: rem(32), fontWeight: 700 },
-      h2: { fontSize: rem(28), fontWeight: 700 },
-      h3: { fontSize: rem(24), fontWeight: 700 },
-      h4: { fontSize: rem(20), fontWeight: 600 },
-      h6: { fontSize: rem(20), fontWeight: 600 },
-      body1: { fontSize: rem(16), fontWeight: 400 },
-      body2: { fontSize: rem(14), fontWeight: 400 },
-      button: { fontSize: rem(16), fontWeight: 600, textTransform: "none" },
-    },
-    components: {
-      MuiAppBar: {
-        defaultProps: { elevation: 0, color: "primary" },
-        // Every bar is drawn under the status bar and keeps its controls below it.
-        styleOverrides: {
-          root: { backgroundColor: primary, color: light, paddingTop: SAFE_AREA.top },
-        },
-      },
-      // The menu's header stays below the status bar, a sheet's actions above the navigation bar.
-      // The menu comes in at the column's edge, a sheet is as wide as the column; the menu's
-      // header stays below the status bar, a sheet's actions above the navigation bar.
-      MuiDrawer: {
-        styleOverrides: {
-          paper: {
-            variants: [
-              {
-                props: { anchor: "left" },
-                style: {
-                  left: BESIDE_COLUMN,
-                  paddingTop: SAFE_AREA.top,
-                  paddingBottom: SAFE_AREA.bottom,
-                  paddingLeft: SAFE_AREA.left,
-                },
-              },
-              {
-                props: { anchor: "bottom" },
-                style: {
-                  maxWidth: COLUMN_WIDTH,
-                  marginInline: "auto",
-                  paddingBottom: SAFE_AREA.bottom,
-                  paddingLeft: SAFE_AREA.left,
-                  paddingRight: SAFE_AREA.right,
-                },
-              },
-            ],
-          },
-        },
-      },
-      // A notice and a floating button stay in the column, above the navigation bar.
-      MuiSnackbar: {
-        defaultProps: { anchorOrigin: { vertical: "bottom", horizontal: "center" } },
-        styleOverrides: { anchorOriginBottomCenter: { marginBottom: SAFE_AREA.bottom } },
-      },
-      MuiFab: {
-        styleOverrides: {
-          root: {
-            marginBottom: SAFE_AREA.bottom,
-            marginRight: `calc(${BESIDE_COLUMN} + ${SAFE_AREA.right})`,
-          },
-        },
-      },
-      // A dialog never reaches under either bar, however tall its text grows.
-      MuiDialog: {
-        styleOverrides: {
-          container: { paddingTop: SAFE_AREA.top, paddingBottom: SAFE_AREA.bottom },
-          paper: { maxWidth: `min(${COLUMN_WIDTH - 64}px, calc(100% - 64px))` },
-        },
-      },
-      MuiIconButton: { styleOverrides: { root: fingerSizedTap } },
-      MuiToggleButton: { styleOverrides: { root: fingerSizedTap } },
-      MuiButton: {
-        styleOverrides: {
-          root: fingerSizedTap,
-          contained: ({ theme }) => ({
-            borderRadius: 12,
-            boxShadow: theme.shadows[2],
-            "&:hover, &.Mui-focusVisible": { boxShadow: theme.shadows[4] },
-            "&:active": { boxShadow: theme.shadows[8] },
-            "&.Mui-disabled": { boxShadow: "none" },
-          }),
-        },
-      },
-      MuiCard: {
-        defaultProps: { elevation: 2 },
-        styleOverrides: { root: { borderRadius: 12, overflow: "hidden" } },
-      },
-      MuiTextField: { defaultProps: { variant: "filled" } },
-      MuiFilledInput: {
-        defaultProps: { disableUnderline: true },
-        styleOverrides: {
-          root: {
-            backgroundColor: light,
-            borderRadius: 12,
-            border: `1px solid ${primary}`,
-            "&:hover": { backgroundColor: light },
-            // The second pixel is a shadow, so focusing never shifts the field's content.
-            "&.Mui-focused": {
-              backgroundColor: light,
-              borderColor: secondary,
-              boxShadow: `0 0 0 1px ${secondary}`,
-            },
-            // The toolkit places the value and its label in pixels, so a larger default font
-            // grew the label over the value; the same places in rem keep them apart.
-            [`${LABELLED_FIELD} .MuiFilledInput-input`]: {
-              paddingTop: rem(25),
-              paddingBottom: rem(8),
-            },
-            [`${LABELLED_FIELD}.MuiFilledInput-sizeSmall .MuiFilledInput-input`]: {
-              paddingTop: rem(21),
-              paddingBottom: rem(4),
-            },
-          },
-        },
-      },
-      MuiInputLabel: {
-        styleOverrides: {
-          root: { color: primary, fontSize: rem(16), fontWeight: 500 },
-          filled: {
-            "&&": { transform: `translate(12px, ${rem(16)}) scale(1)` },
-            "&&.MuiInputLabel-sizeSmall": { transform: `translate(12px, ${rem(13)}) scale(1)` },
-            "&&.MuiInputLabel-shrink": { transform: `translate(12px, ${rem(7)}) scale(0.75)` },
-            "&&.MuiInputLabel-shrink.MuiInputLabel-sizeSmall": {
-              transform: `translate(12px, ${rem(4)}) scale(0.75)`,
-            },
-          },
-        },
-      },
-    },
+    "--color-placeholder": alpha(text, 0.11),
   });
 }

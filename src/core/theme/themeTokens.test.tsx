@@ -6,6 +6,7 @@ import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { AppTheme } from "./AppTheme";
 import { themeTokens } from "./theme";
+import { appTheme } from "./toolkitTheme";
 
 const SRC = join(import.meta.dirname, "../..");
 /**
@@ -77,5 +78,33 @@ describe("colours", () => {
     );
     expect(bare(onRoot)).toEqual(bare(themeTokens()));
     expect(onRoot["--color-accent"]).toBe("#FFAB40");
+  });
+
+  it("agree with the toolkit's theme where they name its colours and shadows", () => {
+    const { palette, shadows } = appTheme();
+    const tokens: Record<string, string> = themeTokens();
+    // #fff and #FFFFFF are one colour.
+    const hex = (colour: string) =>
+      colour.toLowerCase().replace(/^#(\w)(\w)(\w)$/, "#$1$1$2$2$3$3");
+    const fromToolkit: Record<string, string> = {
+      "--color-primary": palette.primary.main,
+      "--color-primary-hover": palette.primary.dark,
+      "--color-on-primary": palette.primary.contrastText,
+      "--color-secondary-dark": palette.secondary.dark,
+      "--color-text": palette.text.primary,
+      "--color-divider": palette.divider,
+      "--color-page": palette.background.default,
+      "--color-action-active": palette.action.active,
+      "--color-action-hover": palette.action.hover,
+      "--color-action-selected": palette.action.selected,
+      "--color-action-focus": palette.action.focus,
+      "--shadow-raised": shadows[2],
+      "--shadow-raised-hover": shadows[4],
+      "--shadow-raised-pressed": shadows[8],
+    };
+    const names = Object.keys(fromToolkit);
+    expect(Object.fromEntries(names.map((name) => [name, hex(tokens[name]!)]))).toEqual(
+      Object.fromEntries(names.map((name) => [name, hex(fromToolkit[name]!)])),
+    );
   });
 });

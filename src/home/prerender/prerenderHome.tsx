@@ -1,22 +1,26 @@
 // Renders home for index.html at build time (scripts/homePrerender.ts), from the same layout the
 // live home draws, once per language: the page's first paint is the home screen itself, which the
-// app replaces when start-up ends. The style engine writes each rule inline, beside the markup that
-// uses it; they are gathered ahead of the copies, each once (the live app's style engine then
-// moves them into the head and uses them as its own).
+// app replaces when start-up ends. The layout's style rules come first, each sheet once: the
+// compiled text of the same CSS modules the live home imports, so its class names are the live
+// home's, and the root's colours.
 import { renderToString } from "react-dom/server";
-import CssBaseline from "@mui/material/CssBaseline";
+import baseline from "../../core/theme/baseline.css?inline";
+import columnStyles from "../../ui/AppColumn.module.css?inline";
+import buttonStyles from "../../ui/buttons.module.css?inline";
 import { AppColumn } from "../../ui/AppColumn";
-import { AppTheme } from "../../core/theme/AppTheme";
+import { rootTokensRule } from "../../core/theme/AppTheme";
 import { catalogue } from "../../i18n/catalogue";
 import { currentLocale, installCatalogue, setLocale } from "../../i18n/text";
 import { HomeLayout } from "../HomeLayout";
+import homeStyles from "../HomeLayout.module.css?inline";
 import {
   PRERENDER_ATTRIBUTE,
   PRERENDER_LANGUAGE_ATTRIBUTE,
   PRERENDERED_LANGUAGES,
 } from "./beforePaint";
 
-const STYLE_TAG = /<style data-emotion="[^"]*"[^>]*>[^<]*<\/style>/g;
+/** Every rule home's first paint needs, in the order the live app's sheets come. */
+const HOME_STYLES = [rootTokensRule(), baseline, columnStyles, buttonStyles, homeStyles];
 
 // Its controls do nothing until the app is live; a tap meanwhile is noted by the page's script.
 const untilLive = () => {};
@@ -30,18 +34,14 @@ export function prerenderHome(): string {
     const copies = PRERENDERED_LANGUAGES.map(({ tag, language }) => {
       setLocale(tag);
       const home = renderToString(
-        <AppTheme>
-          <CssBaseline />
-          <AppColumn>
-            <HomeLayout onStart={untilLive} onOpenMenu={untilLive} />
-          </AppColumn>
-        </AppTheme>,
+        <AppColumn>
+          <HomeLayout onStart={untilLive} onOpenMenu={untilLive} />
+        </AppColumn>,
       );
       return `<div lang="${tag}" ${PRERENDER_LANGUAGE_ATTRIBUTE}="${language}">${home}</div>`;
     });
-    const styles = new Set(copies.flatMap((copy) => copy.match(STYLE_TAG) ?? []));
-    const markup = copies.map((copy) => copy.replace(STYLE_TAG, ""));
-    return `<div ${PRERENDER_ATTRIBUTE}>${[...styles, ...markup].join("")}</div>`;
+    const styles = `<style>${HOME_STYLES.join("\n")}</style>`;
+    return `<div ${PRERENDER_ATTRIBUTE}>${styles}${copies.join("")}</div>`;
   } finally {
     setLocale(before);
   }
