@@ -136,7 +136,7 @@ const LIBRARY_CHUNKS = [
     test: /[\\/]node_modules[\\/](@mui|@emotion|@babel[\\/]runtime|@popperjs|react-transition-group|react-is|clsx|stylis|hoist-non-react-statics|prop-types)[\\/]/,
     // Split by the screens that use each part, so a screen loads only its own; parts under 10 kB
     // join the nearest set, where one file of its own would cost more than the bytes it spares.
-    // (Home's parts are all in the first screen's library chunk.)
+    // (Home draws none of them: the toolkit comes with the first page, menu or notice using it.)
     entriesAware: true,
     entriesAwareMergeThreshold: 10_000,
   },
