@@ -1,6 +1,14 @@
 // @vitest-environment node
+import { mkdtemp, rm } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { build, type Rolldown } from "vite";
 import { describe, expect, it } from "vitest";
 import { modulesUsedBy, type ModuleFacts } from "./firstScreenLibraries";
+import { FIRST_SCREEN_MODULES } from "./homePrerender";
+
+type RolldownOutput = Rolldown.RolldownOutput;
+type OutputChunk = Rolldown.OutputChunk;
 
 // A library's index re-exports each of its parts; a part the importer does not name stays out.
 const LIBRARY: Record<string, ModuleFacts> = {
@@ -72,4 +80,41 @@ describe("the modules the first screen uses", () => {
   ])("follows every import of %s", (_what, entryCode, importedIds, expected) => {
     expect(reached(entryCode, importedIds)).toEqual(expected);
   });
+});
+
+// The first screen draws without the toolkit: none of its modules may come with home's code.
+describe("the production build's first screen", () => {
+  it("loads React and MobX but none of the toolkit's modules", async () => {
+    // The service worker's plugin writes its file even when the build writes none.
+    const outDir = await mkdtemp(join(tmpdir(), "lumerio-first-screen-"));
+    const output = (await build({
+      root: resolve(import.meta.dirname, ".."),
+      configLoader: "native",
+      logLevel: "silent",
+      build: { write: false, outDir },
+    }).finally(() => rm(outDir, { recursive: true, force: true }))) as
+      RolldownOutput | RolldownOutput[];
+    const chunks = (Array.isArray(output) ? output : [output])
+      .flatMap(({ output: files }) => files)
+      .filter((file): file is OutputChunk => file.type === "chunk");
+    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    // Every chunk the first screen's modules sit in, and what those import before they run.
+    const loaded = new Set<OutputChunk>();
+    const visit = (chunk: OutputChunk | undefined) => {
+      if (!chunk || loaded.has(chunk)) return;
+      loaded.add(chunk);
+      chunk.imports.forEach((name) => visit(byName.get(name)));
+    };
+    for (const module of FIRST_SCREEN_MODULES)
+      visit(chunks.find((chunk) => chunk.moduleIds.includes(module)));
+    const libraries = [
+      ...new Set(
+        [...loaded]
+          .flatMap((chunk) => chunk.moduleIds)
+          .flatMap((id) => /[\\/]node_modules[\\/]((?:@[\w.-]+[\\/])?[\w.-]+)/.exec(id)?.[1] ?? []),
+      ),
+    ];
+    expect(libraries).toEqual(expect.arrayContaining(["react-dom", "mobx", "mobx-react-lite"]));
+    expect(libraries.filter((name) => /^@(?:mui|emotion)[\\/]/.test(name))).toEqual([]);
+  }, 120_000);
 });
