@@ -3,8 +3,7 @@ import { observer } from "mobx-react-lite";
 import IconButton, { type IconButtonProps } from "@mui/material/IconButton";
 import ArrowBack from "@mui/icons-material/ArrowBack";
 import { byLanguage } from "../i18n/text";
-
-const LABEL = { pt: "Voltar", en: "Back", es: "Volver" };
+import { BACK_LABEL } from "./backLabel";
 
 export interface BackButtonProps {
   onClick: () => void;
@@ -22,7 +21,7 @@ export const BackButton = observer(function BackButton({
     <IconButton
       edge={edge}
       color="inherit"
-      aria-label={byLanguage(LABEL)}
+      aria-label={byLanguage(BACK_LABEL)}
       onClick={onClick}
       sx={sx}
     >

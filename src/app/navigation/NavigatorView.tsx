@@ -15,6 +15,7 @@ import { afterNextFrame } from "../../scheduling/mainThread";
 import { buildPage, drawStack } from "../../scheduling/pageBuilds";
 import { RegistryProvider } from "../../core/registryHooks";
 import { PageProvider, RETURNS_FOCUS } from "../../core/navigation/pageHooks";
+import { BACK_LABEL } from "../../ui/backLabel";
 import buttons from "../../ui/buttons.module.css";
 import styles from "./PageLayer.module.css";
 
@@ -196,8 +197,6 @@ function PageScreen(props: {
     </>
   );
 }
-
-const BACK_LABEL = { pt: "Voltar", en: "Back", es: "Volver" };
 
 /** Nothing while the page's code is on its way; a way to try again once it failed to come. */
 const LoadFailure = observer(function LoadFailure(props: {
