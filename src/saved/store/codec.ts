@@ -81,23 +81,31 @@ const fieldSize: Record<number, number> = {
   [PropertyType.String]: 4,
 };
 
+/**
+ * The 64-bit integer of two 32-bit halves, exact wherever it is safe (beyond, the sum rounds but
+ * stays beyond). One that fits in 32 bits is made from its low half alone, so it stays a small
+ * integer: a sum would be a boxed number, many times the memory for every field of every record.
+ */
+function int64At(low: number, high: number): number {
+  if (high === 0 && low >= 0) return low;
+  if (high === -1 && low < 0) return low;
+  return high * 2 ** 32 + (low >>> 0);
+}
+
 /** Text up to this many bytes is tried as ASCII first: a decoder call costs more than a short loop. */
 const SHORT_TEXT = 64;
 
 /** The UTF-8 text of `size` bytes at `start`; throws when they are not UTF-8. */
 function textAt(bytes: Uint8Array, start: number, size: number): string {
+  const end = start + size;
+  const text = bytes.subarray(start, end);
   if (size <= SHORT_TEXT) {
-    let text = "";
     let at = start;
-    const end = start + size;
-    for (; at < end; at++) {
-      const byte = bytes[at]!;
-      if (byte >= 0x80) break;
-      text += String.fromCharCode(byte);
-    }
-    if (at === end) return text;
+    while (at < end && bytes[at]! < 0x80) at++;
+    // ASCII is its own UTF-8; made in one piece, the text is flat, not a chain of pieces.
+    if (at === end) return String.fromCharCode.apply(null, text as unknown as number[]);
   }
-  return utf8.decode(bytes.subarray(start, start + size));
+  return utf8.decode(text);
 }
 
 /**
@@ -139,8 +147,7 @@ export function decodeRecord(entity: EntityModel, bytes: Uint8Array): StoredValu
     switch (property.type) {
       case PropertyType.Long:
       case PropertyType.Relation: {
-        // Exact wherever it is safe; beyond, the sum rounds but stays beyond.
-        const value = i32(at + 4) * 2 ** 32 + (i32(at) >>> 0);
+        const value = int64At(i32(at), i32(at + 4));
         if (value > Number.MAX_SAFE_INTEGER || value < Number.MIN_SAFE_INTEGER) {
           throw corrupt(entity, "integer beyond safe range", property.name);
         }
