@@ -104,8 +104,9 @@ export class BarbecueRepository {
   /**
    * Every stored barbecue, in the order they were first saved. `onBatch` hears them batch by batch
    * as they arrive, with the number stored, so a screen can show the first ones while the rest
-   * are still being read. The first screenful is read on its own and the rest only once it is
-   * drawn, so the first screen waits for no later record. The two reads are two transactions, one
+   * are still being read. The first screenful is read on its own, handed over before the rows are
+   * counted, and the rest only once it is drawn, so the first screen waits for no later record
+   * and no count. The two reads are two transactions, one
    * right after the other in this tab's queue: a change another tab stores between them is told
    * to the listeners of `onChangeElsewhere`, whose fresh read then shows it.
    */
