@@ -270,15 +270,36 @@ describe("a store with damaged rows", () => {
     },
   );
 
-  it("counts the rows when none can be read, with the empty text below", async () => {
-    const { controller, database } = await openList();
+  it.each([
+    { name: "a few rows, none readable", damaged: 2, intact: [] },
+    { name: "more rows than a screenful, none readable", damaged: 30, intact: [] },
+    { name: "a screenful of damaged rows before readable ones", damaged: 25, intact: intact },
+  ])("with $name counts every damaged row and lists the rest", async (row) => {
+    const { controller, repository, database } = await openList();
     await eventually(() => expect(controller.status.kind).toBe("empty"));
+    const damaged = Array.from({ length: row.damaged }, (_, i) => i + 1);
     const raw = await openDB(database);
-    for (const key of [1, 2]) await raw.put("Churrasco", "damaged", key);
+    for (const key of damaged) await raw.put("Churrasco", "damaged", key);
     raw.close();
+    for (const nomeChurrasco of row.intact) {
+      await repository.putBarbecue(newChurrasco({ nomeChurrasco }));
+    }
+    const kinds: string[] = [];
+    const stop = reaction(
+      () => controller.status.kind,
+      (kind) => kinds.push(kind),
+    );
     await controller.loadBarbecues();
-    expect(controller.status.kind).toBe("empty");
-    expect(controller.unreadable).toEqual([1, 2]);
+    stop();
+    expect(controller.unreadable).toEqual(damaged);
+    // Never told empty on the way, while some barbecue is still to be read.
+    expect(kinds.slice(0, -1)).not.toContain("empty");
+    if (row.intact.length === 0) {
+      expect(controller.status.kind).toBe("empty");
+    } else {
+      expect(loadedNames(controller)).toEqual(row.intact);
+      expect(controller.status).toMatchObject({ total: row.intact.length });
+    }
   });
 });
 
