@@ -2,6 +2,7 @@
 // removal, with the screen's banner.
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import { frameBatches } from "../../scheduling/frameBatches";
+import { afterNextFrame } from "../../scheduling/mainThread";
 import { serviceKey } from "../../core/registry";
 import type { Navigator } from "../../core/navigation/navigator";
 import type { BannerAd } from "../../platform/ads";
@@ -117,6 +118,7 @@ export class SavedBarbecuesController {
         this.shownTotal = total;
         this.status = total === 0 ? { kind: "empty" } : { kind: "loaded", barbecues, total };
       });
+    let settled = Promise.resolve();
     try {
       await this.deps.repository.getAllBarbecues((batch) => {
         if (load !== this.loads) return;
@@ -135,11 +137,18 @@ export class SavedBarbecuesController {
           if (total > 0) show();
           return;
         }
-        // The count, or a batch with no readable row in it: only the number changes.
-        if (batch.barbecues.length === 0) return show();
+        // The count, or a batch with no readable row in it: only the number changes, after the
+        // frame that may be on its way with the first screen.
+        if (batch.barbecues.length === 0) {
+          settled = afterNextFrame().then(() => {
+            if (load === this.loads) show();
+          });
+          return;
+        }
         later.add(batch.barbecues);
       });
       await later.drained();
+      await settled;
       if (
         load === this.loads &&
         this.status.kind === "loaded" &&
