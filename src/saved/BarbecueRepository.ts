@@ -37,9 +37,10 @@ const bothBoxes = [churrascoEntity, churrascoItemEntity];
 /**
  * A first batch that fills a screen, a tall tablet's with the entries drawn beyond its edges, and
  * no more, so the first screen waits for no record it does not show; then batches sized to take
- * a few milliseconds each, so the frames go on between them.
+ * a few milliseconds each, so the frames go on between them. What is timed is the decoding and the
+ * hand-over; taking the rows out of the browser's store adds as much again in the same task.
  */
-const readBatches = { first: 20, rest: { first: 64, sliceMs: 5 } };
+const readBatches = { first: 20, rest: { first: 64, sliceMs: 3 } };
 
 export class BarbecueRepository {
   private queue: Promise<unknown> = Promise.resolve();
