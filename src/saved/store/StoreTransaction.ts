@@ -105,9 +105,9 @@ export class StoreTransaction {
   async getBatch(entity: EntityModel, size: number, after?: IDBValidKey): Promise<RecordBatch> {
     const box = this.tx.objectStore(entity.name);
     const range = after === undefined ? undefined : IDBKeyRange.lowerBound(after, true);
-    // Asked for after the rows: requests run in order, so the rows come first.
     const [ids, rows] = await Promise.all([box.getAllKeys(range, size), box.getAll(range, size)]);
-    // Fewer rows than asked for are all there are.
+    // Counted once the rows are there, in the same transaction; fewer rows than asked for are all
+    // there are.
     const total = rows.length < size ? Promise.resolve(rows.length) : box.count(range);
     return { ...this.decodeReadable(entity, ids, rows), total, lastKey: ids.at(-1) };
   }
