@@ -27,16 +27,20 @@ export interface BarbecueBatch {
   barbecues: readonly Churrasco[];
   /** The keys of this batch's rows that could not be read, kept for their removal. */
   unreadable: readonly IDBValidKey[];
-  /** How many rows the store holds, readable or not. */
-  total: number;
+  /**
+   * How many rows the store holds, readable or not; undefined while they are being counted. A
+   * long list's first batch comes before its count, which follows in a batch with no rows.
+   */
+  total: number | undefined;
 }
 const bothBoxes = [churrascoEntity, churrascoItemEntity];
 /**
  * A first batch that fills a screen, a tall tablet's with the entries drawn beyond its edges, and
- * no more, so the first screen waits for no record it does not show; then batches small enough to
- * leave frames between.
+ * no more, so the first screen waits for no record it does not show; then batches sized to take
+ * a few milliseconds each, so the frames go on between them. What is timed is the decoding and the
+ * hand-over; taking the rows out of the browser's store adds as much again in the same task.
  */
-const readBatches = { first: 20, rest: 250 };
+const readBatches = { first: 20, rest: { first: 64, sliceMs: 3 } };
 
 export class BarbecueRepository {
   private queue: Promise<unknown> = Promise.resolve();
@@ -101,25 +105,31 @@ export class BarbecueRepository {
   /**
    * Every stored barbecue, in the order they were first saved. `onBatch` hears them batch by batch
    * as they arrive, with the number stored, so a screen can show the first ones while the rest
-   * are still being read. The first screenful is read on its own and the rest only once it is
-   * drawn, so the first screen waits for no later record. The two reads are two transactions, one
+   * are still being read. The first screenful is read on its own, handed over before the rows are
+   * counted, and the rest only once it is drawn, so the first screen waits for no later record
+   * and no count. The two reads are two transactions, one
    * right after the other in this tab's queue: a change another tab stores between them is told
    * to the listeners of `onChangeElsewhere`, whose fresh read then shows it.
    */
   getAllBarbecues(onBatch?: (batch: BarbecueBatch) => void): Promise<Churrasco[]> {
     return this.run(async (store) => {
       const all: Churrasco[] = [];
-      const hand = ({ records, unreadable }: ReadableRecords, total: number) => {
+      const hand = ({ records, unreadable }: ReadableRecords, total: number | undefined) => {
         const barbecues = records.map((values) => this.toChurrasco(values));
         for (const barbecue of barbecues) all.push(barbecue);
         onBatch?.({ barbecues, unreadable: unreadable.map(({ key }) => key), total });
       };
-      const first = await store.read([churrascoEntity], (tx) =>
-        tx.getBatch(churrascoEntity, readBatches.first),
-      );
-      hand(first, first.total);
-      const read = first.records.length + first.unreadable.length;
-      if (read < readBatches.first) return all;
+      const first = await store.read([churrascoEntity], async (tx) => {
+        const batch = await tx.getBatch(churrascoEntity, readBatches.first);
+        const read = batch.records.length + batch.unreadable.length;
+        // A batch cut short holds every row there is: its count is known without counting.
+        const full = read === readBatches.first;
+        hand(batch, full ? undefined : read);
+        const total = await batch.total;
+        if (full) onBatch?.({ barbecues: [], unreadable: [], total });
+        return { read, full, lastKey: batch.lastKey };
+      });
+      if (!first.full) return all;
       // Two frames: the first shows the first entries, the second what the screen asks for once
       // it is drawn (the entries beyond its edges, for a scroll); only then does the rest come.
       await afterNextFrame();
@@ -127,8 +137,8 @@ export class BarbecueRepository {
       await store.read([churrascoEntity], (tx) =>
         tx.getAllInBatches(
           churrascoEntity,
-          { first: readBatches.rest, rest: readBatches.rest },
-          (batch, rest) => hand(batch, read + rest),
+          readBatches.rest,
+          (batch, rest) => hand(batch, first.read + rest),
           first.lastKey,
         ),
       );

@@ -14,13 +14,25 @@ export interface Merge {
   removed: boolean;
 }
 
+/**
+ * Where a record read from the store keeps its fields as read: on itself, hidden from every copy
+ * and listing of its fields. A list reads a hundred thousand at a time, and a weak map as large
+ * is slow to grow and slow for the collector to go through.
+ */
+const asRead = Symbol("fields as read");
+
 export class RecordMerge {
-  /** Each record's fields as this tab last read or stored them. */
+  /** Each record's fields as this tab last stored or took them in, since it was read. */
   private readonly lastSeen = new WeakMap<object, Values>();
 
   /** Takes freshly decoded values, which become the record itself, as seen. */
   read(values: Values): void {
-    this.lastSeen.set(values, { ...values });
+    Object.defineProperty(values, asRead, { value: { ...values } });
+  }
+
+  /** The record's fields as this tab last saw them; undefined for one it never read or stored. */
+  private seenOf(record: object): Values | undefined {
+    return this.lastSeen.get(record) ?? (record as { [asRead]?: Values })[asRead];
   }
 
   /** Takes the record as seen with `values`, by default the fields it holds now. */
@@ -37,7 +49,7 @@ export class RecordMerge {
    */
   takeOver(record: object, stored: Values): void {
     const live = record as Values;
-    const seen = this.lastSeen.get(record);
+    const seen = this.seenOf(record);
     for (const [key, value] of Object.entries(stored)) {
       if (!seen || Object.is(live[key], seen[key])) live[key] = value;
     }
@@ -62,7 +74,7 @@ export class RecordMerge {
     if (id === 0) return { read, values, taken, removed: false };
     const stored = await storedUnder(id);
     if (!stored) return { read, values, taken, removed: true };
-    const seen = this.lastSeen.get(record);
+    const seen = this.seenOf(record);
     if (!seen) return { read, values, taken, removed: false };
     for (const [key, value] of Object.entries(stored)) {
       if (Object.is(values[key], seen[key]) && !Object.is(value, seen[key])) {

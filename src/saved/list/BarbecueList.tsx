@@ -6,6 +6,7 @@ import Box from "@mui/material/Box";
 import { T } from "../../i18n/text";
 import { cssPixels } from "../../ui/cssPixels";
 import { PullToRefresh } from "../../ui/PullToRefresh";
+import { afterNextFrame } from "../../scheduling/mainThread";
 import type { Churrasco } from "../records";
 import { BarbecueEntry, PendingEntry } from "./BarbecueEntry";
 import entryStyles from "./BarbecueEntry.module.css";
@@ -78,6 +79,12 @@ function useRowWindow(
     overscan: 0,
   }));
   const rows = rowWindow(view.offset, view.viewport, ENTRY_HEIGHT, total, view.overscan);
+  // What the scroll handler compares a scroll with, and the height it goes by until measured
+  // (read from the window in the effect, it would lay the new page out before its time).
+  const drawn = useRef({ rows, viewport: view.viewport });
+  useLayoutEffect(() => {
+    drawn.current = { rows, viewport: view.viewport };
+  });
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -92,11 +99,23 @@ function useRowWindow(
         const [was, is] = [windowOf(current), windowOf(next)];
         return was.first === is.first && was.end === is.end ? current : next;
       });
-    let viewport = window.innerHeight;
-    // Drawn within the scroll's own frame, so a fling never shows a row missing for a frame.
+    let viewport = drawn.current.viewport;
+    let measured = false;
+    let stopped = false;
+    const measure = () => {
+      if (!stopped) moveTo({ offset: element.scrollTop, viewport, overscan: OVERSCAN });
+    };
+    // Drawn within the scroll's own frame, so a fling never shows a row missing for a frame. A
+    // jump to rows none of which are drawn draws those that show first, and the ones beyond the
+    // edges in a task of their own, after that frame.
     const scrolled = () => {
-      controller.keepScrollOffset(element.scrollTop);
-      flushSync(() => moveTo({ offset: element.scrollTop, viewport, overscan: OVERSCAN }));
+      const offset = element.scrollTop;
+      controller.keepScrollOffset(offset);
+      const was = drawn.current.rows;
+      const is = windowOf({ offset, viewport, overscan: OVERSCAN });
+      const jumped = is.first >= was.end || is.end <= was.first;
+      flushSync(() => moveTo({ offset, viewport, overscan: jumped ? 0 : OVERSCAN }));
+      if (jumped) void afterNextFrame().then(measure);
     };
     // Without a resize observer (jsdom) the window's height stays the estimate: a few entries
     // more than show, never fewer.
@@ -104,12 +123,17 @@ function useRowWindow(
       typeof ResizeObserver === "function"
         ? new ResizeObserver(() => {
             viewport = element.clientHeight;
-            moveTo({ offset: element.scrollTop, viewport, overscan: OVERSCAN });
+            if (measured) return measure();
+            measured = true;
+            // The first measure comes within the frame that draws the first screen; the entries
+            // beyond its edges wait for the frame after, so that one comes as soon as it can.
+            void afterNextFrame().then(measure);
           })
         : undefined;
     resized?.observe(element);
     element.addEventListener("scroll", scrolled, { passive: true });
     return () => {
+      stopped = true;
       resized?.disconnect();
       element.removeEventListener("scroll", scrolled);
     };

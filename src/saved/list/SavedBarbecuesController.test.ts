@@ -2,7 +2,7 @@ import { openDB } from "idb";
 import { reaction } from "mobx";
 import { describe, expect, it, vi } from "vitest";
 import { eventually } from "../../test/eventually";
-import { AdServiceKey } from "../../services/serviceKeys";
+import { AdServiceKey, AnalyticsServiceKey } from "../../services/serviceKeys";
 import { BarbecueRepositoryKey, BarbecueRepository } from "../BarbecueRepository";
 import { StoreHolderKey, StoreHolder } from "../store/StoreHolder";
 import { MemoryDebugLog } from "../../platform/debugLog.memory";
@@ -41,6 +41,7 @@ async function openList(
     bannersBefore,
     platform,
     database,
+    registry,
   };
 }
 
@@ -118,6 +119,37 @@ describe("reading a long list", () => {
     expect(shown.at(-1)!.names).toEqual(names);
   });
 
+  it("shows a first screen before counting, then settles on the count with every barbecue in order", async () => {
+    const { controller: page, repository, registry, navigator } = await openList(names);
+    await eventually(() => expect(loadedNames(page)).toEqual(names));
+    await repository.removeBarbecue(loaded(page)[0]!.id);
+    const stored = names.slice(1);
+
+    // A list opened afresh has no length to go by until the rows are counted.
+    const shown: { names: string[]; total: number }[] = [];
+    const controller = new SavedBarbecuesController({
+      repository,
+      ads: registry.get(AdServiceKey),
+      analytics: registry.get(AnalyticsServiceKey),
+      navigator,
+    });
+    const stop = reaction(
+      () => controller.status,
+      (status) => {
+        if (status.kind !== "loaded") return;
+        shown.push({ names: status.barbecues.map((b) => b.nomeChurrasco), total: status.total });
+      },
+    );
+    await eventually(() => expect(loadedNames(controller)).toEqual(stored));
+    stop();
+    controller.dispose();
+    const [firstScreen, ...rest] = shown;
+    expect(firstScreen!.total).toBe(firstScreen!.names.length);
+    expect(rest.length).toBeGreaterThan(0);
+    for (const step of shown) expect(step.names).toEqual(stored.slice(0, step.names.length));
+    for (const step of rest) expect(step.total).toBe(stored.length);
+  });
+
   it("shows nothing of a read that a later reload has overtaken", async () => {
     const { controller, repository } = await openList(names);
     await eventually(() => expect(loadedNames(controller)).toEqual(names));
@@ -128,8 +160,10 @@ describe("reading a long list", () => {
       const latest = controller.loadBarbecues();
       await Promise.all([overtaken, removal, latest]);
     });
-    expect(shown.length).toBeGreaterThan(0);
-    expect(shown.every((step) => step.total === names.length - 1)).toBe(true);
+    // Until it has counted, the latest read keeps the length shown before; then it has its own.
+    expect(shown.length).toBeGreaterThan(1);
+    expect(shown.every((step) => !step.names.includes(names[0]!))).toBe(true);
+    expect(shown.slice(1).every((step) => step.total === names.length - 1)).toBe(true);
     expect(shown.at(-1)!.names).toEqual(names.slice(1));
   });
 });
@@ -236,15 +270,36 @@ describe("a store with damaged rows", () => {
     },
   );
 
-  it("counts the rows when none can be read, with the empty text below", async () => {
-    const { controller, database } = await openList();
+  it.each([
+    { name: "a few rows, none readable", damaged: 2, intact: [] },
+    { name: "more rows than a screenful, none readable", damaged: 30, intact: [] },
+    { name: "a screenful of damaged rows before readable ones", damaged: 25, intact: intact },
+  ])("with $name counts every damaged row and lists the rest", async (row) => {
+    const { controller, repository, database } = await openList();
     await eventually(() => expect(controller.status.kind).toBe("empty"));
+    const damaged = Array.from({ length: row.damaged }, (_, i) => i + 1);
     const raw = await openDB(database);
-    for (const key of [1, 2]) await raw.put("Churrasco", "damaged", key);
+    for (const key of damaged) await raw.put("Churrasco", "damaged", key);
     raw.close();
+    for (const nomeChurrasco of row.intact) {
+      await repository.putBarbecue(newChurrasco({ nomeChurrasco }));
+    }
+    const kinds: string[] = [];
+    const stop = reaction(
+      () => controller.status.kind,
+      (kind) => kinds.push(kind),
+    );
     await controller.loadBarbecues();
-    expect(controller.status.kind).toBe("empty");
-    expect(controller.unreadable).toEqual([1, 2]);
+    stop();
+    expect(controller.unreadable).toEqual(damaged);
+    // Never told empty on the way, while some barbecue is still to be read.
+    expect(kinds.slice(0, -1)).not.toContain("empty");
+    if (row.intact.length === 0) {
+      expect(controller.status.kind).toBe("empty");
+    } else {
+      expect(loadedNames(controller)).toEqual(row.intact);
+      expect(controller.status).toMatchObject({ total: row.intact.length });
+    }
   });
 });
 

@@ -2,6 +2,7 @@
 // removal, with the screen's banner.
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from "mobx";
 import { frameBatches } from "../../scheduling/frameBatches";
+import { afterNextFrame } from "../../scheduling/mainThread";
 import { serviceKey } from "../../core/registry";
 import type { Navigator } from "../../core/navigation/navigator";
 import type { BannerAd } from "../../platform/ads";
@@ -47,6 +48,8 @@ export class SavedBarbecuesController {
   startOverAsked = false;
 
   private loads = 0;
+  /** How long the list was when last shown, for a reload to take until it has counted anew. */
+  private shownTotal = 0;
   private readonly stopBanner: () => void;
   private readonly stopHearing: () => void;
 
@@ -106,28 +109,46 @@ export class SavedBarbecuesController {
     const later = frameBatches<Churrasco>((arrived) => {
       if (load !== this.loads || this.status.kind !== "loaded") return;
       for (const barbecue of arrived) barbecues.push(barbecue);
-      runInAction(() => (this.status = { kind: "loaded", barbecues, total }));
+      show();
     });
+    // Until the rows are counted the list is as long as it was shown last (a reload keeps the
+    // user's place, however far down) or as what has been read.
+    const show = () =>
+      runInAction(() => {
+        this.shownTotal = total;
+        this.status = total === 0 ? { kind: "empty" } : { kind: "loaded", barbecues, total };
+      });
+    let settled = Promise.resolve();
     try {
       await this.deps.repository.getAllBarbecues((batch) => {
         if (load !== this.loads) return;
         unreadable.push(...batch.unreadable);
         // Only the readable ones take a place in the list.
-        total = batch.total - unreadable.length;
+        if (batch.total !== undefined) total = batch.total - unreadable.length;
         if (first || batch.unreadable.length > 0) {
           runInAction(() => (this.unreadable = [...unreadable]));
         }
         if (first) {
           first = false;
           barbecues = [...batch.barbecues];
-          runInAction(() => {
-            this.status = total === 0 ? { kind: "empty" } : { kind: "loaded", barbecues, total };
+          if (batch.total !== undefined) return show();
+          total = Math.max(barbecues.length, this.shownTotal);
+          // A first screen of damaged rows alone waits for the count to tell whether any are left.
+          if (total > 0) show();
+          return;
+        }
+        // The count, or a batch with no readable row in it: only the number changes, after the
+        // frame that may be on its way with the first screen.
+        if (batch.barbecues.length === 0) {
+          settled = afterNextFrame().then(() => {
+            if (load === this.loads) show();
           });
           return;
         }
         later.add(batch.barbecues);
       });
       await later.drained();
+      await settled;
       if (
         load === this.loads &&
         this.status.kind === "loaded" &&

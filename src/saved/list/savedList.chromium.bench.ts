@@ -173,7 +173,9 @@ async function jumpedMs(page: Page, count: number): Promise<number> {
         const start = performance.now();
         scroller.scrollTop = (scroller.scrollHeight * middle) / count;
         const check = () => {
-          if (!scroller.querySelector(`li[aria-posinset="${middle}"]:not([aria-busy])`)) {
+          // The entry at the top of the screen: the one before it ends right above.
+          const top = `li[aria-posinset="${middle + 1}"]:not([aria-busy])`;
+          if (!scroller.querySelector(top)) {
             requestAnimationFrame(check);
             return;
           }

@@ -276,7 +276,10 @@ describe("boxes", () => {
       for (let i = 0; i < 9; i++) await tx.put(churrascoEntity, newChurrascoValues());
       await tx.remove(churrascoEntity, 3);
     });
-    const first = await store.read([churrascoEntity], (tx) => tx.getBatch(churrascoEntity, 3));
+    const first = await store.read([churrascoEntity], async (tx) => {
+      const batch = await tx.getBatch(churrascoEntity, 3);
+      return { ...batch, total: await batch.total };
+    });
     expect(first.records.map((record) => record.id)).toEqual([1, 2, 4]);
     expect({ total: first.total, lastKey: first.lastKey }).toEqual({ total: 8, lastKey: 4 });
 
@@ -293,7 +296,10 @@ describe("boxes", () => {
       { ids: [5, 6, 7], total: 5 },
       { ids: [8, 9], total: 5 },
     ]);
-    const past = await store.read([churrascoEntity], (tx) => tx.getBatch(churrascoEntity, 3, 9));
+    const past = await store.read([churrascoEntity], async (tx) => {
+      const batch = await tx.getBatch(churrascoEntity, 3, 9);
+      return { ...batch, total: await batch.total };
+    });
     expect(past).toEqual({ records: [], unreadable: [], total: 0, lastKey: undefined });
   });
 

@@ -37,15 +37,37 @@ export interface ReadableRecords {
   unreadable: UnreadableRecord[];
 }
 
-/** One batch of a read over many records, with the rows stored from its start on. */
+/** One batch of a read over many records, and how many rows are stored from its start on. */
 export interface RecordBatch extends ReadableRecords {
-  total: number;
+  /**
+   * Settles once the rows are counted, in the same transaction: counting a large box takes longer
+   * than reading a screenful from it, so the batch is there before its count.
+   */
+  total: Promise<number>;
   /** The key of the batch's last row, readable or not; undefined for an empty batch. */
   lastKey: IDBValidKey | undefined;
 }
 
+/**
+ * How a read over many records cuts them into batches: the rows of the first, then either a fixed
+ * number of rows each, or batches sized by how long the one before took to decode and hand over,
+ * aiming at `sliceMs` milliseconds, so that each batch's task fits in a frame on any device.
+ */
+export type BatchSizes = { first: number } & ({ rest: number } | { sliceMs: number });
+
+/** The bounds of a batch sized by time: enough rows to be worth a request, few enough for a frame. */
+const SLICE_ROWS = { least: 16, most: 4000 };
+
 // Typed as read-write so the write calls type-check; read transactions only ever read.
 export type Transaction = IDBPTransaction<unknown, string[], "readwrite">;
+
+/** The next batch's rows, so that it takes about `sliceMs` if this one's `size` took `tookMs`. */
+function sliced(size: number, sliceMs: number, tookMs: number): number {
+  // A batch too quick to time is doubled.
+  const next = tookMs > 0 ? Math.round((size * sliceMs) / tookMs) : size * 2;
+  // Grown at most twofold at a time: one quick batch may have been luck.
+  return Math.max(SLICE_ROWS.least, Math.min(SLICE_ROWS.most, size * 2, next));
+}
 
 function checkId(entity: EntityModel, id: number): void {
   if (!Number.isSafeInteger(id) || id < 0) {
@@ -77,46 +99,48 @@ export class StoreTransaction {
 
   /**
    * The first `size` rows of the entity above the key `after` (from the start without one), in
-   * ascending id order, with the number of rows stored there and the key of the last row read.
+   * ascending id order, with the key of the last row read and, settling later, the number of rows
+   * stored there. The count must be awaited within the transaction's work.
    */
   async getBatch(entity: EntityModel, size: number, after?: IDBValidKey): Promise<RecordBatch> {
     const box = this.tx.objectStore(entity.name);
     const range = after === undefined ? undefined : IDBKeyRange.lowerBound(after, true);
-    // Counted after the rows are asked for: requests run in order, and the rows come first.
-    const [ids, rows, total] = await Promise.all([
-      box.getAllKeys(range, size),
-      box.getAll(range, size),
-      box.count(range),
-    ]);
+    const [ids, rows] = await Promise.all([box.getAllKeys(range, size), box.getAll(range, size)]);
+    // Counted once the rows are there, in the same transaction; fewer rows than asked for are all
+    // there are.
+    const total = rows.length < size ? Promise.resolve(rows.length) : box.count(range);
     return { ...this.decodeReadable(entity, ids, rows), total, lastKey: ids.at(-1) };
   }
 
   /**
    * Every record of the entity above the key `after` (from the start without one), in ascending
-   * id order, handed to `onBatch` as it is read with the number of rows stored there: the first
-   * `first` rows (handed over even when there are none), then `rest` at a time. Each batch is
-   * asked for as the one before it arrives, inside this transaction, so the page can draw between
-   * batches while all of them come from one read. A row that does not decode is handed over
-   * apart, so one damaged row hides none of the others.
+   * id order, handed to `onBatch` as it is read with the number of rows stored there, in batches
+   * of `sizes` (the first handed over even when there are none). Each batch is asked for as the
+   * one before it arrives, inside this transaction, so the page can draw between batches while
+   * all of them come from one read. A row that does not decode is handed over apart, so one
+   * damaged row hides none of the others.
    */
   async getAllInBatches(
     entity: EntityModel,
-    sizes: { first: number; rest: number },
+    sizes: BatchSizes,
     onBatch: (batch: ReadableRecords, total: number) => void,
     after?: IDBValidKey,
   ): Promise<void> {
     const box = this.tx.objectStore(entity.name);
     let range = after === undefined ? undefined : IDBKeyRange.lowerBound(after, true);
     const counted = box.count(range);
-    for (let size = sizes.first, first = true; ; size = sizes.rest, first = false) {
+    for (let size = sizes.first, first = true; ; first = false) {
       const [total, ids, rows] = await Promise.all([
         counted,
         box.getAllKeys(range, size),
         box.getAll(range, size),
       ]);
+      const started = performance.now();
       if (first || rows.length > 0) onBatch(this.decodeReadable(entity, ids, rows), total);
       if (rows.length < size) return;
       range = IDBKeyRange.lowerBound(ids.at(-1)!, true);
+      size =
+        "rest" in sizes ? sizes.rest : sliced(size, sizes.sliceMs, performance.now() - started);
     }
   }
 

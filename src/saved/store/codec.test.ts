@@ -270,6 +270,12 @@ describe("bytes that are not a valid table", () => {
       where: "nomeChurrasco",
     },
     {
+      name: "an integer of exactly 2^53",
+      bytes: withInteger(2n ** 53n),
+      reason: "integer beyond safe range",
+      where: "bovina",
+    },
+    {
       name: "an integer above 2^53",
       bytes: withInteger(2n ** 60n),
       reason: "integer beyond safe range",

@@ -1,6 +1,6 @@
 // Records to FlatBuffers tables and back, driven by the entity's model: property n sits in
 // slot n - 1, integers are 64-bit, booleans one byte, text UTF-8, a relation the target's id.
-import { Builder, ByteBuffer } from "flatbuffers";
+import { Builder } from "flatbuffers";
 import { CorruptRecordError, StoreValueError, type CorruptReason } from "./errors";
 import { PropertyType, type EntityModel, type PropertyModel } from "./schema";
 
@@ -82,20 +82,51 @@ const fieldSize: Record<number, number> = {
 };
 
 /**
+ * The 64-bit integer of two 32-bit halves, exact wherever it is safe (beyond, the sum rounds but
+ * stays beyond). One that fits in 32 bits is made from its low half alone, so it stays a small
+ * integer: a sum would be a boxed number, many times the memory for every field of every record.
+ */
+function int64At(low: number, high: number): number {
+  if (high === 0 && low >= 0) return low;
+  if (high === -1 && low < 0) return low;
+  return high * 2 ** 32 + (low >>> 0);
+}
+
+/** Text up to this many bytes is tried as ASCII first: a decoder call costs more than a short loop. */
+const SHORT_TEXT = 64;
+
+/** The UTF-8 text of `size` bytes at `start`; throws when they are not UTF-8. */
+function textAt(bytes: Uint8Array, start: number, size: number): string {
+  const end = start + size;
+  const text = bytes.subarray(start, end);
+  if (size <= SHORT_TEXT) {
+    let at = start;
+    while (at < end && bytes[at]! < 0x80) at++;
+    // ASCII is its own UTF-8; made in one piece, the text is flat, not a chain of pieces.
+    if (at === end) return String.fromCharCode.apply(null, text as unknown as number[]);
+  }
+  return utf8.decode(text);
+}
+
+/**
  * Decodes one record, checking every offset against the buffer first. Slots the table lacks
- * read as defaults (an optional one as absent); slots beyond the model are ignored.
+ * read as defaults (an optional one as absent); slots beyond the model are ignored. Read straight
+ * from the bytes, little-endian as FlatBuffers writes them: thousands are decoded at a time, and a
+ * wrapper or a 64-bit integer object per field would be garbage to collect by the megabyte.
  */
 export function decodeRecord(entity: EntityModel, bytes: Uint8Array): StoredValues {
   const length = bytes.length;
-  const bb = new ByteBuffer(bytes);
+  const u16 = (at: number) => bytes[at]! | (bytes[at + 1]! << 8);
+  const i32 = (at: number) =>
+    bytes[at]! | (bytes[at + 1]! << 8) | (bytes[at + 2]! << 16) | (bytes[at + 3]! << 24);
   const within = (start: number, size: number) => start >= 0 && start + size <= length;
   if (!within(0, 4)) throw corrupt(entity, "too short");
-  const table = bb.readUint32(0);
+  const table = i32(0) >>> 0;
   if (!within(table, 4)) throw corrupt(entity, "root table out of bounds");
-  const vtable = table - bb.readInt32(table);
+  const vtable = table - i32(table);
   if (!within(vtable, 4)) throw corrupt(entity, "field table out of bounds");
-  const vtableSize = bb.readUint16(vtable);
-  const tableSize = bb.readUint16(vtable + 2);
+  const vtableSize = u16(vtable);
+  const tableSize = u16(vtable + 2);
   if (vtableSize < 4 || vtableSize % 2 !== 0 || !within(vtable, vtableSize)) {
     throw corrupt(entity, "bad field table size");
   }
@@ -104,7 +135,7 @@ export function decodeRecord(entity: EntityModel, bytes: Uint8Array): StoredValu
   const values: StoredValues = {};
   for (const property of entity.properties) {
     const entry = 4 + 2 * (property.id - 1);
-    const offset = entry < vtableSize ? bb.readUint16(vtable + entry) : 0;
+    const offset = entry < vtableSize ? u16(vtable + entry) : 0;
     if (offset === 0) {
       if (!property.optional) values[property.name] = defaultValue(property);
       continue;
@@ -116,25 +147,25 @@ export function decodeRecord(entity: EntityModel, bytes: Uint8Array): StoredValu
     switch (property.type) {
       case PropertyType.Long:
       case PropertyType.Relation: {
-        const value = bb.readInt64(at);
-        if (value > BigInt(Number.MAX_SAFE_INTEGER) || value < BigInt(Number.MIN_SAFE_INTEGER)) {
+        const value = int64At(i32(at), i32(at + 4));
+        if (value > Number.MAX_SAFE_INTEGER || value < Number.MIN_SAFE_INTEGER) {
           throw corrupt(entity, "integer beyond safe range", property.name);
         }
-        values[property.name] = Number(value);
+        values[property.name] = value;
         break;
       }
       case PropertyType.Bool:
-        values[property.name] = bb.readUint8(at) !== 0;
+        values[property.name] = bytes[at] !== 0;
         break;
       case PropertyType.String: {
-        const start = at + bb.readUint32(at);
+        const start = at + (i32(at) >>> 0);
         if (!within(start, 4)) throw corrupt(entity, "text start out of bounds", property.name);
-        const size = bb.readUint32(start);
+        const size = i32(start) >>> 0;
         if (!within(start + 4, size)) {
           throw corrupt(entity, "text length out of bounds", property.name);
         }
         try {
-          values[property.name] = utf8.decode(bytes.subarray(start + 4, start + 4 + size));
+          values[property.name] = textAt(bytes, start + 4, size);
         } catch {
           throw corrupt(entity, "text not UTF-8", property.name);
         }
