@@ -7,12 +7,14 @@ import { Tempo, TipoPessoa } from "../items/catalogue";
 
 beforeEach(() => setLocale("pt-BR"));
 
-async function openAt(route: "/participantes" | "/assados" | "/bebidas" | "/tempo" | "/resultado") {
+type Step = "/participantes" | "/assados" | "/bebidas" | "/tempo" | "/resultado";
+
+async function openAt(route: Step, onCommit?: () => void) {
   const harness = calculatorHarness();
   harness.navigator.start();
   const order = ["/participantes", "/assados", "/bebidas", "/tempo", "/resultado"] as const;
   for (const step of order.slice(0, order.indexOf(route) + 1)) void harness.navigator.push(step);
-  await harness.renderApp();
+  await harness.renderApp(onCommit);
   return harness;
 }
 
@@ -71,6 +73,26 @@ describe("meat and drink steps", () => {
     expect(names).toEqual(["Cerveja", "Água", "Suco", "Refrigerante"]);
     await userEvent.click(screen.getByRole("button", { name: "Avançar" }));
     expect(navigator.currentRoute).toBe("/tempo");
+  });
+});
+
+// A render for one tap starts at the page's root: on a slow phone it made the tap's frame late.
+describe("a tap on a card or a duration tile", () => {
+  it.each([
+    { route: "/assados", role: "button", name: "Linguiça", state: "aria-pressed" },
+    { route: "/bebidas", role: "button", name: "Cerveja", state: "aria-pressed" },
+    { route: "/tempo", role: "radio", name: /^6h/, state: "aria-checked" },
+  ] as const)("shows its choice on $route with no render", async ({ route, role, name, state }) => {
+    const commits = { count: 0 };
+    const { controller } = await openAt(route, () => commits.count++);
+    // The first meat brings the advance button, which is a render of its own.
+    act(() => controller.toggleItem("bovina"));
+    const target = await screen.findByRole(role, { name });
+    await waitFor(() => expect(controller.bannerReady).toBe(true));
+    const before = commits.count;
+    act(() => void fireEvent.click(target));
+    expect(target).toHaveAttribute(state, "true");
+    expect(commits.count).toBe(before);
   });
 });
 
