@@ -78,22 +78,21 @@ function moveChoice(event: KeyboardEvent<HTMLElement>, choose: (tempo: Tempo) =>
   tiles[to]!.focus();
 }
 
+function drawChecked(tile: HTMLButtonElement, chosen: boolean): void {
+  tile.setAttribute("aria-checked", String(chosen));
+  tile.tabIndex = chosen ? 0 : -1;
+}
+
 /**
- * Its checked state alone observes the choice, so a tap rewrites the two tiles' states and renders
- * nothing; the tile observes only its texts.
+ * Its checked state alone observes the choice, so a tap rewrites the states of the two tiles it
+ * changes and renders nothing; the tile observes only its texts.
  */
 const DurationTile = observer(function DurationTile({ tempo }: { tempo: Tempo }) {
   const controller = useService(CalculatorControllerKey);
   const { label, optionKey } = TEMPO_INFO[tempo];
-  const checked = useElementReaction<HTMLButtonElement>(
-    useCallback(
-      (tile) => {
-        const chosen = controller.duration === tempo;
-        tile.setAttribute("aria-checked", String(chosen));
-        tile.tabIndex = chosen ? 0 : -1;
-      },
-      [controller, tempo],
-    ),
+  const checked = useElementReaction(
+    useCallback(() => controller.duration === tempo, [controller, tempo]),
+    drawChecked,
   );
   return (
     <button

@@ -1,5 +1,5 @@
 // A pressable card that toggles one item: its icon, tinted by state, over its one-line label.
-import { memo, useCallback, useMemo, type CSSProperties, type JSX } from "react";
+import { memo, useMemo, type CSSProperties, type JSX } from "react";
 import { useTheme } from "@mui/material/styles";
 import type { TextLook } from "../scheduling/firstPaint";
 import { cssPixels, rootFontPixels } from "./cssPixels";
@@ -46,9 +46,7 @@ function ItemCardView<K extends string>({
     const fitting = fittingFontSize(label, sizes, LABEL_WIDTH, { weight: LABEL_WEIGHT, family });
     return rem(fitting / scale);
   }, [label, family]);
-  const pressed = useElementReaction<HTMLButtonElement>(
-    useCallback((button) => button.setAttribute("aria-pressed", String(chosen())), [chosen]),
-  );
+  const pressed = useElementReaction(chosen, drawPressed);
   return (
     <button
       ref={pressed}
@@ -66,6 +64,10 @@ function ItemCardView<K extends string>({
       </span>
     </button>
   );
+}
+
+function drawPressed(button: HTMLButtonElement, chosen: boolean): void {
+  button.setAttribute("aria-pressed", String(chosen));
 }
 
 /** Memoised: its props stay as they are while the choice changes. */

@@ -1,5 +1,4 @@
 // View mode: the shopping checklist, one section per kind of item that has something to buy.
-import { useCallback } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import Divider from "@mui/material/Divider";
@@ -70,6 +69,10 @@ function CheckRow(props: {
   );
 }
 
+function drawTick(box: HTMLInputElement, checked: boolean): void {
+  box.checked = checked;
+}
+
 /**
  * The box's tick alone observes the row's state, so a tap stores it and renders nothing. The
  * browser ticks the box itself; once the tap's change is through, the box shows the state again,
@@ -77,9 +80,7 @@ function CheckRow(props: {
  */
 function TickBox(props: { isChecked: () => boolean; onChange: (checked: boolean) => void }) {
   const { isChecked, onChange } = props;
-  const ticked = useElementReaction<HTMLInputElement>(
-    useCallback((box) => (box.checked = isChecked()), [isChecked]),
-  );
+  const ticked = useElementReaction(isChecked, drawTick);
   return (
     <input
       ref={ticked}
