@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { setLocale } from "../i18n/text";
 import { calculatorHarness } from "../test/calculatorHarness";
+import { eventually } from "../test/eventually";
 import { Tempo, TipoPessoa } from "../items/catalogue";
 
 beforeEach(() => setLocale("pt-BR"));
@@ -120,6 +121,20 @@ describe("duration step", () => {
 });
 
 describe("result screen", () => {
+  it("adds no style rules when it opens: the duration step has drawn its toolkit pieces", async () => {
+    const { controller } = await openAt("/tempo");
+    act(() => {
+      controller.setCount(TipoPessoa.homem, 1);
+      controller.toggleItem("bovina");
+    });
+    await eventually(() => expect(document.querySelector("[data-warm-up] button")).not.toBeNull());
+    const rules = () => [...document.querySelectorAll("style")].map((s) => s.textContent).join("");
+    const before = rules();
+    await userEvent.click(screen.getByRole("button", { name: "Avançar" }));
+    await screen.findByRole("button", { name: "Salvar Lista" });
+    expect(rules()).toBe(before);
+  });
+
   it.each([
     {
       name: "meats alone: salt and charcoal, no drink section",
