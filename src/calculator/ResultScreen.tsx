@@ -1,4 +1,5 @@
 // The shopping list of the computed plan, with its four actions and the save sheet.
+import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import ButtonBase from "@mui/material/ButtonBase";
 import Drawer from "@mui/material/Drawer";
@@ -95,14 +96,10 @@ export const ResultScreen = observer(function ResultScreen() {
 });
 
 /** The toolkit pieces this screen draws, for the warm-up that draws them ahead out of sight. */
-export function ResultToolkit() {
-  return (
-    <>
-      <ButtonBase tabIndex={-1} />
-      <Drawer anchor="bottom" open={false} />
-    </>
-  );
-}
+export const RESULT_TOOLKIT: readonly ReactNode[] = [
+  <ButtonBase key="button" tabIndex={-1} />,
+  <Drawer key="sheet" anchor="bottom" open={false} />,
+];
 
 function ResultButton(props: { label: string; onClick: () => void }) {
   return (
