@@ -83,18 +83,21 @@ describe("a tap on a card or a duration tile", () => {
     { route: "/assados", role: "button", name: "Linguiça", state: "aria-pressed" },
     { route: "/bebidas", role: "button", name: "Cerveja", state: "aria-pressed" },
     { route: "/tempo", role: "radio", name: /^6h/, state: "aria-checked" },
-  ] as const)("shows its choice on $route with no render", async ({ route, role, name, state }) => {
-    const commits = { count: 0 };
-    const { controller } = await openAt(route, () => commits.count++);
-    // The first meat brings the advance button, which is a render of its own.
-    act(() => controller.toggleItem("bovina"));
-    const target = await screen.findByRole(role, { name });
-    await waitFor(() => expect(controller.bannerReady).toBe(true));
-    const before = commits.count;
-    act(() => void fireEvent.click(target));
-    expect(target).toHaveAttribute(state, "true");
-    expect(commits.count).toBe(before);
-  });
+  ] as const)(
+    "shows its choice on $route with no render, the advance button included",
+    async ({ route, role, name, state }) => {
+      const commits = { count: 0 };
+      const { controller } = await openAt(route, () => commits.count++);
+      const target = await screen.findByRole(role, { name });
+      await waitFor(() => expect(controller.bannerReady).toBe(true));
+      const before = commits.count;
+      // On the meat step the first meat also brings the advance button.
+      act(() => void fireEvent.click(target));
+      expect(target).toHaveAttribute(state, "true");
+      if (route === "/assados") expect(advanceButton()).toBeInTheDocument();
+      expect(commits.count).toBe(before);
+    },
+  );
 });
 
 describe("duration step", () => {
