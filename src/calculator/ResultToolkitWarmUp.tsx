@@ -31,7 +31,7 @@ export function ResultToolkitWarmUp() {
   );
   if (drawn === 0) return null;
   return (
-    <div hidden aria-hidden data-warm-up={drawn === pieces.length ? "drawn" : "drawing"}>
+    <div hidden aria-hidden data-toolkit-warm-up={drawn === pieces.length ? "drawn" : "drawing"}>
       {pieces.slice(0, drawn)}
     </div>
   );

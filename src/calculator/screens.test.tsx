@@ -130,7 +130,9 @@ describe("result screen", () => {
       controller.setCount(TipoPessoa.homem, 1);
       controller.toggleItem("bovina");
     });
-    await eventually(() => expect(document.querySelector('[data-warm-up="drawn"]')).not.toBeNull());
+    await eventually(() =>
+      expect(document.querySelector('[data-toolkit-warm-up="drawn"]')).not.toBeNull(),
+    );
     const rules = () => [...document.querySelectorAll("style")].map((s) => s.textContent).join("");
     const before = rules();
     await userEvent.click(screen.getByRole("button", { name: "Avançar" }));
