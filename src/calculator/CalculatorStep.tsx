@@ -23,7 +23,7 @@ export type CalculatorStepProps = {
   children: ReactNode;
 } & (
   | {
-      /** Read by the advance button alone, so the choice that changes it shows or hides the button only. */
+      /** Read by the advance button alone: the choice that changes it shows or hides that alone. */
       canAdvance: () => boolean;
       /** Work that must be done before the next step opens (the result's plan). */
       beforeAdvance?: () => void;
