@@ -11,6 +11,7 @@ import { CalculatorControllerKey } from "./CalculatorController";
 import { T } from "../i18n/text";
 import { BannerSlot } from "../ui/BannerSlot";
 import { StepFrame } from "../ui/StepFrame";
+import { useElementReaction } from "../ui/elementReaction";
 import styles from "./step.module.css";
 
 /** The calculator's pages in the order the advance button walks them. */
@@ -22,7 +23,7 @@ export type CalculatorStepProps = {
   children: ReactNode;
 } & (
   | {
-      /** Read by the advance button alone, so the choice that changes it redraws the button only. */
+      /** Read by the advance button alone: the choice that changes it shows or hides that alone. */
       canAdvance: () => boolean;
       /** Work that must be done before the next step opens (the result's plan). */
       beforeAdvance?: () => void;
@@ -78,16 +79,22 @@ const StepBanner = observer(function StepBanner({ route }: { route: RouteName })
   return <BannerSlot ready={here} banner={controller.banner} />;
 });
 
+function drawAllowed(button: HTMLButtonElement, allowed: boolean): void {
+  button.hidden = !allowed;
+}
+
 /**
- * Kept mounted while it cannot be used, so the choice that brings it needs no build. A plain
- * button: the page it opens covers it at once, so a touch ripple would not be seen.
+ * Kept mounted while it cannot be used, so the choice that brings it needs no build, and shown or
+ * hidden by the choice with no render. A plain button: the page it opens covers it at once, so a
+ * touch ripple would not be seen.
  */
 const AdvanceButton = observer(function AdvanceButton(props: {
   run: () => void;
   allowed: () => boolean;
 }) {
+  const shown = useElementReaction(props.allowed, drawAllowed);
   return (
-    <button type="button" className={styles.advance} onClick={props.run} hidden={!props.allowed()}>
+    <button ref={shown} type="button" className={styles.advance} onClick={props.run}>
       {T("avancar")}
     </button>
   );

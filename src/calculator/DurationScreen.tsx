@@ -1,13 +1,15 @@
 // Last input step: roughly how long the barbecue lasts; advancing computes the shopping list.
-import { useId, type KeyboardEvent } from "react";
+import { useCallback, useId, type KeyboardEvent } from "react";
 import { observer } from "mobx-react-lite";
 import Box from "@mui/material/Box";
 import { useService } from "../core/registryHooks";
 import { CalculatorControllerKey } from "./CalculatorController";
 import { T } from "../i18n/text";
 import tiles from "../ui/toggleTile.module.css";
+import { useElementReaction } from "../ui/elementReaction";
 import styles from "./DurationTile.module.css";
 import { CalculatorStep } from "./CalculatorStep";
+import { ResultToolkitWarmUp } from "./ResultToolkitWarmUp";
 import { ADVANCE, STEP_HEADING } from "./textStyles";
 import type { FirstPaint, TextLook } from "../scheduling/firstPaint";
 import { textSize } from "../core/theme/textSize";
@@ -52,6 +54,7 @@ export const DurationScreen = observer(function DurationScreen() {
           <DurationTile key={tempo} tempo={tempo} />
         ))}
       </Box>
+      <ResultToolkitWarmUp />
     </CalculatorStep>
   );
 });
@@ -75,17 +78,29 @@ function moveChoice(event: KeyboardEvent<HTMLElement>, choose: (tempo: Tempo) =>
   tiles[to]!.focus();
 }
 
-/** Observes the choice itself, so a tap redraws the tiles and leaves the step screen as it is. */
+function drawChecked(tile: HTMLButtonElement, chosen: boolean): void {
+  tile.setAttribute("aria-checked", String(chosen));
+  tile.tabIndex = chosen ? 0 : -1;
+}
+
+/**
+ * Its checked state alone observes the choice, so a tap rewrites the states of the two tiles it
+ * changes and renders nothing; the tile observes only its texts.
+ */
 const DurationTile = observer(function DurationTile({ tempo }: { tempo: Tempo }) {
   const controller = useService(CalculatorControllerKey);
   const { label, optionKey } = TEMPO_INFO[tempo];
-  const chosen = controller.duration === tempo;
+  const checked = useElementReaction(
+    useCallback(() => controller.duration === tempo, [controller, tempo]),
+    drawChecked,
+  );
   return (
     <button
+      ref={checked}
       type="button"
+      // aria-checked is there from the moment the tile is attached: `checked` writes it.
+      // eslint-disable-next-line jsx-a11y/role-has-required-aria-props
       role="radio"
-      aria-checked={chosen}
-      tabIndex={chosen ? 0 : -1}
       className={`${tiles.tile} ${styles.duration}`}
       onClick={() => controller.setDuration(tempo)}
     >

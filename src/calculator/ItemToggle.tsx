@@ -1,5 +1,6 @@
-// One meat or drink card bound to the calculator: it alone observes its item's choice, so a tap
-// redraws its own card and leaves the step screen as it is.
+// One meat or drink card bound to the calculator: its pressed state alone observes its item's
+// choice, so a tap rewrites that state and renders nothing; the card observes only its texts.
+import { useCallback } from "react";
 import { observer } from "mobx-react-lite";
 import { useService } from "../core/registryHooks";
 import { CalculatorControllerKey } from "./CalculatorController";
@@ -10,12 +11,13 @@ import type { SelectableKey } from "../items/catalogue";
 
 export const ItemToggle = observer(function ItemToggle({ itemKey }: { itemKey: SelectableKey }) {
   const controller = useService(CalculatorControllerKey);
+  const chosen = useCallback(() => controller.chosen[itemKey], [controller, itemKey]);
   return (
     <ItemCard
       itemKey={itemKey}
       label={T(itemKey)}
       icon={ITEM_ICON[itemKey]}
-      chosen={controller.chosen[itemKey]}
+      chosen={chosen}
       onToggle={controller.toggleItem}
     />
   );

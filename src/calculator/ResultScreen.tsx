@@ -1,6 +1,8 @@
 // The shopping list of the computed plan, with its four actions and the save sheet.
+import type { ReactNode } from "react";
 import { observer } from "mobx-react-lite";
 import ButtonBase from "@mui/material/ButtonBase";
+import Drawer from "@mui/material/Drawer";
 import { useService } from "../core/registryHooks";
 import { useBackInterceptor, usePageMoves } from "../core/navigation/pageHooks";
 import { DebugLogKey, StoreReviewKey } from "../core/serviceKeys";
@@ -92,6 +94,12 @@ export const ResultScreen = observer(function ResultScreen() {
     </CalculatorStep>
   );
 });
+
+/** The toolkit pieces this screen draws, for the warm-up that draws them ahead out of sight. */
+export const RESULT_TOOLKIT: readonly ReactNode[] = [
+  <ButtonBase key="button" tabIndex={-1} />,
+  <Drawer key="sheet" anchor="bottom" open={false} />,
+];
 
 function ResultButton(props: { label: string; onClick: () => void }) {
   return (

@@ -3,16 +3,19 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { setLocale } from "../i18n/text";
 import { calculatorHarness } from "../test/calculatorHarness";
+import { eventually } from "../test/eventually";
 import { Tempo, TipoPessoa } from "../items/catalogue";
 
 beforeEach(() => setLocale("pt-BR"));
 
-async function openAt(route: "/participantes" | "/assados" | "/bebidas" | "/tempo" | "/resultado") {
+type Step = "/participantes" | "/assados" | "/bebidas" | "/tempo" | "/resultado";
+
+async function openAt(route: Step, onCommit?: () => void) {
   const harness = calculatorHarness();
   harness.navigator.start();
   const order = ["/participantes", "/assados", "/bebidas", "/tempo", "/resultado"] as const;
   for (const step of order.slice(0, order.indexOf(route) + 1)) void harness.navigator.push(step);
-  await harness.renderApp();
+  await harness.renderApp(onCommit);
   return harness;
 }
 
@@ -74,6 +77,29 @@ describe("meat and drink steps", () => {
   });
 });
 
+// A render for one tap starts at the page's root: on a slow phone it made the tap's frame late.
+describe("a tap on a card or a duration tile", () => {
+  it.each([
+    { route: "/assados", role: "button", name: "Linguiça", state: "aria-pressed" },
+    { route: "/bebidas", role: "button", name: "Cerveja", state: "aria-pressed" },
+    { route: "/tempo", role: "radio", name: /^6h/, state: "aria-checked" },
+  ] as const)(
+    "shows its choice on $route with no render, the advance button included",
+    async ({ route, role, name, state }) => {
+      const commits = { count: 0 };
+      const { controller } = await openAt(route, () => commits.count++);
+      const target = await screen.findByRole(role, { name });
+      await waitFor(() => expect(controller.bannerReady).toBe(true));
+      const before = commits.count;
+      // On the meat step the first meat also brings the advance button.
+      act(() => void fireEvent.click(target));
+      expect(target).toHaveAttribute(state, "true");
+      if (route === "/assados") expect(advanceButton()).toBeInTheDocument();
+      expect(commits.count).toBe(before);
+    },
+  );
+});
+
 describe("duration step", () => {
   it("keeps exactly one tile chosen and computes the plan on advancing", async () => {
     const { controller, navigator } = await openAt("/tempo");
@@ -98,6 +124,22 @@ describe("duration step", () => {
 });
 
 describe("result screen", () => {
+  it("adds no style rules when it opens: the duration step has drawn its toolkit pieces", async () => {
+    const { controller } = await openAt("/tempo");
+    act(() => {
+      controller.setCount(TipoPessoa.homem, 1);
+      controller.toggleItem("bovina");
+    });
+    await eventually(() =>
+      expect(document.querySelector('[data-toolkit-warm-up="drawn"]')).not.toBeNull(),
+    );
+    const rules = () => [...document.querySelectorAll("style")].map((s) => s.textContent).join("");
+    const before = rules();
+    await userEvent.click(screen.getByRole("button", { name: "Avançar" }));
+    await screen.findByRole("button", { name: "Salvar Lista" });
+    expect(rules()).toBe(before);
+  });
+
   it.each([
     {
       name: "meats alone: salt and charcoal, no drink section",

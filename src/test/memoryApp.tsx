@@ -1,5 +1,6 @@
 // The app as its composition root puts it together, over the memory ports. Every harness starts
 // here, so a test drives the registrations, routes and route hooks the app itself runs with.
+import { Profiler } from "react";
 import { act, render } from "@testing-library/react";
 import { AppRoot } from "../app/AppRoot";
 import { composeApp } from "../app/composition/compositionRoot";
@@ -76,10 +77,20 @@ export function memoryApp(options: MemoryAppOptions = {}) {
 
   // As start-up does, the pages' code is in before the first render, so a test's wait for what
   // a screen shows is not spent loading it; what the render starts settles inside act.
-  const renderApp = async () => {
+  // `onCommit` hears every commit React makes of the app, for a test of what a change renders.
+  const renderApp = async (onCommit?: () => void) => {
     await Promise.all(navigator.pages.map((page) => page.module));
+    const app = <AppRoot registry={registry} navigator={navigator} />;
     await act(async () => {
-      render(<AppRoot registry={registry} navigator={navigator} />);
+      render(
+        onCommit ? (
+          <Profiler id="app" onRender={onCommit}>
+            {app}
+          </Profiler>
+        ) : (
+          app
+        ),
+      );
     });
   };
 

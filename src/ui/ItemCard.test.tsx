@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { observable, runInAction } from "mobx";
 import { ItemCard } from "./ItemCard";
 
 // jsdom cannot measure text: here a text's width is its font size times a per-label factor, and
@@ -55,22 +56,29 @@ describe("ItemCard", () => {
         itemKey="r"
         label="Refrigerante"
         icon="x.svg"
-        chosen={false}
+        chosen={() => false}
         onToggle={() => {}}
       />,
     );
     expect(screen.getByText("Refrigerante").style.fontSize).toBe(size);
   });
 
-  it("is a toggle button that reports each tap with its item", async () => {
+  it("is a toggle button that reports each tap with its item and shows the choice it reads", async () => {
     const onToggle = vi.fn();
-    const { rerender } = render(
-      <ItemCard itemKey="suco" label="Suco" icon="suco.svg" chosen={false} onToggle={onToggle} />,
+    const chosen = observable.box(false);
+    render(
+      <ItemCard
+        itemKey="suco"
+        label="Suco"
+        icon="suco.svg"
+        chosen={() => chosen.get()}
+        onToggle={onToggle}
+      />,
     );
     const card = screen.getByRole("button", { name: "Suco", pressed: false });
     await userEvent.click(card);
     expect(onToggle).toHaveBeenCalledExactlyOnceWith("suco");
-    rerender(<ItemCard itemKey="suco" label="Suco" icon="suco.svg" chosen onToggle={onToggle} />);
-    expect(screen.getByRole("button", { name: "Suco" })).toHaveAttribute("aria-pressed", "true");
+    runInAction(() => chosen.set(true));
+    expect(card).toHaveAttribute("aria-pressed", "true");
   });
 });

@@ -5,6 +5,7 @@ import type { TextLook } from "../scheduling/firstPaint";
 import { cssPixels, rootFontPixels } from "./cssPixels";
 import { fittingFontSize } from "./textFit";
 import { rem } from "../core/theme/textSize";
+import { useElementReaction } from "./elementReaction";
 import styles from "./toggleTile.module.css";
 
 /**
@@ -26,7 +27,8 @@ export interface ItemCardProps<K extends string> {
   label: string;
   /** Address of a single-colour image; the card paints its shape in its state colour. */
   icon: string;
-  chosen: boolean;
+  /** Read by the card's pressed state alone, so a change redraws that state and no component. */
+  chosen: () => boolean;
   onToggle: (key: K) => void;
 }
 
@@ -44,11 +46,12 @@ function ItemCardView<K extends string>({
     const fitting = fittingFontSize(label, sizes, LABEL_WIDTH, { weight: LABEL_WEIGHT, family });
     return rem(fitting / scale);
   }, [label, family]);
+  const pressed = useElementReaction(chosen, drawPressed);
   return (
     <button
+      ref={pressed}
       type="button"
       className={`${styles.tile} ${styles.item}`}
-      aria-pressed={chosen}
       onClick={() => onToggle(itemKey)}
     >
       <span
@@ -63,7 +66,11 @@ function ItemCardView<K extends string>({
   );
 }
 
-/** Memoised: a tap re-renders the card it toggles, not its neighbours. */
+function drawPressed(button: HTMLButtonElement, chosen: boolean): void {
+  button.setAttribute("aria-pressed", String(chosen));
+}
+
+/** Memoised: its props stay as they are while the choice changes. */
 export const ItemCard = memo(ItemCardView) as <K extends string>(
   props: ItemCardProps<K>,
 ) => JSX.Element;

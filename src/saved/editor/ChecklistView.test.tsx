@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { act, render, screen, within } from "@testing-library/react";
+import { Profiler } from "react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { setLocale } from "../../i18n/text";
 import { newChurrasco, type ChurrascoFields } from "../records";
@@ -14,8 +15,13 @@ async function renderChecklist(fields: Partial<ChurrascoFields>, itemNames: stri
   const barbecue = newChurrasco({ nomeChurrasco: "Domingo", ...fields });
   for (const nome of itemNames) barbecue.items.add(newChurrascoItem({ nome, tipo: 1, valor: 0 }));
   const { controller, repository, otherTab } = await readyEditor(barbecue);
-  render(<ChecklistView controller={controller} />);
-  return { controller, repository, barbecue, otherTab };
+  const commits = { count: 0 };
+  render(
+    <Profiler id="checklist" onRender={() => commits.count++}>
+      <ChecklistView controller={controller} />
+    </Profiler>,
+  );
+  return { controller, repository, barbecue, otherTab, commits };
 }
 
 function sectionRows(title: string): string[] {
@@ -57,6 +63,21 @@ describe("ChecklistView", () => {
     expect(stored!.comprouBovina).toBe(true);
     expect((await stored!.items.load())[0]!.comprou).toBe(true);
     expect(barbecue.comprouBovina).toBe(true);
+  });
+
+  // A render for one tick starts at the page's root: on a slow phone it made the tick's frame late.
+  it("shows a tick and takes it back with no render of the list", async () => {
+    const { barbecue, commits } = await renderChecklist({ bovina: 1500 }, ["Farofa"]);
+    const before = commits.count;
+    for (const name of ["Bovina: 1.5kg", "Farofa: 0ml"]) {
+      const box = screen.getByRole("checkbox", { name });
+      act(() => void fireEvent.click(box));
+      expect(box).toBeChecked();
+      act(() => void fireEvent.click(box));
+      expect(box).not.toBeChecked();
+    }
+    expect(barbecue.comprouBovina).toBe(false);
+    expect(commits.count).toBe(before);
   });
 
   it("follows another tab's tick, quantity and new item, and its own added and removed items", async () => {

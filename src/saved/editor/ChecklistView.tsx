@@ -17,6 +17,7 @@ import {
 import { itemKey } from "./itemKeys";
 import styles from "./Checklist.module.css";
 import { rem } from "../../core/theme/textSize";
+import { useElementReaction } from "../../ui/elementReaction";
 
 const SECTION_TITLE_KEYS = {
   meats: "assadosChurrascoEdit",
@@ -38,7 +39,7 @@ export function SectionTitle(props: { children: string }) {
   );
 }
 
-// The list draws each row with its line; a tick redraws only the row's box, which alone observes
+// The list draws each row with its line; a tick rewrites only the row's box, which alone observes
 // it, so the row, its label and the list around it stay as they are. A list shown only draws a
 // mark instead of a box: nothing there looks as if a tap would change it, and a screen reader
 // still reads each row as ticked or not, and as read-only.
@@ -68,20 +69,30 @@ function CheckRow(props: {
   );
 }
 
-const TickBox = observer(function TickBox(props: {
-  isChecked: () => boolean;
-  onChange: (checked: boolean) => void;
-}) {
-  const { onChange } = props;
+function drawTick(box: HTMLInputElement, checked: boolean): void {
+  box.checked = checked;
+}
+
+/**
+ * The box's tick alone observes the row's state, so a tap stores it and renders nothing. The
+ * browser ticks the box itself; once the tap's change is through, the box shows the state again,
+ * which also takes back a tick that did not change it.
+ */
+function TickBox(props: { isChecked: () => boolean; onChange: (checked: boolean) => void }) {
+  const { isChecked, onChange } = props;
+  const ticked = useElementReaction(isChecked, drawTick);
   return (
     <input
+      ref={ticked}
       type="checkbox"
       className={styles.box}
-      checked={props.isChecked()}
-      onChange={(event) => onChange(event.target.checked)}
+      onChange={(event) => {
+        onChange(event.target.checked);
+        event.target.checked = isChecked();
+      }}
     />
   );
-});
+}
 
 /** The sections that have something to buy, then the custom items, each row with its tick. */
 export const ChecklistSections = observer(function ChecklistSections(props: {
