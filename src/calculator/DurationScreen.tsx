@@ -9,7 +9,6 @@ import tiles from "../ui/toggleTile.module.css";
 import { useElementReaction } from "../ui/elementReaction";
 import styles from "./DurationTile.module.css";
 import { CalculatorStep } from "./CalculatorStep";
-import { ResultToolkitWarmUp } from "./ResultToolkitWarmUp";
 import { ADVANCE, STEP_HEADING } from "./textStyles";
 import type { FirstPaint, TextLook } from "../scheduling/firstPaint";
 import { textSize } from "../core/theme/textSize";
@@ -54,7 +53,6 @@ export const DurationScreen = observer(function DurationScreen() {
           <DurationTile key={tempo} tempo={tempo} />
         ))}
       </Box>
-      <ResultToolkitWarmUp />
     </CalculatorStep>
   );
 });

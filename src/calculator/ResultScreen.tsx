@@ -97,8 +97,8 @@ export const ResultScreen = observer(function ResultScreen() {
 
 /** The toolkit pieces this screen draws, for the warm-up that draws them ahead out of sight. */
 export const RESULT_TOOLKIT: readonly ReactNode[] = [
-  <ButtonBase key="button" tabIndex={-1} />,
-  <Drawer key="sheet" anchor="bottom" open={false} />,
+  <ButtonBase key="result-button" tabIndex={-1} />,
+  <Drawer key="result-sheet" anchor="bottom" open={false} />,
 ];
 
 function ResultButton(props: { label: string; onClick: () => void }) {

@@ -1,8 +1,13 @@
 import type { RouteModule } from "../core/navigation/routeModule";
+import { warmUpToolkit } from "../core/theme/toolkitWarmUp";
 import { warmUpRoute } from "../scheduling/routeWarmUp";
-import { ResultScreen, resultFirstPaint } from "./ResultScreen";
+import { RESULT_TOOLKIT, ResultScreen, resultFirstPaint } from "./ResultScreen";
 
-export { RESULT_TOOLKIT } from "./ResultScreen";
-
-const route: RouteModule = { Screen: ResultScreen, onPreload: () => warmUpRoute(resultFirstPaint) };
+const route: RouteModule = {
+  Screen: ResultScreen,
+  onPreload: () => {
+    warmUpRoute(resultFirstPaint);
+    warmUpToolkit(RESULT_TOOLKIT);
+  },
+};
 export default route;

@@ -5,6 +5,7 @@ import { setLocale } from "../i18n/text";
 import { calculatorHarness } from "../test/calculatorHarness";
 import { eventually } from "../test/eventually";
 import { Tempo, TipoPessoa } from "../items/catalogue";
+import { TOOLKIT_WARM_UP_ATTRIBUTE } from "../core/theme/toolkitWarmUp";
 
 beforeEach(() => setLocale("pt-BR"));
 
@@ -131,7 +132,7 @@ describe("result screen", () => {
       controller.toggleItem("bovina");
     });
     await eventually(() =>
-      expect(document.querySelector('[data-toolkit-warm-up="drawn"]')).not.toBeNull(),
+      expect(document.querySelector(`[${TOOLKIT_WARM_UP_ATTRIBUTE}="drawn"]`)).not.toBeNull(),
     );
     const rules = () => [...document.querySelectorAll("style")].map((s) => s.textContent).join("");
     const before = rules();

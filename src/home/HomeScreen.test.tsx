@@ -2,6 +2,8 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { setLocale } from "../i18n/text";
+import { TOOLKIT_WARM_UP_ATTRIBUTE } from "../core/theme/toolkitWarmUp";
+import { eventually } from "../test/eventually";
 import { homeHarness } from "../test/homeHarness";
 
 /** The app on its home page, as start-up leaves it, in `locale`. */
@@ -36,5 +38,17 @@ describe("HomeScreen", () => {
     expect(await screen.findByRole("dialog", { name: "Menu" })).toBeInTheDocument();
     await userEvent.keyboard("{Escape}");
     expect(analytics.events.map((event) => event.name)).toEqual(["app_start", "screen_view"]);
+  });
+
+  it("opens the first step without writing a style rule: home has drawn its toolkit pieces ahead", async () => {
+    await homeScreen("pt-BR");
+    await eventually(() =>
+      expect(document.querySelector(`[${TOOLKIT_WARM_UP_ATTRIBUTE}="drawn"]`)).not.toBeNull(),
+    );
+    const rules = () => [...document.querySelectorAll("style")].map((s) => s.textContent).join("");
+    const before = rules();
+    await userEvent.click(screen.getByRole("button", { name: "Calcular Churrasco" }));
+    await screen.findByRole("spinbutton", { name: "Homens" });
+    expect(rules()).toBe(before);
   });
 });

@@ -13,6 +13,11 @@ export interface StepFrameProps {
 
 const imagesBase = `${import.meta.env.BASE_URL}assets/images/`;
 
+/** The toolkit pieces the frame draws, for the warm-up that draws them ahead out of sight. */
+export const STEP_FRAME_TOOLKIT: readonly ReactNode[] = [
+  <BackButton key="step-frame-back" onClick={() => undefined} />,
+];
+
 export function StepFrame({ onBack, bottom, children }: StepFrameProps) {
   return (
     <main className={styles.frame}>
