@@ -489,6 +489,35 @@ describe("BarbecueRepository", () => {
       expect(heard.length).toBeGreaterThan(0);
     });
 
+    it("keeps another tab's changes to barbecues read in a long list, batch after batch", async () => {
+      const tab = new MemoryTabMessages();
+      const { repository, reopen } = freshRepository(tab);
+      const other = reopen(tab.otherTab());
+      for (let i = 1; i <= 50; i++) {
+        await repository.putBarbecue(newChurrasco({ nomeChurrasco: `B${i}`, homens: i }));
+      }
+      const mine = await repository.getAllBarbecues();
+      const theirs = await other.getAllBarbecues();
+      // In the first batch, the one right after it, and further on.
+      const changed = [2, 21, 48];
+      for (const index of changed) {
+        theirs[index]!.homens = 100 + index;
+        await other.putBarbecue(theirs[index]!);
+      }
+      for (const index of changed) {
+        mine[index]!.nomeChurrasco = `Mine ${index}`;
+        await repository.putBarbecue(mine[index]!);
+      }
+
+      const stored = await reopen().getAllBarbecues();
+      for (const index of changed) {
+        expect(stored[index]).toMatchObject({
+          nomeChurrasco: `Mine ${index}`,
+          homens: 100 + index,
+        });
+      }
+    });
+
     it("takes another tab's tick into the very item on screen", async () => {
       const { repository, other, barbecue } = await twoTabs();
       const [shown] = await barbecue.items.load();

@@ -8,6 +8,7 @@ import { ChurrascoItems } from "./ChurrascoItems";
 import { RecordMerge, type Merge, type Values } from "./recordMerge";
 import type { Churrasco } from "./records";
 import type { ChurrascoItem, LoadedItems } from "./itemRecord";
+import { decodeRecord } from "./store/codec";
 import { RecordRemovedError } from "./store/errors";
 import type { ObjectStore } from "./store/ObjectStore";
 import type { ReadableRecords, StoreTransaction } from "./store/StoreTransaction";
@@ -47,7 +48,7 @@ export class BarbecueRepository {
   private readonly backgroundErrorListeners = new Set<(error: unknown) => void>();
   /** The last background failure that no listener heard, kept for the next screen to tell. */
   private unheardFailure: unknown = undefined;
-  private readonly merge = new RecordMerge();
+  private readonly merge = new RecordMerge((bytes) => decodeRecord(churrascoEntity, bytes));
 
   constructor(
     private readonly holder: StoreHolder,
@@ -114,8 +115,11 @@ export class BarbecueRepository {
   getAllBarbecues(onBatch?: (batch: BarbecueBatch) => void): Promise<Churrasco[]> {
     return this.run(async (store) => {
       const all: Churrasco[] = [];
-      const hand = ({ records, unreadable }: ReadableRecords, total: number | undefined) => {
-        const barbecues = records.map((values) => this.toChurrasco(values));
+      const hand = (
+        { records, sources, unreadable }: ReadableRecords,
+        total: number | undefined,
+      ) => {
+        const barbecues = records.map((values, i) => this.toChurrasco(values, sources[i]));
         for (const barbecue of barbecues) all.push(barbecue);
         onBatch?.({ barbecues, unreadable: unreadable.map(({ key }) => key), total });
       };
@@ -401,9 +405,13 @@ export class BarbecueRepository {
     return this.merge.forWrite(record, (id) => tx.get(entity, id));
   }
 
-  /** Takes over the freshly decoded values as the record itself: thousands are read at a time. */
-  private toChurrasco(values: Values): Churrasco {
-    this.merge.read(values);
+  /**
+   * Takes over the freshly decoded values as the record itself: thousands are read at a time.
+   * `bytes`, those it was decoded from, stand for its fields as read; without them they are copied.
+   */
+  private toChurrasco(values: Values, bytes?: Uint8Array): Churrasco {
+    if (bytes) this.merge.read(values, bytes);
+    else this.merge.seen(values);
     const id = values["id"] as number;
     values["items"] = new ChurrascoItems(() => this.loadItems(id));
     return values as unknown as Churrasco;

@@ -15,24 +15,31 @@ export interface Merge {
 }
 
 /**
- * Where a record read from the store keeps its fields as read: on itself, hidden from every copy
- * and listing of its fields. A list reads a hundred thousand at a time, and a weak map as large
- * is slow to grow and slow for the collector to go through.
+ * Where a record read from the store keeps the bytes it was read from: on itself, hidden from
+ * every copy and listing of its fields. A list reads a hundred thousand at a time: a weak map as
+ * large is slow to grow and slow for the collector to go through, and a copy of every record's
+ * fields would be as much again to allocate and keep, for the few that are ever written.
  */
-const asRead = Symbol("fields as read");
+const readFrom = Symbol("bytes as read");
 
 export class RecordMerge {
   /** Each record's fields as this tab last stored or took them in, since it was read. */
   private readonly lastSeen = new WeakMap<object, Values>();
 
-  /** Takes freshly decoded values, which become the record itself, as seen. */
-  read(values: Values): void {
-    Object.defineProperty(values, asRead, { value: { ...values } });
+  /** `decode` gives the fields of the bytes a record was read from, as they were decoded then. */
+  constructor(private readonly decode: (bytes: Uint8Array) => Values) {}
+
+  /** Takes freshly decoded values, which become the record itself, as seen: as `bytes` hold them. */
+  read(values: Values, bytes: Uint8Array): void {
+    Object.defineProperty(values, readFrom, { value: bytes });
   }
 
   /** The record's fields as this tab last saw them; undefined for one it never read or stored. */
   private seenOf(record: object): Values | undefined {
-    return this.lastSeen.get(record) ?? (record as { [asRead]?: Values })[asRead];
+    const seen = this.lastSeen.get(record);
+    if (seen) return seen;
+    const bytes = (record as { [readFrom]?: Uint8Array })[readFrom];
+    return bytes && this.decode(bytes);
   }
 
   /** Takes the record as seen with `values`, by default the fields it holds now. */

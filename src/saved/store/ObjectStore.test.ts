@@ -228,7 +228,7 @@ describe("boxes", () => {
         tx.findByRelation(churrascoItemEntity, "churrascoId", id),
       );
     expect((await find(5)).records.map((item) => item.id)).toEqual([2, 4]);
-    expect(await find(0)).toEqual({ records: [], unreadable: [] });
+    expect(await find(0)).toEqual({ records: [], sources: [], unreadable: [] });
   });
 
   it.each([
@@ -300,7 +300,13 @@ describe("boxes", () => {
       const batch = await tx.getBatch(churrascoEntity, 3, 9);
       return { ...batch, total: await batch.total };
     });
-    expect(past).toEqual({ records: [], unreadable: [], total: 0, lastKey: undefined });
+    expect(past).toEqual({
+      records: [],
+      sources: [],
+      unreadable: [],
+      total: 0,
+      lastKey: undefined,
+    });
   });
 
   it.each<{ name: string; key: IDBValidKey; row: unknown }>([

@@ -34,6 +34,11 @@ export interface UnreadableRecord {
 /** What a read over many records found: the records that decode, and the rows that do not. */
 export interface ReadableRecords {
   records: StoredValues[];
+  /**
+   * The bytes each record was decoded from, at the same place: copied, the whole read's into one
+   * buffer, so that a record that keeps them keeps no buffer of the browser's per row.
+   */
+  sources: Uint8Array[];
   unreadable: UnreadableRecord[];
 }
 
@@ -154,7 +159,7 @@ export class StoreTransaction {
     targetId: number,
   ): Promise<ReadableRecords> {
     checkId(entity, targetId);
-    if (targetId === 0) return { records: [], unreadable: [] };
+    if (targetId === 0) return { records: [], sources: [], unreadable: [] };
     const index = this.tx.objectStore(entity.name).index(property);
     const [ids, rows] = await Promise.all([index.getAllKeys(targetId), index.getAll(targetId)]);
     return this.decodeReadable(entity, ids, rows);
@@ -262,16 +267,27 @@ export class StoreTransaction {
     keys: readonly IDBValidKey[],
     rows: readonly unknown[],
   ): ReadableRecords {
-    const found: ReadableRecords = { records: [], unreadable: [] };
+    const found: ReadableRecords = { records: [], sources: [], unreadable: [] };
+    const read: Uint8Array[] = [];
+    let size = 0;
     rows.forEach((row, i) => {
       const key = keys[i]!;
       try {
         found.records.push(this.decode(entity, key, row as StoredRow));
+        const { bytes } = row as StoredRow;
+        read.push(bytes);
+        size += bytes.length;
       } catch (error) {
         if (!(error instanceof CorruptRecordError)) throw error;
         found.unreadable.push({ key, reason: error.message });
       }
     });
+    const packed = new Uint8Array(size);
+    let at = 0;
+    for (const bytes of read) {
+      packed.set(bytes, at);
+      found.sources.push(packed.subarray(at, (at += bytes.length)));
+    }
     return found;
   }
 

@@ -132,14 +132,12 @@ export function decodeRecord(entity: EntityModel, bytes: Uint8Array): StoredValu
   }
   if (tableSize < 4 || !within(table, tableSize)) throw corrupt(entity, "bad table size");
 
-  const values: StoredValues = {};
+  const values: StoredValues = { ...defaultsOf(entity) };
   for (const property of entity.properties) {
     const entry = 4 + 2 * (property.id - 1);
     const offset = entry < vtableSize ? u16(vtable + entry) : 0;
-    if (offset === 0) {
-      if (!property.optional) values[property.name] = defaultValue(property);
-      continue;
-    }
+    // A slot the table lacks keeps its default, or stays absent when optional.
+    if (offset === 0) continue;
     if (offset < 4 || offset + fieldSize[property.type]! > tableSize) {
       throw corrupt(entity, "field out of bounds", property.name);
     }
@@ -174,6 +172,28 @@ export function decodeRecord(entity: EntityModel, bytes: Uint8Array): StoredValu
     }
   }
   return values;
+}
+
+const defaults = new WeakMap<EntityModel, StoredValues>();
+
+/**
+ * Every field the entity always has, at its default: each record is decoded into a copy of it. A
+ * copy is laid out for all of its fields at once; a record grown field by field takes a backing
+ * store many times the size of its fields, over a kilobyte a record for a list read by the
+ * thousand.
+ */
+function defaultsOf(entity: EntityModel): StoredValues {
+  let found = defaults.get(entity);
+  if (!found) {
+    const fields: StoredValues = {};
+    for (const property of entity.properties) {
+      if (!property.optional) fields[property.name] = defaultValue(property);
+    }
+    // Itself copied, so that it is laid out in one piece too.
+    found = { ...fields };
+    defaults.set(entity, found);
+  }
+  return found;
 }
 
 function defaultValue(property: PropertyModel): unknown {
