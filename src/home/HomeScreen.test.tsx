@@ -45,7 +45,9 @@ describe("HomeScreen", () => {
     await eventually(() =>
       expect(document.querySelector(`[${TOOLKIT_WARM_UP_ATTRIBUTE}="drawn"]`)).not.toBeNull(),
     );
-    const rules = () => [...document.querySelectorAll("style")].map((s) => s.textContent).join("");
+    // The toolkit's own rules: a lazily loaded screen's style sheet may arrive meanwhile.
+    const rules = () =>
+      [...document.querySelectorAll("style[data-emotion]")].map((s) => s.textContent).join("");
     const before = rules();
     await userEvent.click(screen.getByRole("button", { name: "Calcular Churrasco" }));
     await screen.findByRole("spinbutton", { name: "Homens" });
