@@ -3,9 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { setLocale } from "../i18n/text";
 import { calculatorHarness } from "../test/calculatorHarness";
-import { eventually } from "../test/eventually";
 import { Tempo, TipoPessoa } from "../items/catalogue";
-import { TOOLKIT_WARM_UP_ATTRIBUTE } from "../core/theme/toolkitWarmUp";
+import { toolkitRules, toolkitWarmedUp } from "../test/toolkitRules";
 
 beforeEach(() => setLocale("pt-BR"));
 
@@ -131,16 +130,11 @@ describe("result screen", () => {
       controller.setCount(TipoPessoa.homem, 1);
       controller.toggleItem("bovina");
     });
-    await eventually(() =>
-      expect(document.querySelector(`[${TOOLKIT_WARM_UP_ATTRIBUTE}="drawn"]`)).not.toBeNull(),
-    );
-    // The toolkit's own rules: a lazily loaded screen's style sheet may arrive meanwhile.
-    const rules = () =>
-      [...document.querySelectorAll("style[data-emotion]")].map((s) => s.textContent).join("");
-    const before = rules();
+    await toolkitWarmedUp();
+    const before = toolkitRules();
     await userEvent.click(screen.getByRole("button", { name: "Avançar" }));
     await screen.findByRole("button", { name: "Salvar Lista" });
-    expect(rules()).toBe(before);
+    expect(toolkitRules()).toBe(before);
   });
 
   it.each([

@@ -2,8 +2,7 @@ import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { setLocale } from "../i18n/text";
-import { TOOLKIT_WARM_UP_ATTRIBUTE } from "../core/theme/toolkitWarmUp";
-import { eventually } from "../test/eventually";
+import { toolkitRules, toolkitWarmedUp } from "../test/toolkitRules";
 import { homeHarness } from "../test/homeHarness";
 
 /** The app on its home page, as start-up leaves it, in `locale`. */
@@ -42,15 +41,10 @@ describe("HomeScreen", () => {
 
   it("opens the first step without writing a style rule: home has drawn its toolkit pieces ahead", async () => {
     await homeScreen("pt-BR");
-    await eventually(() =>
-      expect(document.querySelector(`[${TOOLKIT_WARM_UP_ATTRIBUTE}="drawn"]`)).not.toBeNull(),
-    );
-    // The toolkit's own rules: a lazily loaded screen's style sheet may arrive meanwhile.
-    const rules = () =>
-      [...document.querySelectorAll("style[data-emotion]")].map((s) => s.textContent).join("");
-    const before = rules();
+    await toolkitWarmedUp();
+    const before = toolkitRules();
     await userEvent.click(screen.getByRole("button", { name: "Calcular Churrasco" }));
     await screen.findByRole("spinbutton", { name: "Homens" });
-    expect(rules()).toBe(before);
+    expect(toolkitRules()).toBe(before);
   });
 });
